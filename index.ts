@@ -1,0 +1,12 @@
+import { AppRegistry, Platform, type RootTag } from 'react-native';
+
+import { name } from './app.json';
+import App from './src/app/App';
+
+AppRegistry.registerComponent(name, () => App);
+
+// The browser has no platform launcher: start the registered app into the page's root.
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(name, { rootTag, initialProps: {} });
+}

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { theme } from '../theme/theme';
+import AccountStack from './AccountStack';
+import HomeStack from './HomeStack';
+import type { TabParamList } from './navigationTypes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const glyphSize = 22;
+
+function glyphColor(focused: boolean, color: string) {
+  return focused ? 'white' : color;
+}
+
+// The kit's Material bar, driven by the tab navigator's state.
+function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      activeColor={theme.colors.textColor}
+      inactiveColor={theme.colors.textColor}
+      activeIndicatorStyle={{ backgroundColor: theme.colors.primary }}
+      style={{ backgroundColor: theme.colors.background }}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) {
+          preventDefault();
+        } else {
+          navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+        }
+      }}
+      renderIcon={({ route, focused, color }) =>
+        descriptors[route.key].options.tabBarIcon?.({ focused, color, size: glyphSize }) ?? null
+      }
+      getLabelText={({ route }) => descriptors[route.key].options.title}
+      getAccessibilityLabel={({ route }) => descriptors[route.key].options.title}
+    />
+  );
+}
+
+export default function TabNavigation() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStack}
+        options={{
+          title: 'Home',
+          tabBarIcon: ({ focused, color, size }) => (
+            <Ionicons
+              name={focused ? 'home' : 'home-outline'}
+              size={size}
+              color={glyphColor(focused, color)}
+            />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="AccountStack"
+        component={AccountStack}
+        options={{
+          title: 'Account',
+          tabBarIcon: ({ focused, color, size }) => (
+            <MaterialIcons name="account-circle" size={size} color={glyphColor(focused, color)} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export default function Form() {
+  return <View testID="Form" />;
+}
