@@ -1,5 +1,19 @@
-import { View } from 'react-native';
+import { uploadOtherDocument } from '../../../services/scanning';
+import CheckScreen from '../CheckScreen';
+import type { CameraDocumentValues } from '../CameraDocumentForm';
+import type { DocumentUpload } from '../documentVerification';
+import useDocumentVerification from '../useDocumentVerification';
+import Form from './Form';
+
+// The operation itself names the type ("OtherDocument").
+const uploadResidencePermit: DocumentUpload<CameraDocumentValues> = (sessionId, file) =>
+  uploadOtherDocument(sessionId, file);
 
 export default function RightToRent() {
-  return <View testID="RightToRent" />;
+  const { loading, handleSubmit } = useDocumentVerification(uploadResidencePermit);
+  return (
+    <CheckScreen heading="Right to Rent" testID="RightToRent">
+      <Form onSubmit={handleSubmit} loading={loading} />
+    </CheckScreen>
+  );
 }

@@ -1,5 +1,19 @@
-import { View } from 'react-native';
+import { uploadDocument } from '../../../services/scanning';
+import CheckScreen from '../CheckScreen';
+import type { CameraDocumentValues } from '../CameraDocumentForm';
+import type { DocumentUpload } from '../documentVerification';
+import useDocumentVerification from '../useDocumentVerification';
+import Form from './Form';
+
+// Whatever the user attached goes up as a passport.
+const uploadPassport: DocumentUpload<CameraDocumentValues> = (sessionId, file) =>
+  uploadDocument(sessionId, file, 'Passport');
 
 export default function RightToWork() {
-  return <View testID="RightToWork" />;
+  const { loading, handleSubmit } = useDocumentVerification(uploadPassport);
+  return (
+    <CheckScreen heading="Right to Work" testID="RightToWork">
+      <Form onSubmit={handleSubmit} loading={loading} />
+    </CheckScreen>
+  );
 }

@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { shot } from './support/shot';
+import { demoUsers, signIn } from './support/signIn';
+
+const png = readFileSync('e2e/fixtures/photo.png');
+const pdf = readFileSync('e2e/fixtures/document.pdf');
+const operatorSentence = 'The match was not close enough. Try again with another selfie.';
+
+type RecordedPart = { name: string; filename: string; contentType: string; size: number };
+type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: boolean;
+  parts?: RecordedPart[];
+};
+
+async function scanningRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  const all: RecordedRequest[] = await (await request.get('/__standin/requests')).json();
+  return all.filter((r) => r.path.startsWith('/v3/scanningsessions'));
+}
+
+// The order of one document check at the provider, with the document types sent.
+function sequenceOf(requests: RecordedRequest[]) {
+  return requests.map((r) => {
+    const step = r.path.replace(/\/v3\/scanningsessions\/[^/]+/, '/{id}');
+    return [r.method, step, r.query.documentType].filter(Boolean).join(' ');
+  });
+}
+
+async function attach(page: Page, trigger: string, name: string, buffer: Buffer, mimeType: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(trigger, { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+async function selfieFromCamera(page: Page) {
+  await page.getByText('Take Selfie from Camera', { exact: true }).click();
+  await page.getByRole('button', { name: 'Take photo' }).click();
+}
+
+async function openCheck(page: Page, tile: string, heading: string) {
+  await signIn(page, demoUsers.all);
+  await page.getByText(tile, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('ID verification with a gallery selfie and a licence photo asks for an operator', async ({
+  page,
+  request,
+}) => {
+  await openCheck(page, 'ID Verification', 'ID Verification');
+  await attach(page, 'Upload Photo from Gallery', 'me.png', png, 'image/png');
+  await page.getByText('Select a document', { exact: true }).click();
+  await page.getByText('License', { exact: true }).click();
+  await attach(page, 'Upload a photo or document', 'operator-licence.png', png, 'image/png');
+  await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
+  await shot(page, 'idv-filled');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText(operatorSentence)).toBeVisible();
+  await shot(page, 'idv-operator');
+  const requests = await scanningRequests(request);
+  expect(sequenceOf(requests)).toEqual([
+    'POST /v3/scanningsessions',
+    'POST /{id}/documents Selfie',
+    'POST /{id}/documents DriversLicense',
+    'POST /{id}/analyses',
+    'GET /{id}',
+  ]);
+  expect(requests.every((r) => r.authorization)).toBe(true);
+  expect(requests[1].parts).toEqual([
+    expect.objectContaining({ name: 'file', filename: 'me.png' }),
+  ]);
+  expect(requests[2].parts).toEqual([
+    expect.objectContaining({ name: 'file', filename: 'operator-licence.png', size: png.length }),
+  ]);
+
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(page.getByText('Select a module you want to verify')).toBeVisible();
+});
+
+test('Right to Work with a camera selfie and a PDF is verified as a passport', async ({
+  page,
+  request,
+}) => {
+  await openCheck(page, 'Right to Work', 'Right to Work');
+  await expect(page.getByText('Upload Photo from Gallery')).toHaveCount(0);
+  await selfieFromCamera(page);
+  await attach(page, 'Upload a photo or document', 'identity-card.pdf', pdf, 'application/pdf');
+  await expect(page.getByTestId('rtw.document.pdf')).toBeVisible();
+  await shot(page, 'rtw-filled');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Verified!', { exact: true })).toBeVisible();
+  await shot(page, 'rtw-verified');
+  const requests = await scanningRequests(request);
+  expect(sequenceOf(requests)).toEqual([
+    'POST /v3/scanningsessions',
+    'POST /{id}/documents Selfie',
+    'POST /{id}/documents Passport',
+    'POST /{id}/analyses',
+    'GET /{id}',
+  ]);
+  expect(requests[1].parts?.[0].contentType).toMatch(/^image\//);
+  expect(requests[2].parts?.[0]).toMatchObject({
+    filename: 'identity-card.pdf',
+    contentType: 'application/pdf',
+  });
+});
+
+test('Right to Rent with a rejected permit reads "Not Verified!"', async ({ page, request }) => {
+  await openCheck(page, 'Right to Rent', 'Right to Rent');
+  await selfieFromCamera(page);
+  await attach(page, 'Upload a photo or document', 'reject-permit.png', png, 'image/png');
+  await shot(page, 'rtr-filled');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Not Verified!', { exact: true })).toBeVisible();
+  await shot(page, 'rtr-not-verified');
+  expect(sequenceOf(await scanningRequests(request))).toEqual([
+    'POST /v3/scanningsessions',
+    'POST /{id}/documents Selfie',
+    'POST /{id}/documents OtherDocument',
+    'POST /{id}/analyses',
+    'GET /{id}',
+  ]);
+
+  // Back on the check, the form is empty again.
+  await page.goBack();
+  await expect(page.getByText('Upload a photo or document', { exact: true })).toBeVisible();
+});
+
+test('an unreachable provider alerts and leaves the check ready for another try', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/scenario', { data: { createSession: 'fail' } });
+  await openCheck(page, 'Right to Rent', 'Right to Rent');
+  await selfieFromCamera(page);
+  await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Failed to create session')).toBeVisible();
+  await shot(page, 'rtr-session-failed');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Failed to create session')).toHaveCount(0);
+  expect(sequenceOf(await scanningRequests(request))).toEqual(['POST /v3/scanningsessions']);
+
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await expect(continueButton).toBeEnabled();
+  // The form was reset, so a second press only shows the rules.
+  await continueButton.click();
+  await expect(page.getByText('Upload a selfie')).toBeVisible();
+  await expect(page.getByText('Photo or document is required')).toBeVisible();
+  expect(await scanningRequests(request)).toHaveLength(1);
+});

@@ -1,0 +1,65 @@
+import { View } from 'react-native';
+import type { AnyObjectSchema } from 'yup';
+
+import DocumentArea from '../../components/capture/DocumentArea';
+import ErrorLine from '../../components/capture/ErrorLine';
+import SelfieBox from '../../components/capture/SelfieBox';
+import useCaptureOperations from '../../components/capture/useCaptureOperations';
+import { useAppForm } from '../../components/form/useAppForm';
+import GapV from '../../components/GapV';
+import RoundButton from '../../components/RoundButton';
+import FieldLabel from './FieldLabel';
+
+export type CameraDocumentValues = { selfie?: unknown; documentPicture?: unknown };
+
+type Props = {
+  onSubmit: (values: CameraDocumentValues) => Promise<void> | void;
+  loading?: boolean;
+  documentLabel: string;
+  validationSchema: AnyObjectSchema;
+  testIDPrefix: string;
+};
+
+const initialValues: CameraDocumentValues = { selfie: undefined, documentPicture: undefined };
+
+// The body shared by the Right to Work and Right to Rent forms: a camera selfie and one document.
+export default function CameraDocumentForm({
+  onSubmit,
+  loading,
+  documentLabel,
+  validationSchema,
+  testIDPrefix,
+}: Props) {
+  const form = useAppForm<CameraDocumentValues>({ initialValues, validationSchema, onSubmit });
+  const capture = useCaptureOperations(form.setFieldValue);
+
+  return (
+    <View>
+      <FieldLabel text="Upload selfie" />
+      <SelfieBox
+        value={form.values.selfie}
+        variant="cameraOnly"
+        onCamera={capture.handleTakeSelfie}
+        testID={`${testIDPrefix}.selfie`}
+      />
+      <ErrorLine text={form.fieldError('selfie')} />
+      <GapV />
+      <FieldLabel text={documentLabel} />
+      <DocumentArea
+        value={form.values.documentPicture}
+        onPick={capture.documentPicker}
+        onDelete={capture.handleDeleteDoc}
+        testID={`${testIDPrefix}.document`}
+      />
+      <ErrorLine text={form.fieldError('documentPicture')} />
+      <GapV />
+      <RoundButton
+        title="Continue"
+        loading={loading}
+        onPress={() => form.handleSubmit()}
+        accessibilityLabel="Continue"
+        testID={`${testIDPrefix}.continue`}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import GapV from '../../components/GapV';
+import NavbarWithBack from '../../components/NavbarWithBack';
+import { mgL } from '../../theme/metrics';
+import theme from '../../theme/theme';
+
+type Props = { heading: string; subtitle?: string; testID?: string; children: ReactNode };
+
+// The frame of a document check: back arrow, heading, optional subtitle, then the form.
+export default function CheckScreen({ heading, subtitle, testID, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID={testID}>
+      <NavbarWithBack />
+      <GapV />
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {subtitle !== undefined && (
+        <>
+          <GapV small />
+          <Text style={styles.subtitle}>{subtitle}</Text>
+          <GapV />
+        </>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: mgL, backgroundColor: theme.colors.appbackground },
+  heading: { fontSize: 32, fontWeight: '700', color: theme.colors.black },
+  subtitle: { fontSize: 16, fontWeight: '400', color: theme.colors.textDetailColor },
+});

@@ -1,0 +1,19 @@
+import CameraDocumentForm, { type CameraDocumentValues } from '../CameraDocumentForm';
+import { rightToWorkValidationSchema } from './rightToWorkValidationSchema';
+
+type Props = {
+  onSubmit: (values: CameraDocumentValues) => Promise<void> | void;
+  loading?: boolean;
+};
+
+export default function Form({ onSubmit, loading }: Props) {
+  return (
+    <CameraDocumentForm
+      onSubmit={onSubmit}
+      loading={loading}
+      documentLabel="Upload Passport"
+      validationSchema={rightToWorkValidationSchema}
+      testIDPrefix="rtw"
+    />
+  );
+}

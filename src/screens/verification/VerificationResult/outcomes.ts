@@ -1,0 +1,62 @@
+import Foundation from '@expo/vector-icons/Foundation';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+import theme from '../../../theme/theme';
+
+export const symbolFamilies = { MaterialIcons, Foundation, Ionicons };
+type Family = keyof typeof symbolFamilies;
+
+// A glyph is only valid within its own font, so the pair is typed together.
+export type OutcomeSymbol = {
+  [F in Family]: { family: F; glyph: ComponentProps<(typeof symbolFamilies)[F]>['name'] };
+}[Family];
+
+export type Outcome = {
+  symbol: OutcomeSymbol;
+  symbolColor: string;
+  // Fill of the round backing behind the symbol; none draws no circle.
+  backing?: string;
+  gapBelowSymbol: boolean;
+  sentence: string;
+  sentenceSize: number;
+};
+
+const verified: Outcome = {
+  symbol: { family: 'MaterialIcons', glyph: 'check' },
+  symbolColor: 'white',
+  backing: '#1FC497',
+  gapBelowSymbol: true,
+  sentence: 'Verified!',
+  sentenceSize: 32,
+};
+
+const operatorRequired: Outcome = {
+  symbol: { family: 'Foundation', glyph: 'alert' },
+  symbolColor: '#EBAC42',
+  gapBelowSymbol: false,
+  sentence: 'The match was not close enough. Try again with another selfie.',
+  sentenceSize: 16,
+};
+
+const notVerified: Outcome = {
+  symbol: { family: 'Ionicons', glyph: 'alert' },
+  symbolColor: 'white',
+  backing: theme.colors.error,
+  gapBelowSymbol: true,
+  sentence: 'Not Verified!',
+  sentenceSize: 32,
+};
+
+// Statuses are the provider's own words, matched exactly, case included.
+const byStatus: Readonly<Record<string, Outcome>> = {
+  ACCEPTED: verified,
+  OPERATOR_REQUIRED: operatorRequired,
+};
+
+export function outcomeFor(status: unknown): Outcome {
+  return typeof status === 'string' && Object.hasOwn(byStatus, status)
+    ? byStatus[status]
+    : notVerified;
+}
