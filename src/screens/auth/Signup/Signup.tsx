@@ -1,5 +1,115 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text as NativeText,
+  type TextInputProps,
+} from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function Signup() {
-  return <View testID="Signup" />;
+import type { AuthStackParamList } from '../../../app/navigationTypes';
+import GapV from '../../../components/GapV';
+import RoundButton from '../../../components/RoundButton';
+import { mgL } from '../../../theme/metrics';
+import { theme } from '../../../theme/theme';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
+
+// The employer's unique code has exactly this many digits.
+const CODE_LENGTH = 6;
+
+// Android's autofill names the hint differently from the web's.
+const oneTimeCode = Platform.select<TextInputProps['autoComplete']>({
+  android: 'sms-otp',
+  default: 'one-time-code',
+});
+
+export default function Signup({ navigation }: Props) {
+  const [code, setCode] = useState('');
+  const [disabled, setDisabled] = useState(true);
+  const ref = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
+  const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({
+    value: code,
+    setValue: setCode,
+  });
+
+  const handleChange = (text: string) => {
+    setCode(text);
+    setDisabled(text.length !== CODE_LENGTH);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <GapV />
+        <Text variant="headlineMedium" style={styles.heading}>
+          Enter your unique code
+        </Text>
+        <Text style={styles.text}>
+          Your employer will provide you with a unique code. By clicking Continue, you are agreeing
+          to our terms of services
+        </Text>
+        <GapV />
+        <CodeField
+          ref={ref}
+          {...clearProps}
+          value={code}
+          onChangeText={handleChange}
+          cellCount={CODE_LENGTH}
+          rootStyle={styles.cells}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete={oneTimeCode}
+          accessibilityLabel="Unique code"
+          testID="signup.code"
+          renderCell={({ index, symbol, isFocused }) => (
+            <NativeText
+              key={index}
+              style={[styles.cell, isFocused && styles.focusedCell]}
+              onLayout={getCellOnLayoutHandler(index)}
+            >
+              {symbol || (isFocused ? <Cursor /> : null)}
+            </NativeText>
+          )}
+        />
+        <GapV xL />
+        <RoundButton
+          title="Continue"
+          disabled={disabled}
+          onPress={() => navigation.navigate('VerifyCode')}
+          testID="signup.continue"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.appbackground },
+  content: { paddingHorizontal: mgL },
+  heading: { color: theme.colors.heading, fontWeight: 'bold' },
+  text: { color: theme.colors.heading, textAlign: 'justify' },
+  cells: { marginTop: 20 },
+  cell: {
+    width: 60,
+    height: 60,
+    lineHeight: 56,
+    fontSize: 24,
+    color: 'black',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    borderWidth: 2,
+    borderColor: '#00000030',
+    borderRadius: 10,
+  },
+  focusedCell: { borderColor: '#000' },
+});

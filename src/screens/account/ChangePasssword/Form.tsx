@@ -1,0 +1,78 @@
+import { View } from 'react-native';
+
+import GapV from '../../../components/GapV';
+import Input from '../../../components/Input';
+import RoundButton from '../../../components/RoundButton';
+import { useAppForm } from '../../../components/form/useAppForm';
+import {
+  changePasswordValidationSchema,
+  type ChangePasswordValues,
+} from './changePasswordValidationSchema';
+
+type Props = {
+  onSubmit: (values: ChangePasswordValues) => Promise<void> | void;
+};
+
+const initialValues: ChangePasswordValues = {
+  currentPassword: '',
+  newPassword: '',
+  confirmPassword: '',
+};
+
+const fields = [
+  {
+    name: 'currentPassword',
+    label: 'Current password',
+    placeholder: 'Enter Current password',
+    testID: 'changePassword.current',
+  },
+  {
+    name: 'newPassword',
+    label: 'New Password',
+    placeholder: 'Enter new password',
+    testID: 'changePassword.new',
+  },
+  {
+    name: 'confirmPassword',
+    label: 'Confirm Password',
+    placeholder: 'Enter password again',
+    testID: 'changePassword.confirm',
+  },
+] as const;
+
+export default function Form({ onSubmit }: Props) {
+  const form = useAppForm<ChangePasswordValues>({
+    initialValues,
+    validationSchema: changePasswordValidationSchema,
+    onSubmit: async (values) => onSubmit(values),
+  });
+
+  return (
+    <View>
+      <GapV />
+      {fields.map((field, position) => (
+        <View key={field.name}>
+          {position > 0 && <GapV small />}
+          <Input
+            secure
+            label={field.label}
+            placeholder={field.placeholder}
+            autoCapitalize="none"
+            value={form.values[field.name]}
+            onChange={form.handleChange(field.name)}
+            onBlur={form.handleBlur(field.name)}
+            helper={form.fieldError(field.name)}
+            testID={field.testID}
+          />
+        </View>
+      ))}
+      <GapV />
+      <RoundButton
+        title="Update"
+        onPress={() => form.handleSubmit()}
+        testID="changePassword.update"
+      />
+      <GapV small />
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { HomeStackParamList } from '../../../app/navigationTypes';
+import { icons } from './icons';
+
+export type ModuleRoute = keyof Pick<
+  HomeStackParamList,
+  'IdVerification' | 'RightToWork' | 'RightToRent' | 'Pep'
+>;
+
+export type ModuleHandler =
+  | 'navigateToIdVeridication'
+  | 'navigateToRightToWork'
+  | 'navigateToRightToRent'
+  | 'navigateToPreEmployment';
+
+export type HomeModule = {
+  verificationTypeId: number;
+  title: string;
+  icon: ImageSourcePropType;
+  handler: ModuleHandler;
+  route: ModuleRoute;
+};
+
+// Every check the app knows, by the invite's `verification_type_id`.
+export const homeModules: readonly HomeModule[] = [
+  {
+    verificationTypeId: 1,
+    title: 'ID Verification',
+    icon: icons.home.idVerification,
+    handler: 'navigateToIdVeridication',
+    route: 'IdVerification',
+  },
+  {
+    verificationTypeId: 2,
+    title: 'Right to Work',
+    icon: icons.home.rightToWork,
+    handler: 'navigateToRightToWork',
+    route: 'RightToWork',
+  },
+  {
+    verificationTypeId: 3,
+    title: 'Right to Rent',
+    icon: icons.home.rightToRent,
+    handler: 'navigateToRightToRent',
+    route: 'RightToRent',
+  },
+  {
+    verificationTypeId: 4,
+    title: 'Pre-Employment Screening',
+    icon: icons.home.preEmploymentScreening,
+    handler: 'navigateToPreEmployment',
+    route: 'Pep',
+  },
+];
+
+function moduleOf(invite: unknown): HomeModule | undefined {
+  if (typeof invite !== 'object' || invite === null) return undefined;
+  const id = (invite as { verification_type_id?: unknown }).verification_type_id;
+  if (typeof id !== 'number') return undefined;
+  return homeModules.find((module) => module.verificationTypeId === id);
+}
+
+// One tile per invite in list order, duplicates kept; whatever is not a known numeric id is skipped.
+export function modulesForInvites(invites: unknown): HomeModule[] {
+  if (!Array.isArray(invites)) return [];
+  return invites.map(moduleOf).filter((module) => module !== undefined);
+}
+
+// The named handlers of the tiles, each opening its route with no parameters.
+export function moduleHandlers(
+  navigate: (route: ModuleRoute) => void,
+): Record<ModuleHandler, () => void> {
+  return Object.fromEntries(
+    homeModules.map((module) => [module.handler, () => navigate(module.route)]),
+  ) as Record<ModuleHandler, () => void>;
+}
