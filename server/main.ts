@@ -1,13 +1,31 @@
-import { createServer } from 'node:http';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
-import { serveStatic } from './static.ts';
+import { createStandIn } from './standIn.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const distDir = resolve(import.meta.dirname, '..', 'dist');
+// Uploads go to disk, never into memory, and are gone when the server stops.
+const uploadDir = mkdtempSync(join(tmpdir(), 'tandrel-uploads-'));
 
-const server = createServer((req, res) => serveStatic(distDir, req, res));
+const { server } = createStandIn({ distDir, uploadDir });
+
+function removeUploads(): void {
+  rmSync(uploadDir, { recursive: true, force: true });
+}
+
+process.on('exit', removeUploads);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close();
+    server.closeAllConnections();
+    process.exit(0);
+  });
+}
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Tandrel is running on http://127.0.0.1:${port}`);
+  const address = server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  console.log(`Tandrel is running on http://127.0.0.1:${actual}`);
 });

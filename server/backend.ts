@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+
+import { reply, type RequestContext } from './context.ts';
+import { parseJson, readText, requireRecord, BadRequest } from './httpUtil.ts';
+
+type DemoUser = { email: string; code: string; user: Record<string, unknown> };
+
+const users = JSON.parse(
+  readFileSync(new URL('./seed/users.json', import.meta.url), 'utf8'),
+) as DemoUser[];
+
+// POST /api/login with { email, verification_code }.
+export async function handleLogin(ctx: RequestContext): Promise<void> {
+  const body = requireRecord(parseJson(await readText(ctx.req)));
+  ctx.record.body = body;
+  const { email, verification_code: code } = body;
+  if (typeof email !== 'string' || typeof code !== 'string') {
+    throw new BadRequest(400, 'email and verification_code must be texts');
+  }
+  const found = users.find((u) => u.email.toLowerCase() === email.toLowerCase() && u.code === code);
+  if (!found) {
+    reply(ctx, 200, { status: false, message: 'The e-mail address or the code is not valid' });
+    return;
+  }
+  reply(ctx, 200, { status: true, message: 'Signed in', data: { user: found.user } });
+}

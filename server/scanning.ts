@@ -1,0 +1,150 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import { reply, type RequestContext } from './context.ts';
+import { BadRequest, parseJson, readText, requireRecord } from './httpUtil.ts';
+import { discard, receiveMultipart, recorded } from './uploads.ts';
+
+type Identity = Record<string, string>;
+type DocumentRules = {
+  outcomes: { nameContains: string; status: string }[];
+  otherwiseStatus: string;
+  withoutDocumentStatus: string;
+  identities: { nameContains: string; identity: Identity }[];
+  otherwiseIdentity: Identity;
+};
+
+type StoredDocument = {
+  document_id: string;
+  document_type: string;
+  file_name: string;
+  size: number;
+};
+type Session = {
+  session_id: string;
+  session_status: string;
+  created_at: string;
+  documents: StoredDocument[];
+  identity?: Identity;
+};
+
+const rules = JSON.parse(
+  readFileSync(new URL('./seed/documents.json', import.meta.url), 'utf8'),
+) as DocumentRules;
+
+const documentTypes = ['Selfie', 'OtherDocument', 'DriversLicense', 'Passport', 'IdentityCard'];
+
+function containing<T extends { nameContains: string }>(list: T[], name: string): T | undefined {
+  const lower = name.toLowerCase();
+  return list.find((rule) => lower.includes(rule.nameContains));
+}
+
+// The identity document decides the outcome: the latest upload that is not the selfie.
+function settle(session: Session): void {
+  const document = session.documents.filter((d) => d.document_type !== 'Selfie').at(-1);
+  if (!document) {
+    session.session_status = rules.withoutDocumentStatus;
+    session.identity = undefined;
+    return;
+  }
+  session.session_status =
+    containing(rules.outcomes, document.file_name)?.status ?? rules.otherwiseStatus;
+  session.identity =
+    containing(rules.identities, document.file_name)?.identity ?? rules.otherwiseIdentity;
+}
+
+function publicSession(session: Session) {
+  const { session_id, session_status, created_at, documents } = session;
+  return { session_id, session_status, created_at, documents };
+}
+
+export function createScanning(uploadDir: string) {
+  const sessions = new Map<string, Session>();
+
+  async function jsonObjectBody(ctx: RequestContext): Promise<void> {
+    ctx.record.body = requireRecord(parseJson(await readText(ctx.req)));
+  }
+
+  function sessionOf(ctx: RequestContext, id: string): Session | undefined {
+    const session = sessions.get(id);
+    if (!session) reply(ctx, 404, { error: 'Session not found' });
+    return session;
+  }
+
+  async function create(ctx: RequestContext): Promise<void> {
+    await jsonObjectBody(ctx);
+    const scenario = ctx.control.scenario.createSession;
+    if (scenario === 'fail') return reply(ctx, 500, { error: 'Internal server error' });
+    const session: Session = {
+      session_id: randomUUID(),
+      session_status: scenario === 'not-created' ? 'EXPIRED' : 'CREATED',
+      created_at: new Date().toISOString(),
+      documents: [],
+    };
+    sessions.set(session.session_id, session);
+    reply(ctx, 200, publicSession(session));
+  }
+
+  async function upload(ctx: RequestContext, session: Session): Promise<void> {
+    const documentType = ctx.query.get('documentType') ?? '';
+    if (!documentTypes.includes(documentType)) {
+      return reply(ctx, 400, { error: 'Unknown documentType' });
+    }
+    const parts = await receiveMultipart(ctx.req, uploadDir);
+    ctx.record.parts = recorded(parts);
+    const file = parts.find((p) => p.name === 'file' && p.path);
+    if (!file) {
+      await discard(parts);
+      return reply(ctx, 400, { error: 'The part "file" is missing' });
+    }
+    await discard(parts.filter((p) => p !== file));
+    if (ctx.control.scenario.upload === 'fail') {
+      await discard([file]);
+      return reply(ctx, 500, { error: 'Internal server error' });
+    }
+    const document: StoredDocument = {
+      document_id: randomUUID(),
+      document_type: documentType,
+      file_name: file.filename ?? '',
+      size: file.size,
+    };
+    session.documents.push(document);
+    reply(ctx, 201, document);
+  }
+
+  async function startAnalyses(ctx: RequestContext, session: Session): Promise<void> {
+    await jsonObjectBody(ctx);
+    settle(session);
+    reply(ctx, 200, publicSession(session));
+  }
+
+  // Both reads share the getSession scenario: a failing or an empty answer.
+  function read(ctx: RequestContext, body: () => unknown): void {
+    const scenario = ctx.control.scenario.getSession;
+    if (scenario === 'fail') return reply(ctx, 500, { error: 'Internal server error' });
+    reply(ctx, 200, scenario === 'empty' ? {} : body());
+  }
+
+  // Routes below /v3/scanningsessions; segments are what follows it.
+  async function handle(ctx: RequestContext, rest: string[]): Promise<void> {
+    if (!ctx.authorized) return reply(ctx, 401, { error: 'Unauthorized' });
+    const method = ctx.req.method;
+    if (rest.length === 0 && method === 'POST') return create(ctx);
+    if (rest.length === 0 || rest.length > 2) return reply(ctx, 404, { error: 'Not found' });
+    const session = sessionOf(ctx, rest[0]);
+    if (!session) return;
+    const [, action] = rest;
+    if (action === undefined && method === 'GET') return read(ctx, () => publicSession(session));
+    if (action === 'documents' && method === 'POST') return upload(ctx, session);
+    if (action === 'analyses' && method === 'POST') return startAnalyses(ctx, session);
+    if (action === 'analyses' && method === 'GET') {
+      return read(ctx, () => ({
+        ...publicSession(session),
+        ...(session.identity ? { identity_english: session.identity } : {}),
+      }));
+    }
+    throw new BadRequest(404, 'Not found');
+  }
+
+  return { handle };
+}

@@ -1,0 +1,148 @@
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+
+import { providerApiKey } from '../src/services/settings.ts';
+import { handleLogin } from './backend.ts';
+import { reply, type RequestContext } from './context.ts';
+import { createControl, readScenario } from './control.ts';
+import { handleScreening } from './gateway.ts';
+import {
+  BadRequest,
+  corsHeaders,
+  parseJson,
+  readText,
+  requireRecord,
+  sendJson,
+} from './httpUtil.ts';
+import { createScanning } from './scanning.ts';
+import { serveStatic } from './static.ts';
+
+export type StandInOptions = { distDir: string; uploadDir: string; log?: (line: string) => void };
+
+const picturesDir = new URL('./seed/pictures/', import.meta.url);
+const hostPattern = /^(?:[\w.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host;
+  return `http://${host && hostPattern.test(host) ? host : `127.0.0.1:${req.socket.localPort}`}`;
+}
+
+async function servePicture(name: string, res: ServerResponse): Promise<void> {
+  if (!/^[a-z0-9-]+\.png$/.test(name)) return sendJson(res, 404, { error: 'Not found' });
+  try {
+    const picture = await readFile(new URL(name, picturesDir));
+    res.writeHead(200, { ...corsHeaders, 'Content-Type': 'image/png' }).end(picture);
+  } catch {
+    sendJson(res, 404, { error: 'Not found' });
+  }
+}
+
+export function createStandIn({ distDir, uploadDir, log = console.log }: StandInOptions) {
+  const control = createControl();
+  const scanning = createScanning(uploadDir);
+
+  type Handler = (ctx: RequestContext) => Promise<void>;
+
+  // The three services, by path and method.
+  function serviceFor(segments: string[], method: string | undefined): Handler | undefined {
+    const path = segments.join('/');
+    if (path === 'api/login' && method === 'POST') return handleLogin;
+    if (segments[0] === 'v3' && segments[1] === 'scanningsessions') {
+      return (ctx) => scanning.handle(ctx, segments.slice(2));
+    }
+    if (path === 'core/api/sessions/identity_check/pep_global_member_check' && method === 'POST') {
+      return handleScreening;
+    }
+    return undefined;
+  }
+
+  async function testControl(req: IncomingMessage, res: ServerResponse, action: string) {
+    if (action === 'reset' && req.method === 'POST') {
+      control.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (action === 'scenario' && req.method === 'POST') {
+      const scenario = readScenario(requireRecord(parseJson(await readText(req))));
+      if (!scenario) throw new BadRequest(400, 'Unknown scenario');
+      control.setScenario(scenario);
+      return sendJson(res, 200, { scenario });
+    }
+    if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, control.requests);
+    sendJson(res, 404, { error: 'Not found' });
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse, started: number) {
+    const [rawPath, rawQuery = ''] = (req.url ?? '/').split('?', 2);
+    res.on('finish', () =>
+      log(`${req.method} ${rawPath} ${res.statusCode} ${Date.now() - started}ms`),
+    );
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders).end();
+      return;
+    }
+    let segments: string[];
+    try {
+      segments = rawPath.split('/').filter(Boolean).map(decodeURIComponent);
+    } catch {
+      throw new BadRequest(400, 'Malformed path');
+    }
+    if (segments[0] === '__standin' && segments.length === 2) {
+      return testControl(req, res, segments[1]);
+    }
+    if (segments[0] === 'standin' && segments[1] === 'pictures' && segments.length === 3) {
+      return servePicture(segments[2], res);
+    }
+    const handler = serviceFor(segments, req.method);
+    if (!handler) {
+      if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(distDir, req, res);
+      req.resume();
+      return sendJson(res, 404, { error: 'Not found' });
+    }
+    const query = new URLSearchParams(rawQuery);
+    const authorized = req.headers.authorization === providerApiKey;
+    const ctx: RequestContext = {
+      req,
+      res,
+      segments,
+      query,
+      authorized,
+      origin: originOf(req),
+      control,
+      record: {
+        method: req.method ?? '',
+        path: rawPath,
+        query: Object.fromEntries(query),
+        authorization: authorized,
+        contentType: req.headers['content-type'],
+      },
+    };
+    control.record(ctx.record);
+    try {
+      await handler(ctx);
+    } catch (error) {
+      if (!(error instanceof BadRequest)) {
+        ctx.record.status = 500;
+        throw error;
+      }
+      reply(ctx, error.status, { error: error.message });
+    }
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res, Date.now()).catch((error: unknown) => {
+      if (error instanceof BadRequest) {
+        req.resume();
+        return sendJson(res, error.status, { error: error.message });
+      }
+      log(`internal error: ${error instanceof Error ? error.name : 'unknown'}`);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, { error: 'Internal server error' });
+    });
+  });
+  // A request that is not even HTTP gets a plain 400 and its connection closed.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  return { server, control };
+}
