@@ -1,0 +1,19 @@
+export const BOTH_NAME_FORMS = 'Either first name and last name or full name is required';
+export const NO_NAME_FORM = 'Either first name and last name are required or full name is required';
+
+type Names = { firstName?: unknown; lastName?: unknown; fullName?: unknown };
+
+// Blanks count as filled in: names are checked as typed, never trimmed.
+const filled = (value: unknown) => typeof value === 'string' && value.length > 0;
+
+// The person must be named one way: first and last name, or full name, not both.
+export default function nameRuleMessage({
+  firstName,
+  lastName,
+  fullName,
+}: Names): string | undefined {
+  const splitName = filled(firstName) && filled(lastName);
+  if (splitName && filled(fullName)) return BOTH_NAME_FORMS;
+  if (splitName || filled(fullName)) return undefined;
+  return NO_NAME_FORM;
+}

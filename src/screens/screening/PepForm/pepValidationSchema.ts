@@ -1,0 +1,23 @@
+import * as yup from 'yup';
+
+import { anyField, textField } from '../../../components/form/rules';
+import nameRuleMessage from './nameRule';
+
+const pepValidationSchema = yup
+  .object({
+    address: textField(),
+    selectedDob: textField(),
+    middleName: textField(),
+    firstName: textField(),
+    lastName: textField(),
+    fullName: textField(),
+    dob: anyField(),
+    gender: anyField().required('Gender is required'),
+    selectedGender: textField().required('Select a gender'),
+  })
+  .test('at-least-one-name', function atLeastOneName(values) {
+    const message = nameRuleMessage(values ?? {});
+    return message ? this.createError({ path: 'firstName', message }) : true;
+  });
+
+export default pepValidationSchema;

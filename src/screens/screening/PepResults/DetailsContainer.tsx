@@ -1,0 +1,36 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import theme from '../../../theme/theme';
+import { mgM, mgS } from '../../../theme/metrics';
+
+type Props = { firstName?: string; middleName?: string; lastName?: string };
+
+export default function DetailsContainer({ firstName, middleName, lastName }: Props) {
+  const rows = [
+    { label: 'First Name', value: firstName },
+    { label: 'Middle Name', value: middleName },
+    { label: 'Last Name', value: lastName },
+  ];
+  return (
+    <View style={styles.card}>
+      {rows.map((row, index) => (
+        <Fragment key={row.label}>
+          {index > 0 ? <View style={styles.line} /> : null}
+          <View style={styles.row}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value}>{row.value ?? ''}</Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: theme.colors.white, borderRadius: 16, paddingVertical: mgS },
+  row: { paddingHorizontal: mgM, paddingVertical: mgS / 2 },
+  label: { fontSize: 16, lineHeight: 25, color: theme.colors.textDetailColor },
+  value: { fontSize: 16, lineHeight: 25, color: theme.colors.textColor },
+  line: { width: '95%', alignSelf: 'center', borderBottomWidth: 0.5, borderColor: 'black' },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { mgS } from '../../../theme/metrics';
+import CustomChip from './CustomChip';
+import InfoCard from './InfoCard';
+import type { DescriptionEntry } from './screeningResult';
+
+type Props = {
+  firstName?: string;
+  lastName?: string;
+  dob?: string;
+  gender?: string;
+  nationality?: string;
+  description?: DescriptionEntry[];
+};
+
+export default function ResultsContainer({
+  firstName,
+  lastName,
+  dob,
+  gender,
+  nationality,
+  description,
+}: Props) {
+  const facts = [
+    { label: 'First Name', value: firstName },
+    { label: 'Last Name', value: lastName },
+    { label: 'Date of Birth', value: dob },
+    { label: 'Gender', value: gender },
+    { label: 'Nationality', value: nationality },
+  ];
+  return (
+    <View>
+      {facts.map((fact) => (
+        <InfoCard key={fact.label} label={fact.label} value={fact.value} />
+      ))}
+      <InfoCard label="Description">
+        <View style={styles.chips}>
+          {(Array.isArray(description) ? description : []).map((item, index) => (
+            <CustomChip key={index} item={item} index={index} />
+          ))}
+        </View>
+      </InfoCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { gap: mgS },
+});

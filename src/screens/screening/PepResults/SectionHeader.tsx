@@ -1,0 +1,59 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import theme from '../../../theme/theme';
+import { mgS } from '../../../theme/metrics';
+
+export type SectionGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  title: string;
+  icon?: SectionGlyph;
+  collapsed: boolean;
+  onToggle: () => void;
+  testID?: string;
+};
+
+export default function SectionHeader({ title, icon, collapsed, onToggle, testID }: Props) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onToggle}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: !collapsed }}
+      testID={testID}
+    >
+      <View style={styles.lead}>
+        {icon ? <MaterialCommunityIcons name={icon} size={25} color="black" /> : null}
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <AntDesign
+        name={collapsed ? 'down' : 'up'}
+        size={12}
+        color="black"
+        testID={testID ? `${testID}.${collapsed ? 'down' : 'up'}` : undefined}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  lead: { flexDirection: 'row', alignItems: 'center', gap: mgS },
+  title: {
+    fontSize: 14,
+    fontWeight: '700',
+    lineHeight: 28,
+    color: theme.colors.textColor,
+    textAlign: 'left',
+  },
+});

@@ -1,0 +1,40 @@
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+
+import theme from '../../../theme/theme';
+import { mgM } from '../../../theme/metrics';
+
+// Sized once from the window at start-up, as the picture row is laid out for the phone's width.
+const DIAMETER = Dimensions.get('window').width * 0.19;
+
+type Props = { imageUrl?: string; name?: string };
+
+export default function UserContainer({ imageUrl, name }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.circle} testID="pepResults.picture">
+        {imageUrl ? (
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel="Picture of the matched person"
+          />
+        ) : null}
+      </View>
+      <Text style={styles.name}>{name ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: DIAMETER,
+    height: DIAMETER,
+    borderRadius: DIAMETER / 2,
+    overflow: 'hidden',
+    marginRight: mgM,
+  },
+  picture: { width: '100%', height: '100%' },
+  name: { fontSize: 16, fontWeight: '800', color: theme.colors.textColor },
+});
