@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { PaperProvider } from 'react-native-paper';
 
+import PlatformHost from '../platform/PlatformHost';
 import { theme } from '../theme/theme';
 import RootNavigation from './RootNavigation';
 
@@ -15,6 +16,7 @@ export default function App() {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <RootNavigation />
+      <PlatformHost />
     </PaperProvider>
   );
 }

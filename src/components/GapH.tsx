@@ -1,0 +1,8 @@
+import { View } from 'react-native';
+
+import { gapSize, type GapFlags } from './gapSize';
+
+// Horizontal space between the elements of a row.
+export default function GapH(flags: GapFlags) {
+  return <View style={{ marginLeft: gapSize(flags) }} />;
+}

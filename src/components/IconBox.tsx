@@ -1,0 +1,37 @@
+import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+
+import { theme } from '../theme/theme';
+import { mgL } from '../theme/metrics';
+import GapH from './GapH';
+
+type Props = { icon: ImageSourcePropType; title: string; onPress: () => void; testID?: string };
+
+// One module tile of the home list; the whole tile is the touch target.
+export default function IconBox({ icon, title, onPress, testID }: Props) {
+  return (
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <Image source={icon} style={styles.image} />
+      <GapH xL />
+      <Text style={styles.title}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.white,
+    borderRadius: 20,
+    paddingHorizontal: mgL,
+  },
+  image: { width: 48, height: 48 },
+  title: { color: theme.colors.black, fontSize: 20, fontWeight: 'bold' },
+});

@@ -1,0 +1,76 @@
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { theme } from '../theme/theme';
+import { eyeToggle } from './eyeToggle';
+import { textOf } from './textOf';
+
+type PaperInputProps = ComponentProps<typeof TextInput>;
+
+export type InputProps = Omit<PaperInputProps, 'onChange' | 'label' | 'value'> & {
+  onChange?: (text: string) => void;
+  label?: ReactNode;
+  value?: string;
+  placeholder?: string;
+  secure?: boolean;
+  helper?: string;
+  editable?: boolean;
+  multiline?: boolean;
+  keyboardType?: PaperInputProps['keyboardType'];
+  // Binds the shown text to `value`; otherwise `value` is only the starting text.
+  controlled?: boolean;
+  testID?: string;
+};
+
+export default function Input({
+  onChange,
+  label,
+  value,
+  placeholder,
+  secure,
+  helper,
+  editable,
+  multiline,
+  onBlur,
+  keyboardType,
+  controlled,
+  testID,
+  ...rest
+}: InputProps) {
+  const [hidden, setHidden] = useState(true);
+  const binding = controlled
+    ? { value, selectionColor: theme.colors.secondary }
+    : { defaultValue: value };
+  return (
+    <>
+      <TextInput
+        mode="outlined"
+        label={label as PaperInputProps['label']}
+        accessibilityLabel={textOf(label) || placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={theme.colors.primaryAccent}
+        outlineColor={theme.colors.primaryAccent}
+        activeOutlineColor={theme.colors.primaryAccent}
+        onChangeText={onChange}
+        onBlur={onBlur}
+        editable={editable}
+        multiline={multiline}
+        keyboardType={keyboardType}
+        secureTextEntry={secure ? hidden : undefined}
+        right={
+          secure
+            ? eyeToggle({ hidden, color: 'black', onToggle: () => setHidden((h) => !h) })
+            : undefined
+        }
+        testID={testID}
+        {...binding}
+        {...rest}
+      />
+      {helper ? (
+        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
+          {helper}
+        </HelperText>
+      ) : null}
+    </>
+  );
+}

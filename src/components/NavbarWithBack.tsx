@@ -1,0 +1,39 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { theme } from '../theme/theme';
+
+type Props = { text?: string };
+
+export default function NavbarWithBack({ text }: Props) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        testID="navbar.back"
+      >
+        <MaterialIcons name="arrow-back" size={30} color={theme.colors.black} />
+      </TouchableOpacity>
+      <Text style={styles.title} accessibilityRole="header">
+        {text ?? ''}
+      </Text>
+      {/* Keeps the title between the arrow and the row's end. */}
+      <View />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { color: theme.colors.textColor, fontSize: 24, lineHeight: 32 },
+});

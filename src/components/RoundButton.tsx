@@ -1,0 +1,67 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { buttonHeight } from '../theme/metrics';
+
+type ButtonProps = ComponentProps<typeof Button>;
+
+type Props = Omit<ButtonProps, 'children' | 'mode'> & {
+  title?: string;
+  mode?: ButtonProps['mode'];
+  // The fill colour; the kit fills a contained button with `primary` without it.
+  color?: string;
+  borderColor?: string;
+  children?: ReactNode;
+};
+
+export default function RoundButton({
+  title,
+  onPress,
+  loading,
+  icon,
+  compact,
+  disabled,
+  mode = 'contained',
+  uppercase = false,
+  children,
+  color,
+  borderColor,
+  style,
+  testID,
+  ...rest
+}: Props) {
+  return (
+    <Button
+      mode={mode}
+      onPress={onPress}
+      loading={loading}
+      disabled={Boolean(disabled || loading)}
+      icon={icon}
+      compact={compact}
+      uppercase={uppercase}
+      buttonColor={color}
+      // A caller's style replaces the whole default, width, radius and centring alike.
+      style={[style ?? styles.button, borderColor ? { borderColor } : null]}
+      contentStyle={styles.content}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      {...rest}
+    >
+      {title}
+      {children}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 255, borderRadius: 80, alignSelf: 'center' },
+  // Reversed so that the icon follows the label.
+  content: {
+    flexDirection: 'row-reverse',
+    minHeight: buttonHeight,
+    alignItems: 'center',
+    maxWidth: 255,
+  },
+});

@@ -1,0 +1,18 @@
+import { TextInput } from 'react-native-paper';
+
+type Options = { hidden: boolean; color: string; onToggle: () => void };
+
+// The kit draws only its own adornment elements, so this builds one rather than wrapping it.
+// Pressing the eye switches the text's visibility without moving the focus into the field.
+export function eyeToggle({ hidden, color, onToggle }: Options) {
+  return (
+    <TextInput.Icon
+      icon={hidden ? 'eye-off-outline' : 'eye-outline'}
+      color={color}
+      forceTextInputFocus={false}
+      onPress={onToggle}
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      testID="input.eye"
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import * as yup from 'yup';
+
+// The validator's default messages, worded for people rather than for developers.
+export const defaultMessages = {
+  email: 'Please enter a valid email address',
+  number: 'Please enter a number',
+} as const;
+
+// Set before any rule set is built: yup reads its locale when a rule is created.
+yup.setLocale({ string: { email: defaultMessages.email } });
+
+// Text that reads as a finite number once surrounding blanks are ignored ("012345", "1.5").
+export function readsAsNumber(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && Number.isFinite(Number(trimmed));
+}
+
+export const textField = () => yup.string();
+
+// Stays a text for the handler; its kind test is the first rule, so its message wins over later ones.
+export const numberField = () =>
+  yup.string().test({
+    name: 'number',
+    message: defaultMessages.number,
+    skipAbsent: true,
+    test: (value) => value === undefined || readsAsNumber(value),
+  });
+
+export const anyField = () => yup.mixed();

@@ -1,0 +1,62 @@
+import { getIn, useFormik, type FormikHelpers, type FormikValues } from 'formik';
+import { useMemo } from 'react';
+import type { AnyObjectSchema } from 'yup';
+
+import { debugLog, describeError } from '../../platform/debugLog';
+import './rules';
+
+type Options<V extends FormikValues> = {
+  initialValues: V;
+  validationSchema: AnyObjectSchema;
+  // The screen's handler, given a copy of valid values by the standard action.
+  onSubmit?: (values: V) => unknown;
+  // Replaces the standard action (copy, await the handler, reset).
+  submitAction?: (values: V, helpers: FormikHelpers<V>) => unknown;
+};
+
+export function useAppForm<V extends FormikValues>({
+  initialValues,
+  validationSchema,
+  onSubmit,
+  submitAction,
+}: Options<V>) {
+  // Submit touches the fields that have initial values, so every ruled field gets one.
+  const allValues = useMemo(() => {
+    const ruled = Object.fromEntries(
+      Object.keys(validationSchema.fields ?? {}).map((name) => [name, undefined]),
+    );
+    return { ...ruled, ...initialValues } as V;
+    // The initial values are read once, as Formik itself does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const form = useFormik<V>({
+    initialValues: allValues,
+    validationSchema,
+    onSubmit: async (values, helpers) => {
+      try {
+        if (submitAction) {
+          await submitAction(values, helpers);
+          return;
+        }
+        await onSubmit?.({ ...values });
+        helpers.resetForm();
+      } catch (error) {
+        debugLog.error('Form submit failed:', describeError(error));
+      }
+    },
+  });
+
+  // A message only for a field that was left or that a submit touched.
+  const fieldError = (name: string): string | undefined => {
+    if (!getIn(form.touched, name)) return undefined;
+    const error: unknown = getIn(form.errors, name);
+    return typeof error === 'string' ? error : undefined;
+  };
+
+  return { ...form, fieldError };
+}
+
+export type AppForm<V extends FormikValues> = ReturnType<typeof useAppForm<V>>;
+
+export default useAppForm;
