@@ -1,0 +1,77 @@
+import { joinUrl, send, type RequestSpec } from './http';
+import { gatewayBaseUrl, providerApiKey } from './settings';
+
+export type ScreeningValues = {
+  address?: string;
+  firstName?: string;
+  middleName?: string;
+  lastName?: string;
+  fullName?: string;
+  selectedDob?: string;
+  selectedGender?: string;
+  [member: string]: unknown;
+};
+
+export type ScreeningReply = {
+  data?: { result?: { matchedNumber?: number; matchedEntities?: unknown[] } };
+  [member: string]: unknown;
+};
+
+// What a failed screening hands on instead of a reply: a description, no data, no secret.
+export type ScreeningError = { error: string };
+
+const placeholder = 'string';
+const fallbackFullName = 'Brenvik Talo';
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const or = (value: unknown, text: string): string => (filled(value) ? value : text);
+
+// Without a full name the person's own names stand in, before the fixed name does.
+function fullNameOf(values: ScreeningValues): string {
+  if (filled(values.fullName)) return values.fullName;
+  const own = [values.firstName, values.middleName, values.lastName].filter(filled).join(' ');
+  return own || fallbackFullName;
+}
+
+// Members in the order the gateway documents them.
+export function screeningBody(values: ScreeningValues) {
+  return {
+    metadata: {
+      address: or(values.address, placeholder),
+      blank_address: 'Ignore',
+      close_match_rate_threshold: 80,
+      dob: or(values.selectedDob, placeholder),
+      exclude_deceased_persons: 'No',
+      first_name: or(values.firstName, placeholder),
+      full_name: fullNameOf(values),
+      gender: values.selectedGender,
+      include_result_entities: 'Yes',
+      include_web_search: 'No',
+      last_name: or(values.lastName, placeholder),
+      match_type: 'Exact',
+      middle_name: or(values.middleName, placeholder),
+      pep_jurisdiction: 'Apply',
+      residence: 'ApplyAll',
+      update_monitoring_list: 'Yes',
+      whitelist: 'Ignore',
+    },
+    relay_state: placeholder,
+    webhook: placeholder,
+  };
+}
+
+export function screeningRequest(values: ScreeningValues): RequestSpec {
+  return {
+    url: joinUrl(gatewayBaseUrl, '/core/api/sessions/identity_check/pep_global_member_check'),
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: providerApiKey },
+    body: JSON.stringify(screeningBody(values ?? {})),
+  };
+}
+
+export async function pepSanctionScreening(
+  values: ScreeningValues,
+): Promise<ScreeningReply | ScreeningError> {
+  const reply = await send('pepSanctionScreening', screeningRequest(values));
+  return reply.ok ? (reply.body as ScreeningReply) : { error: reply.error };
+}
