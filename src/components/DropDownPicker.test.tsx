@@ -1,0 +1,65 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import DropDownPicker from './DropDownPicker';
+import { DOCUMENT_DROPDOWN, type OptionItem } from './options';
+
+async function renderPicker(props: Partial<Parameters<typeof DropDownPicker>[0]> = {}) {
+  const onSelectItem = jest.fn<void, [OptionItem]>();
+  await render(
+    <PaperProvider>
+      <DropDownPicker
+        items={DOCUMENT_DROPDOWN}
+        placeholder="Select a document"
+        onSelectItem={onSelectItem}
+        testID="doc"
+        {...props}
+      />
+    </PaperProvider>,
+  );
+  return onSelectItem;
+}
+
+describe('DropDownPicker', () => {
+  test.each([
+    ['DriversLicense', 'License'],
+    ['Passport', 'Passport'],
+    ['IdentityCard', 'ID Card'],
+    [undefined, 'Select a document'],
+    ['Unknown', 'Select a document'],
+  ])('the value %p shows %p in the closed field', async (value, shown) => {
+    await renderPicker({ value });
+    expect(screen.getByRole('button', { name: shown })).toBeOnTheScreen();
+  });
+
+  test('choosing a label hands back its option item, whose value the form stores', async () => {
+    const user = userEvent.setup();
+    const onSelectItem = await renderPicker();
+    await user.press(screen.getByRole('button', { name: 'Select a document' }));
+    await user.press(screen.getByText('ID Card'));
+    expect(onSelectItem).toHaveBeenCalledWith({ label: 'ID Card', value: 'IdentityCard' });
+  });
+
+  test('an absent list opens empty, without a message', async () => {
+    const user = userEvent.setup();
+    await renderPicker({ items: undefined });
+    await user.press(screen.getByRole('button', { name: 'Select a document' }));
+    expect(screen.queryByText(/nothing/i)).toBeNull();
+    expect(screen.queryByText('Passport')).toBeNull();
+  });
+
+  test.each([
+    [undefined, false],
+    ['', false],
+    ['Document type is required', true],
+  ])('helper %p shows an error line: %p', async (helper, shown) => {
+    await renderPicker({ helper });
+    expect(screen.queryByTestId('doc.error') !== null).toBe(shown);
+  });
+
+  test('title and label change nothing on screen', async () => {
+    await renderPicker({ title: 'Type', label: 'Document' });
+    expect(screen.queryByText('Type')).toBeNull();
+    expect(screen.queryByText('Document')).toBeNull();
+  });
+});

@@ -1,0 +1,133 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, useState, type ComponentProps } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import Picker from 'react-native-dropdown-picker';
+import { HelperText } from 'react-native-paper';
+
+import { theme } from '../theme/theme';
+import { bRs, bRss, buttonText, mgM, mgS, zIndexM } from '../theme/metrics';
+import type { OptionItem } from './options';
+
+type PickerProps = ComponentProps<typeof Picker>;
+
+type Props = {
+  items?: readonly OptionItem[];
+  value?: string | null;
+  setValue?: PickerProps['setValue'];
+  onSelectItem?: (item: OptionItem) => void;
+  placeholder?: string;
+  modalTitle?: string;
+  searchable?: boolean;
+  // A Material Community Icons glyph that replaces the field's own arrow.
+  customIcon?: string;
+  handleCustomIcon?: () => void;
+  helper?: string;
+  // Accepted for callers' convenience; they change nothing on screen.
+  title?: string;
+  label?: string;
+  testID?: string;
+};
+
+const noValueSetter: PickerProps['setValue'] = () => undefined;
+const EmptyList = () => <View />;
+const modalItemKey = (_item: unknown, index: number) => `modalItem${index}`;
+
+export default function DropDownPicker({
+  items,
+  value,
+  setValue,
+  onSelectItem,
+  placeholder,
+  modalTitle,
+  searchable,
+  customIcon,
+  handleCustomIcon,
+  helper,
+  testID,
+}: Props) {
+  const [open, setOpen] = useState(false);
+  const options = useMemo(() => items ?? [], [items]);
+  // The list rows carry test IDs of their own; the caller still gets its own item back.
+  const rows = useMemo(
+    () =>
+      options.map((item, index) => ({
+        ...item,
+        testID: testID ? `${testID}.option${index}` : undefined,
+      })),
+    [options, testID],
+  );
+  const shown = options.find((item) => item.value === value)?.label ?? placeholder;
+
+  const icon = useMemo(() => {
+    if (!customIcon) return {};
+    const CustomIcon = () => (
+      <TouchableOpacity
+        onPress={handleCustomIcon}
+        accessibilityRole="button"
+        accessibilityLabel={customIcon}
+      >
+        <MaterialCommunityIcons name={customIcon as never} size={22} color={theme.colors.black} />
+      </TouchableOpacity>
+    );
+    return { ArrowDownIconComponent: CustomIcon, ArrowUpIconComponent: CustomIcon };
+  }, [customIcon, handleCustomIcon]);
+
+  return (
+    <>
+      <Picker
+        open={open}
+        setOpen={setOpen}
+        items={rows}
+        value={value ?? null}
+        setValue={setValue ?? noValueSetter}
+        onSelectItem={(row) => {
+          const item = options.find((option) => option.value === row.value);
+          if (item) onSelectItem?.(item);
+        }}
+        placeholder={placeholder}
+        modalTitle={modalTitle}
+        searchable={searchable}
+        searchPlaceholder="Search..."
+        listMode="MODAL"
+        // The modal list needs no room below the field, so nothing is measured on a tap.
+        dropDownDirection="BOTTOM"
+        modalAnimationType="slide"
+        stickyHeader
+        ListEmptyComponent={EmptyList}
+        flatListProps={{ keyExtractor: modalItemKey }}
+        labelProps={{ numberOfLines: 1 }}
+        zIndex={zIndexM}
+        style={styles.field}
+        placeholderStyle={styles.placeholder}
+        labelStyle={styles.label}
+        modalContentContainerStyle={styles.list}
+        selectedItemLabelStyle={styles.selectedLabel}
+        selectedItemContainerStyle={styles.selectedRow}
+        props={{ accessibilityRole: 'button', accessibilityLabel: shown }}
+        itemProps={{ accessibilityRole: 'button' }}
+        testID={testID}
+        {...icon}
+      />
+      {helper ? (
+        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
+          {helper}
+        </HelperText>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    backgroundColor: theme.colors.background,
+    borderWidth: 1,
+    borderColor: theme.colors.muted,
+    borderRadius: bRs,
+    padding: mgS,
+  },
+  placeholder: { color: theme.colors.primaryAccent },
+  label: { color: theme.colors.primaryAccent, fontSize: buttonText },
+  list: { padding: mgM, borderRadius: bRss },
+  selectedLabel: { fontWeight: 'bold' },
+  selectedRow: { backgroundColor: theme.colors.secondary },
+});
