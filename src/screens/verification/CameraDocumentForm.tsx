@@ -57,7 +57,6 @@ export default function CameraDocumentForm({
         title="Continue"
         loading={loading}
         onPress={() => form.handleSubmit()}
-        accessibilityLabel="Continue"
         testID={`${testIDPrefix}.continue`}
       />
     </View>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import GapV from '../../components/GapV';
 import NavbarWithBack from '../../components/NavbarWithBack';
@@ -11,9 +11,8 @@ type Props = { heading: string; subtitle?: string; testID?: string; children: Re
 
 // The frame of a document check: back arrow, heading, optional subtitle, then the form.
 export default function CheckScreen({ heading, subtitle, testID, children }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={testID}>
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID={testID}>
       <NavbarWithBack />
       <GapV />
       <Text style={styles.heading} accessibilityRole="header">
@@ -27,7 +26,7 @@ export default function CheckScreen({ heading, subtitle, testID, children }: Pro
         </>
       )}
       {children}
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -79,7 +79,6 @@ export default function Form({ onSubmit, loading }: Props) {
         title="Continue"
         loading={loading}
         onPress={() => form.handleSubmit()}
-        accessibilityLabel="Continue"
         testID="idv.continue"
       />
     </View>

@@ -40,7 +40,6 @@ export default function VerificationResult({ navigation, route }: Props) {
         title="Go to Home"
         onPress={() => navigation.popTo('Home')}
         style={styles.homeButton}
-        accessibilityLabel="Go to Home"
         testID="result.home"
       />
     </View>
