@@ -1,0 +1,64 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { resetToAuth } from '../../../app/resets';
+import { userStore, type UserRecord } from '../../../store/userStore';
+import Account from './Account';
+
+jest.mock('../../../app/resets', () => ({ resetToAuth: jest.fn(), resetToTabs: jest.fn() }));
+
+const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+const props = {
+  navigation,
+  route: { key: 'account', name: 'Account' },
+} as unknown as React.ComponentProps<typeof Account>;
+
+async function renderAccount(user?: UserRecord) {
+  userStore.setState(user ? { user } : {});
+  await render(<Account {...props} />);
+}
+
+const ada = { first_name: 'Ada', last_name: 'Lind', email: 'ada.lind@corvane.example' };
+
+beforeEach(() => jest.mocked(resetToAuth).mockClear());
+
+describe('Account', () => {
+  it('shows the code, the name and the three detail rows', async () => {
+    await renderAccount(ada);
+    expect(screen.getByText('317950')).toBeOnTheScreen();
+    expect(screen.getByText('Ada Lind')).toBeOnTheScreen();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+    expect(screen.getByText('ada.lind@corvane.example')).toBeOnTheScreen();
+    expect(screen.getByText('874893466')).toBeOnTheScreen();
+  });
+
+  it('hides the code behind six bullets and shows it again', async () => {
+    await renderAccount(ada);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Hide code' }));
+    expect(screen.getByTestId('account.code')).toHaveTextContent('••••••');
+    expect(screen.queryByText('317950')).not.toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Show code' }));
+    expect(screen.getByTestId('account.code')).toHaveTextContent('317950');
+    expect(screen.getByRole('button', { name: 'Hide code' })).toBeOnTheScreen();
+  });
+
+  it('draws with empty name and mail when no user is signed in', async () => {
+    await renderAccount();
+    expect(screen.getByTestId('account.name')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('account.email')).toHaveTextContent('', { exact: true });
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+  });
+
+  it('logs out: empties the store, then returns to the sign-in stack', async () => {
+    await renderAccount(ada);
+    let stateAtReset: unknown;
+    jest.mocked(resetToAuth).mockImplementation(() => {
+      stateAtReset = userStore.getState();
+    });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
+    expect(stateAtReset).toEqual({});
+    expect(resetToAuth).toHaveBeenCalledTimes(1);
+    expect(resetToAuth).toHaveBeenCalledWith(navigation);
+    expect(userStore.getState().user).toBeUndefined();
+  });
+});

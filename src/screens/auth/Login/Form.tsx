@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import GapV from '../../../components/GapV';
+import Input from '../../../components/Input';
+import RoundButton from '../../../components/RoundButton';
+import { useAppForm } from '../../../components/form/useAppForm';
+import { theme } from '../../../theme/theme';
+import { loginValidationSchema, type LoginValues } from './loginValidationSchema';
+
+type Props = {
+  onSubmit: (values: LoginValues) => Promise<void>;
+  loading: boolean;
+};
+
+const initialValues: LoginValues = { email: '', code: '' };
+
+// The terms are not linked anywhere yet; the text only looks and reads like a link.
+function ignorePress() {}
+
+export default function Form({ onSubmit, loading }: Props) {
+  const form = useAppForm<LoginValues>({
+    initialValues,
+    validationSchema: loginValidationSchema,
+    onSubmit,
+  });
+
+  return (
+    <View>
+      <GapV large />
+      <Text style={styles.heading}>Enter your unique code</Text>
+      <GapV large />
+      <Text style={styles.paragraph}>
+        Your employer will provide you with a unique code.{'\n'}By clicking Login, you are agreeing
+        to our{' '}
+        <Text
+          style={styles.terms}
+          onPress={ignorePress}
+          accessibilityRole="link"
+          accessibilityLabel="terms of service"
+          testID="login.terms"
+        >
+          terms of service
+        </Text>
+      </Text>
+      <GapV />
+      <Input
+        controlled
+        label="Email"
+        placeholder="Enter Email"
+        autoCapitalize="none"
+        editable={!loading}
+        value={form.values.email}
+        onChange={form.handleChange('email')}
+        onBlur={form.handleBlur('email')}
+        helper={form.fieldError('email')}
+        testID="login.email"
+      />
+      <GapV />
+      <Input
+        controlled
+        label="Code"
+        placeholder="Enter Code"
+        keyboardType="numeric"
+        autoCapitalize="none"
+        editable={!loading}
+        value={form.values.code}
+        onChange={form.handleChange('code')}
+        onBlur={form.handleBlur('code')}
+        helper={form.fieldError('code')}
+        testID="login.code"
+      />
+      <GapV />
+      <GapV />
+      <RoundButton
+        title="Get Started"
+        onPress={() => form.handleSubmit()}
+        loading={loading}
+        testID="login.submit"
+      />
+      <GapV />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 32, fontWeight: '700', color: theme.colors.textColor },
+  paragraph: { fontSize: 16, color: theme.colors.textColor },
+  terms: { textDecorationLine: 'underline' },
+});

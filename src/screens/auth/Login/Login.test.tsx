@@ -1,0 +1,96 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { resetToTabs } from '../../../app/resets';
+import { showAlert } from '../../../platform/alert';
+import { debugLog } from '../../../platform/debugLog';
+import { login, type LoginReply } from '../../../services/auth';
+import Login from './Login';
+
+jest.mock('../../../services/auth', () => ({ login: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/debugLog', () => ({
+  ...jest.requireActual('../../../platform/debugLog'),
+  debugLog: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
+jest.mock('../../../app/resets', () => ({ resetToTabs: jest.fn(), resetToAuth: jest.fn() }));
+
+const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+const props = {
+  navigation,
+  route: { key: 'login', name: 'Login' },
+} as unknown as React.ComponentProps<typeof Login>;
+
+async function signIn(email: string, code: string) {
+  const user = userEvent.setup();
+  await user.type(screen.getByTestId('login.email'), email);
+  await user.type(screen.getByTestId('login.code'), code);
+  await user.press(screen.getByRole('button', { name: 'Get Started' }));
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Login', () => {
+  it('sends the code with its leading zero and opens the tabs on a status of true', async () => {
+    jest.mocked(login).mockResolvedValue({ status: true, data: { user: {} } });
+    await render(<Login {...props} />);
+    await signIn('ada.lind@corvane.example', '012345');
+    expect(login).toHaveBeenCalledWith('ada.lind@corvane.example', '012345');
+    expect(resetToTabs).toHaveBeenCalledWith(navigation);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, LoginReply | undefined]>([
+    ['a status of false', { status: false }],
+    ['the text "true"', { status: 'true' }],
+    ['the number 1', { status: 1 }],
+    ['an absent result', undefined],
+  ])('shows "Logging in failed" for %s and empties both fields', async (_case, reply) => {
+    jest.mocked(login).mockResolvedValue(reply);
+    await render(<Login {...props} />);
+    await signIn('ada.lind@corvane.example', '123456');
+    expect(showAlert).toHaveBeenCalledWith('Logging in failed');
+    expect(resetToTabs).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login.email')).toHaveDisplayValue('');
+    expect(screen.getByTestId('login.code')).toHaveDisplayValue('');
+    expect(screen.queryByText('Email is required')).not.toBeOnTheScreen();
+  });
+
+  it('shows the failure with its message when signing in throws', async () => {
+    jest.mocked(login).mockRejectedValue(new Error('socket closed'));
+    await render(<Login {...props} />);
+    await signIn('ada.lind@corvane.example', '123456');
+    expect(showAlert).toHaveBeenCalledWith('Logging in failed', 'socket closed');
+    expect(debugLog.error).toHaveBeenCalledWith('Login failed:', 'Error: socket closed');
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+  });
+
+  it('locks the fields and the button while the request runs', async () => {
+    let finish: (reply: LoginReply) => void = () => {};
+    jest.mocked(login).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await render(<Login {...props} />);
+    await signIn('ada.lind@corvane.example', '123456');
+    expect(screen.getByTestId('login.email')).toHaveProp('editable', false);
+    expect(screen.getByTestId('login.code')).toHaveProp('editable', false);
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeDisabled();
+    await act(async () => finish({ status: false }));
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+    expect(screen.getByTestId('login.email')).toHaveProp('editable', true);
+  });
+
+  it('sends nothing and shows both required messages for an empty form', async () => {
+    await render(<Login {...props} />);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Get Started' }));
+    expect(screen.getByText('Email is required')).toBeOnTheScreen();
+    expect(screen.getByText('Code is required')).toBeOnTheScreen();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('offers the terms as an inert link', async () => {
+    await render(<Login {...props} />);
+    await userEvent.setup().press(screen.getByRole('link', { name: 'terms of service' }));
+    expect(login).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});

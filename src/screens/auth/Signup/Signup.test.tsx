@@ -1,0 +1,39 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+
+import Signup from './Signup';
+
+const navigation = { navigate: jest.fn() };
+const props = {
+  navigation,
+  route: { key: 'signup', name: 'Signup' },
+} as unknown as React.ComponentProps<typeof Signup>;
+
+describe('Signup', () => {
+  test.each([
+    ['', false],
+    ['1', false],
+    ['12345', false],
+    ['123456', true],
+  ])('with the code "%s" Continue enabled is %s', async (code, enabled) => {
+    await render(<Signup {...props} />);
+    await fireEvent.changeText(screen.getByTestId('signup.code'), code);
+    const button = screen.getByRole('button', { name: 'Continue' });
+    if (enabled) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+  });
+
+  it('offers the number pad with the one-time-code hint', async () => {
+    await render(<Signup {...props} />);
+    const field = screen.getByTestId('signup.code');
+    expect(field).toHaveProp('keyboardType', 'number-pad');
+    expect(field).toHaveProp('textContentType', 'oneTimeCode');
+    expect(field).toHaveProp('maxLength', 6);
+  });
+
+  it('Continue opens the account details without passing the code on', async () => {
+    await render(<Signup {...props} />);
+    await fireEvent.changeText(screen.getByTestId('signup.code'), '123456');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('VerifyCode');
+  });
+});

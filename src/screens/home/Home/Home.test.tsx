@@ -1,0 +1,96 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { userStore, type UserRecord } from '../../../store/userStore';
+import Home from './Home';
+
+const navigate = jest.fn();
+
+// The screen only uses `navigate` of its navigation.
+const props = {
+  navigation: { navigate },
+  route: { key: 'home', name: 'Home' },
+} as unknown as React.ComponentProps<typeof Home>;
+
+async function renderHome(user?: UserRecord) {
+  userStore.setState(user ? { user } : {});
+  await render(<Home {...props} />);
+}
+
+// The greeting keeps its blanks, so compare it letter for letter.
+const exactly = { normalizer: (text: string) => text };
+
+function tileTitles() {
+  return screen.queryAllByRole('button').map((tile) => tile.props.accessibilityLabel);
+}
+
+const ada = { first_name: 'Ada', last_name: 'Lind' };
+
+beforeEach(() => navigate.mockClear());
+
+describe('Home', () => {
+  test.each<[string, unknown, string[]]>([
+    [
+      'all four checks in list order',
+      [1, 2, 3, 4].map((id) => ({ verification_type_id: id })),
+      ['ID Verification', 'Right to Work', 'Right to Rent', 'Pre-Employment Screening'],
+    ],
+    [
+      'an unsorted list with an unknown id',
+      [{ verification_type_id: 4 }, { verification_type_id: 1 }, { verification_type_id: 9 }],
+      ['Pre-Employment Screening', 'ID Verification'],
+    ],
+    [
+      'a duplicate',
+      [{ verification_type_id: 2 }, { verification_type_id: 2 }],
+      ['Right to Work', 'Right to Work'],
+    ],
+    [
+      'ids that are not numbers and entries that are not invites',
+      [
+        { verification_type_id: '3' },
+        { verification_type_id: null },
+        {},
+        null,
+        3,
+        { verification_type_id: 3 },
+      ],
+      ['Right to Rent'],
+    ],
+    ['an empty list', [], []],
+    ['no list', undefined, []],
+    ['a list that is not an array', { verification_type_id: 1 }, []],
+  ])('shows the tiles of %s', async (_case, invites, titles) => {
+    await renderHome({ ...ada, invites });
+    expect(screen.getByText('Welcome Ada Lind')).toBeOnTheScreen();
+    expect(screen.getByText('Select a module you want to verify')).toBeOnTheScreen();
+    expect(tileTitles()).toEqual(titles);
+  });
+
+  test.each([
+    ['ID Verification', 1, 'IdVerification'],
+    ['Right to Work', 2, 'RightToWork'],
+    ['Right to Rent', 3, 'RightToRent'],
+    ['Pre-Employment Screening', 4, 'Pep'],
+  ])('the "%s" tile opens its check', async (title, id, route) => {
+    await renderHome({ ...ada, invites: [{ verification_type_id: id }] });
+    await userEvent.setup().press(screen.getByRole('button', { name: title }));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('greets with empty name parts when a part or the whole user is absent', async () => {
+    await renderHome({ first_name: 'Ada' });
+    expect(screen.getByText('Welcome Ada ', exactly)).toBeOnTheScreen();
+    await renderHome();
+    expect(screen.getByText('Welcome  ', exactly)).toBeOnTheScreen();
+    expect(tileTitles()).toEqual([]);
+  });
+
+  it('keeps the user it was built with', async () => {
+    await renderHome({ ...ada, invites: [{ verification_type_id: 1 }] });
+    userStore.setState({});
+    await screen.rerender(<Home {...props} />);
+    expect(screen.getByText('Welcome Ada Lind')).toBeOnTheScreen();
+    expect(tileTitles()).toEqual(['ID Verification']);
+  });
+});
