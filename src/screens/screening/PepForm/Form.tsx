@@ -1,5 +1,120 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default function Form() {
-  return <View testID="Form" />;
+import type { HomeStackParamList } from '../../../app/navigationTypes';
+import DropDownPicker from '../../../components/DropDownPicker';
+import { useAppForm } from '../../../components/form/useAppForm';
+import GapV from '../../../components/GapV';
+import Input from '../../../components/Input';
+import { GENDER_DROPDOWN } from '../../../components/options';
+import RoundButton from '../../../components/RoundButton';
+import { pepSanctionScreening } from '../../../services/screening';
+import { theme } from '../../../theme/theme';
+import { mgL } from '../../../theme/metrics';
+import DateOfBirthField from './DateOfBirthField';
+import getFormattedDate from './getFormattedDate';
+import pepInitialValues, { type PepValues } from './pepInitialValues';
+import pepValidationSchema from './pepValidationSchema';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'PepForm'>;
+
+type NameField = 'firstName' | 'lastName' | 'middleName' | 'fullName' | 'address';
+
+const TEXT_FIELDS: { name: NameField; label: string; placeholder: string; required: boolean }[] = [
+  { name: 'firstName', label: 'First Name', placeholder: 'Enter first name', required: true },
+  { name: 'lastName', label: 'Last Name', placeholder: 'Enter last name', required: true },
+  { name: 'middleName', label: 'Middle Name', placeholder: 'Enter middle name', required: false },
+  { name: 'fullName', label: 'Full Name', placeholder: 'Enter full name', required: true },
+];
+
+const ADDRESS = {
+  name: 'address',
+  label: 'Address',
+  placeholder: 'Enter address',
+  required: false,
+} as const;
+
+function fieldLabel(label: string, required: boolean) {
+  if (!required) return label;
+  return (
+    <Text>
+      {`${label} `}
+      <Text style={styles.star}>*</Text>
+    </Text>
+  );
 }
+
+export default function Form({ navigation, route }: Props) {
+  // Taken once: a reset returns to what the provider read, not to later route changes.
+  const [initialValues] = useState(() => pepInitialValues(route.params?.data));
+  const form = useAppForm<PepValues>({
+    initialValues,
+    validationSchema: pepValidationSchema,
+    submitAction: async (values, helpers) => {
+      const result = await pepSanctionScreening({ ...values });
+      helpers.resetForm();
+      navigation.navigate('PepResults', { data: result });
+    },
+  });
+
+  const textField = (field: (typeof TEXT_FIELDS)[number] | typeof ADDRESS) => (
+    <>
+      <GapV small />
+      <Input
+        controlled
+        label={fieldLabel(field.label, field.required)}
+        accessibilityLabel={field.label}
+        placeholder={field.placeholder}
+        value={form.values[field.name] ?? ''}
+        onChange={form.handleChange(field.name)}
+        onBlur={form.handleBlur(field.name)}
+        helper={form.fieldError(field.name)}
+        autoCapitalize="none"
+        testID={`pepForm.${field.name}`}
+      />
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="PepForm">
+      {TEXT_FIELDS.map((field) => (
+        <View key={field.name}>{textField(field)}</View>
+      ))}
+      <GapV small />
+      <DateOfBirthField
+        value={form.values.dob}
+        onPick={(date) => {
+          form.setFieldValue('selectedDob', getFormattedDate(date));
+          form.setFieldValue('dob', date);
+        }}
+      />
+      {textField(ADDRESS)}
+      <GapV small />
+      <DropDownPicker
+        items={GENDER_DROPDOWN}
+        value={form.values.selectedGender}
+        placeholder="Select gender"
+        onSelectItem={(item) => {
+          form.setFieldValue('selectedGender', item.value);
+          form.setFieldValue('gender', item);
+        }}
+        helper={form.fieldError('selectedGender')}
+        testID="pepForm.gender"
+      />
+      <GapV small />
+      <RoundButton
+        title="PEP and Sanction Screening"
+        onPress={() => form.handleSubmit()}
+        accessibilityLabel="PEP and Sanction Screening"
+        testID="pepForm.submit"
+      />
+      <GapV small />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.appbackground, paddingHorizontal: mgL },
+  star: { color: theme.colors.error },
+});

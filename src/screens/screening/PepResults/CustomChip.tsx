@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import theme from '../../../theme/theme';
+import { theme } from '../../../theme/theme';
 import type { DescriptionEntry } from './screeningResult';
 
 type Props = { item?: DescriptionEntry; index?: number };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import theme from '../../../theme/theme';
+import { theme } from '../../../theme/theme';
 import { mgM, mgS } from '../../../theme/metrics';
 
 type Props = { label: string; value?: string; children?: ReactNode };

@@ -1,5 +1,144 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import Collapsible from 'react-native-collapsible';
 
-export default function PepResults() {
-  return <View testID="PepResults" />;
+import type { HomeStackParamList } from '../../../app/navigationTypes';
+import GapV from '../../../components/GapV';
+import NavbarWithBack from '../../../components/NavbarWithBack';
+import { theme } from '../../../theme/theme';
+import { mgL } from '../../../theme/metrics';
+import UserContainer from './UserContainer';
+import DetailsContainer from './DetailsContainer';
+import LinkedCompany from './LinkedCompany';
+import OfficialLists from './OfficialLists';
+import ResultsContainer from './ResultsContainer';
+import {
+  firstMatchOf,
+  isScreeningFailure,
+  listOf,
+  resultRecordOf,
+  type ResultRecord,
+} from './screeningResult';
+import SectionHeader from './SectionHeader';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'PepResults'>;
+
+type SectionKey = 'results' | 'otherNames' | 'linkedCompanies' | 'officialLists';
+
+const ALL_COLLAPSED: Record<SectionKey, boolean> = {
+  results: true,
+  otherNames: true,
+  linkedCompanies: true,
+  officialLists: true,
+};
+
+type Loaded = { loaded: false } | { loaded: true; failed: boolean; record?: ResultRecord };
+
+export default function PepResults({ route }: Props) {
+  // Only the value the screen opened with counts; later parameter changes are not taken up.
+  const [opened] = useState(() => route.params?.data);
+  const [state, setState] = useState<Loaded>({ loaded: false });
+  const [collapsed, setCollapsed] = useState(ALL_COLLAPSED);
+
+  useEffect(() => {
+    // The result record is copied once, after the bar has been drawn on its own.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setState({ loaded: true, failed: isScreeningFailure(opened), record: resultRecordOf(opened) });
+  }, [opened]);
+
+  const toggle = (key: SectionKey) => setCollapsed((now) => ({ ...now, [key]: !now[key] }));
+  const header = (
+    key: SectionKey,
+    title: string,
+    icon?: 'card-account-details-outline' | 'office-building' | 'notebook',
+  ) => (
+    <SectionHeader
+      title={title}
+      icon={icon}
+      collapsed={collapsed[key]}
+      onToggle={() => toggle(key)}
+      testID={`pepResults.${key}`}
+    />
+  );
+
+  const content = () => {
+    if (!state.loaded) return null;
+    if (state.failed) {
+      return (
+        <Text style={styles.message}>The screening could not be completed. Please try again.</Text>
+      );
+    }
+    if (state.record?.result?.matchedNumber === 0) {
+      return <Text style={styles.message}>No results found</Text>;
+    }
+    const match = firstMatchOf(state.record);
+    const entity = match.resultEntity;
+    return (
+      <>
+        <GapV xL />
+        <UserContainer
+          imageUrl={entity?.images}
+          name={`${match.firstName ?? ''} ${match.lastName ?? ''}`}
+        />
+        <GapV />
+        {header('results', 'RESULTS')}
+        <Collapsible collapsed={collapsed.results} renderChildrenCollapsed={false}>
+          <ResultsContainer
+            firstName={match.firstName}
+            lastName={match.lastName}
+            dob={match.dob}
+            gender={entity?.gender}
+            nationality={entity?.generalInfo?.nationality}
+            description={entity?.descriptions}
+          />
+        </Collapsible>
+        <GapV />
+        {header('otherNames', 'Other Names', 'card-account-details-outline')}
+        <Collapsible collapsed={collapsed.otherNames} renderChildrenCollapsed={false}>
+          <GapV large />
+          <DetailsContainer
+            firstName={match.firstName}
+            middleName={match.middleName}
+            lastName={match.lastName}
+          />
+        </Collapsible>
+        <GapV large />
+        {header('linkedCompanies', 'Linked Companies', 'office-building')}
+        <Collapsible collapsed={collapsed.linkedCompanies} renderChildrenCollapsed={false}>
+          <GapV large />
+          {listOf(entity?.linkedCompanies).map((company, index) => (
+            <LinkedCompany key={index} hotels={company?.name} name={company?.description} />
+          ))}
+        </Collapsible>
+        <GapV large />
+        {header('officialLists', 'Official List', 'notebook')}
+        <Collapsible collapsed={collapsed.officialLists} renderChildrenCollapsed={false}>
+          <GapV large />
+          {listOf(entity?.officialLists).map((entry, index) => (
+            <OfficialLists key={index} ministry={entry?.description} keyword={entry?.category} />
+          ))}
+        </Collapsible>
+        <GapV large />
+      </>
+    );
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="PepResults"
+    >
+      <NavbarWithBack text="Verifications Results" />
+      {content()}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.appbackground },
+  content: { paddingHorizontal: mgL },
+  message: { color: theme.colors.black, fontSize: 16, marginTop: mgL },
+});

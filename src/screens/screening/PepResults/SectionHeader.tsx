@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import theme from '../../../theme/theme';
+import { theme } from '../../../theme/theme';
 import { mgS } from '../../../theme/metrics';
 
 export type SectionGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import theme from '../../../theme/theme';
+import { theme } from '../../../theme/theme';
 import { mgM, mgS } from '../../../theme/metrics';
 
 type Props = { first?: string; second?: string; testID?: string };

@@ -1,6 +1,6 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import theme from '../../../theme/theme';
+import { theme } from '../../../theme/theme';
 import { mgM } from '../../../theme/metrics';
 
 // Sized once from the window at start-up, as the picture row is laid out for the phone's width.

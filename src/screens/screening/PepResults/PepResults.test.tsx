@@ -1,0 +1,165 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { HomeStackParamList } from '../../../app/navigationTypes';
+import PepResults from './PepResults';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+function Details() {
+  return <Text>Details form</Text>;
+}
+
+async function openResults(data: unknown) {
+  await render(
+    <NavigationContainer
+      initialState={{ routes: [{ name: 'PepForm' }, { name: 'PepResults', params: { data } }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="PepForm" component={Details} />
+        <Stack.Screen name="PepResults" component={PepResults} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const firstMatch = {
+  firstName: 'Mara',
+  middleName: 'Ilse',
+  lastName: 'Quell',
+  dob: '1990-03-05',
+  resultEntity: {
+    images: 'http://127.0.0.1:8080/pictures/mara.png',
+    gender: 'Female',
+    generalInfo: { nationality: 'Norwegian' },
+    descriptions: [
+      { description1: 'PEP', description2: 'Member of parliament' },
+      { description1: 'RCA', description2: 'Close associate' },
+      { description1: 'SIP' },
+    ],
+    linkedCompanies: [
+      { name: 'Quell Holdings', description: 'Director' },
+      { name: 'Fjordline Trading', description: 'Shareholder' },
+    ],
+    officialLists: [{ description: 'Ministry of Finance', category: 'Sanctions' }],
+  },
+};
+
+const reply = (result: unknown) => ({ status: 'Finished', data: { result } });
+const threeMatches = reply({
+  matchedNumber: 3,
+  matchedEntities: [
+    firstMatch,
+    { firstName: 'Second', lastName: 'Person' },
+    { firstName: 'Third' },
+  ],
+});
+
+const open = (title: string) =>
+  userEvent.setup().press(screen.getByRole('button', { name: title }));
+const sections = ['RESULTS', 'Other Names', 'Linked Companies', 'Official List'];
+
+describe('the screening results', () => {
+  test('a count of 0 shows the bar and "No results found" only', async () => {
+    await openResults(reply({ matchedNumber: 0, matchedEntities: [] }));
+    expect(await screen.findByText('No results found')).toBeOnTheScreen();
+    expect(screen.getByText('Verifications Results')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'RESULTS' })).toBeNull();
+  });
+
+  test('three matches show the first one with four collapsed sections', async () => {
+    await openResults(threeMatches);
+    expect(await screen.findByText('Mara Quell')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Picture of the matched person')).toHaveProp('source', {
+      uri: firstMatch.resultEntity.images,
+    });
+    for (const title of sections) {
+      expect(screen.getByRole('button', { name: title })).toBeCollapsed();
+    }
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.queryByText('Norwegian')).toBeNull();
+  });
+
+  test('each section opens and closes on its own', async () => {
+    await openResults(threeMatches);
+    await open('RESULTS');
+    expect(screen.getByRole('button', { name: 'RESULTS' })).toBeExpanded();
+    expect(screen.getByTestId('pepResults.results.up')).toBeOnTheScreen();
+    expect(screen.getByText('Norwegian')).toBeOnTheScreen();
+    expect(screen.getByText('1990-03-05')).toBeOnTheScreen();
+    expect(screen.getByText('Female')).toBeOnTheScreen();
+    expect(screen.getAllByText(/ -( |$)/).map((chip) => chip.props.children)).toEqual([
+      'PEP - Member of parliament',
+      'RCA - Close associate',
+      'SIP - ',
+    ]);
+
+    await open('Other Names');
+    expect(screen.getByText('Ilse')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'RESULTS' })).toBeExpanded();
+    expect(screen.getByTestId('pepResults.linkedCompanies.down')).toBeOnTheScreen();
+
+    await open('RESULTS');
+    expect(screen.getByTestId('pepResults.results.down')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Norwegian')).toBeNull());
+    expect(screen.getByText('Ilse')).toBeOnTheScreen();
+
+    await open('Linked Companies');
+    const companies = screen.getAllByTestId('pepResults.linkedCompany');
+    expect(companies).toHaveLength(2);
+    expect(companies[0]).toHaveTextContent('Quell HoldingsDirector');
+    expect(companies[1]).toHaveTextContent('Fjordline TradingShareholder');
+
+    await open('Official List');
+    expect(screen.getByText('Ministry of Finance')).toBeOnTheScreen();
+    expect(screen.getByText('Sanctions')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no matches list', reply({ matchedNumber: 2 })],
+    ['an empty first match', reply({ matchedNumber: 1, matchedEntities: [{}] })],
+    ['no result at all', { data: {} }],
+    ['a reply without data', { status: 'Finished' }],
+  ])('%s still shows the picture row and every label, without values', async (_, data) => {
+    await openResults(data);
+    await screen.findByRole('button', { name: 'RESULTS' });
+    for (const title of sections) await open(title);
+    for (const label of [
+      'First Name',
+      'Middle Name',
+      'Last Name',
+      'Date of Birth',
+      'Gender',
+      'Nationality',
+      'Description',
+    ]) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByLabelText('Picture of the matched person')).toBeNull();
+    expect(screen.queryAllByTestId('pepResults.linkedCompany')).toHaveLength(0);
+    expect(screen.queryByText('No results found')).toBeNull();
+  });
+
+  test('a first match without a last name is named by its first name and a blank', async () => {
+    await openResults(reply({ matchedNumber: 1, matchedEntities: [{ firstName: 'Mara' }] }));
+    expect(await screen.findByText('Mara ')).toBeOnTheScreen();
+  });
+
+  test('a failed request says so instead of showing empty sections', async () => {
+    await openResults({ error: 'Request failed with status code 500' });
+    expect(
+      await screen.findByText('The screening could not be completed. Please try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'RESULTS' })).toBeNull();
+    expect(screen.queryByText('No results found')).toBeNull();
+  });
+
+  test('the back arrow returns to the details form', async () => {
+    await openResults(threeMatches);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Details form')).toBeOnTheScreen();
+  });
+});
