@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { debugLog, describeError } from './debugLog';
+import type { CameraRequest } from './frontCamera.web';
+import { photoFromVideo } from './photoFromVideo.web';
+
+type Props = { request: CameraRequest };
+
+// A live preview of the front camera with a shutter; no camera or a refusal answers no photo.
+export default function CameraDialog({ request }: Props) {
+  const video = useRef<HTMLVideoElement>(null);
+  const stream = useRef<MediaStream | null>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let closed = false;
+    navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: 'user' }, audio: false })
+      .then((opened) => {
+        if (closed) return opened.getTracks().forEach((track) => track.stop());
+        stream.current = opened;
+        if (video.current) video.current.srcObject = opened;
+      })
+      .catch((error: unknown) => {
+        debugLog.warn('Camera unavailable:', describeError(error));
+        if (!closed) request.answer({});
+      });
+    return () => {
+      closed = true;
+      stream.current?.getTracks().forEach((track) => track.stop());
+      stream.current = null;
+    };
+  }, [request]);
+
+  const cancel = () => request.answer({});
+  const shoot = async () => {
+    const asset = video.current ? await photoFromVideo(video.current) : undefined;
+    request.answer(asset ? { assets: [asset] } : {});
+  };
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={cancel} testID="camera.dialog">
+        <Dialog.Title accessibilityRole="header">Take a selfie</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.preview}>
+            <video
+              ref={video}
+              autoPlay
+              playsInline
+              muted
+              aria-label="Camera preview"
+              onPlaying={() => setReady(true)}
+              style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' }}
+            />
+          </View>
+          {ready ? null : <Text variant="bodySmall">Starting the camera…</Text>}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            onPress={cancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            testID="camera.cancel"
+          >
+            Cancel
+          </Button>
+          <Button
+            mode="contained"
+            icon="camera"
+            onPress={shoot}
+            disabled={!ready}
+            accessibilityRole="button"
+            accessibilityLabel="Take photo"
+            testID="camera.shutter"
+          >
+            Take photo
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: { width: '100%', aspectRatio: 3 / 4, backgroundColor: 'black', overflow: 'hidden' },
+});

@@ -1,0 +1,13 @@
+type Props = { uri: string; testID?: string };
+
+// The browser's built-in viewer shows the PDF.
+export default function PdfView({ uri, testID }: Props) {
+  return (
+    <iframe
+      src={uri}
+      title="Document preview"
+      data-testid={testID}
+      style={{ border: 0, width: '100%', height: '100%' }}
+    />
+  );
+}
