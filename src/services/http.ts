@@ -8,6 +8,12 @@ export type RequestSpec = {
   body?: string | FormData;
 };
 
+// fetch, or a sender of the same shape for bodies that fetch cannot carry on every platform.
+export type Transport = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: RequestSpec['body'] },
+) => Promise<{ status: number; text: () => Promise<string> }>;
+
 export type SendResult = { ok: true; body: unknown } | { ok: false; error: string };
 
 // Joins a configured base address and a path, whether or not the base ends with "/".
@@ -36,9 +42,13 @@ function parsed(text: string): unknown {
   }
 }
 
-export async function send(operation: string, request: RequestSpec): Promise<SendResult> {
+export async function send(
+  operation: string,
+  request: RequestSpec,
+  transport: Transport = fetch,
+): Promise<SendResult> {
   try {
-    const response = await fetch(request.url, {
+    const response = await transport(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,

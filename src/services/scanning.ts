@@ -1,6 +1,6 @@
 import type { AttachedFile } from '../platform/attachedFile';
-import { uploadPart, type UploadPart } from '../platform/uploadPart';
-import { failed, joinUrl, send, type RequestSpec } from './http';
+import { sendMultipart, uploadPart, type UploadPart } from '../platform/uploadPart';
+import { failed, joinUrl, send, type RequestSpec, type Transport } from './http';
 import { providerApiKey, scanningApiBaseUrl } from './settings';
 
 export type IdentityRecord = {
@@ -58,10 +58,17 @@ export function uploadRequest(
   };
 }
 
-async function bodyOf<T>(operation: string, request: RequestSpec): Promise<T | undefined> {
-  const reply = await send(operation, request);
+async function bodyOf<T>(
+  operation: string,
+  request: RequestSpec,
+  transport?: Transport,
+): Promise<T | undefined> {
+  const reply = await send(operation, request, transport);
   return reply.ok ? (reply.body as T) : undefined;
 }
+
+const multipart: Transport = (url, init) =>
+  sendMultipart(url, { ...init, body: init.body as FormData });
 
 async function upload(
   operation: string,
@@ -76,7 +83,7 @@ async function upload(
     failed(operation, 'the file could not be read');
     return undefined;
   }
-  return bodyOf(operation, uploadRequest(session_id, documentType, part));
+  return bodyOf(operation, uploadRequest(session_id, documentType, part), multipart);
 }
 
 export const createSession = () => bodyOf<SessionReply>('createSession', createSessionRequest());

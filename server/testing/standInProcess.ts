@@ -1,0 +1,64 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import type { RecordedRequest, Scenario } from '../control';
+
+export type StandInProcess = {
+  baseUrl: string;
+  // Everything the server wrote, line by line.
+  logLines: () => string[];
+  requests: () => Promise<RecordedRequest[]>;
+  scenario: (scenario: Scenario) => Promise<void>;
+  reset: () => Promise<void>;
+  stop: () => Promise<void>;
+};
+
+// Runs the stand-in as its own process on a free port, as `npm run serve` does.
+export function startStandIn(env: Record<string, string> = {}): Promise<StandInProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', resolve(__dirname, '..', 'main.ts')],
+    { env: { ...process.env, ...env, PORT: '0' }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const lines: string[] = [];
+  const collect = (chunk: Buffer) =>
+    lines.push(...chunk.toString('utf8').split('\n').filter(Boolean));
+  child.stderr.on('data', collect);
+
+  return new Promise((done, fail) => {
+    let running = false;
+    child.once('exit', (code) => {
+      if (!running) fail(new Error(`stand-in exited early (${code}): ${lines.join(' | ')}`));
+    });
+    child.stdout.on('data', (chunk: Buffer) => {
+      collect(chunk);
+      const started = lines.map((l) => /running on (http:\/\/[\d.]+:\d+)/.exec(l)).find(Boolean);
+      if (!started || running) return;
+      running = true;
+      const baseUrl = started[1];
+      const control = (path: string, body?: unknown) =>
+        fetch(`${baseUrl}/__standin/${path}`, {
+          method: body === undefined ? 'GET' : 'POST',
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+      done({
+        baseUrl,
+        logLines: () => [...lines],
+        requests: async () => (await control('requests')).json() as Promise<RecordedRequest[]>,
+        scenario: async (scenario) => {
+          const answer = await control('scenario', scenario);
+          if (!answer.ok) throw new Error(`scenario refused: ${answer.status}`);
+        },
+        reset: async () => {
+          await control('reset', {});
+        },
+        stop: () =>
+          new Promise((stopped) => {
+            if (child.exitCode !== null) return stopped();
+            child.once('exit', () => stopped());
+            child.kill('SIGTERM');
+          }),
+      });
+    });
+  });
+}

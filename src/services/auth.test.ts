@@ -1,0 +1,132 @@
+/** @jest-environment ./server/testing/nodeFetchEnvironment.ts */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { userStore } from '../store/userStore';
+import { login, loginRequest } from './auth';
+import { settingsMock, standInForSuite } from './testing/liveStandIn';
+
+jest.mock('./settings', () => jest.requireActual('./testing/liveStandIn').settingsMock);
+
+const live = standInForSuite();
+
+beforeEach(() => userStore.setState({}));
+
+describe('login against the stand-in backend', () => {
+  test.each([
+    ['ada.lind@corvane.example', '123456', 'Ada', 4],
+    ['noor.vale@corvane.example', '234567', 'Noor', 0],
+    ['timo.rask@corvane.example', '012345', 'Timo', 7],
+  ])('%s with %s signs in and fills the store', async (email, code, firstName, invites) => {
+    const reply = await login(email, code);
+
+    expect(reply?.status).toBe(true);
+    expect(userStore.getState().user).toEqual(reply?.data?.user);
+    expect(userStore.getState().user).toMatchObject({ first_name: firstName });
+    expect(userStore.getState().user?.invites).toHaveLength(invites);
+  });
+
+  test('the request carries the two members in order, the code as text with its zero', async () => {
+    await login('timo.rask@corvane.example', '012345');
+
+    const [request] = await live.standIn.requests();
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/api/login',
+      contentType: 'application/json',
+      body: { email: 'timo.rask@corvane.example', verification_code: '012345' },
+    });
+    expect(Object.keys(request.body as object)).toEqual(['email', 'verification_code']);
+  });
+
+  test('only a JSON content type goes with it: no Authorization header', () => {
+    expect(loginRequest('a@b.example', '1').headers).toEqual({
+      'Content-Type': 'application/json',
+    });
+  });
+
+  test('a wrong code answers status false and leaves the store as it was', async () => {
+    const before = { user: { first_name: 'Earlier' } };
+    userStore.setState(before);
+
+    const reply = await login('ada.lind@corvane.example', '654321');
+
+    expect(reply?.status).toBe(false);
+    expect(userStore.getState()).toEqual(before);
+  });
+});
+
+describe('login against replies the stand-in never gives', () => {
+  let scripted: { status: number; body: string };
+  let server: Server;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      req.resume();
+      res.writeHead(scripted.status, { 'Content-Type': 'application/json' }).end(scripted.body);
+    });
+    await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  });
+
+  beforeEach(() => {
+    settingsMock.backendBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => new Promise((closed) => server.close(closed)));
+
+  const user = { first_name: 'Ada', extra: { kept: true } };
+
+  test.each([
+    ['a text "true"', 200, { status: 'true', data: { user } }],
+    ['the number 1', 200, { status: 1, data: { user } }],
+    ['no status', 200, { data: { user } }],
+  ])('status as %s returns the body and sets no user', async (_, status, body) => {
+    scripted = { status, body: JSON.stringify(body) };
+    await expect(login('a@b.example', '123456')).resolves.toEqual(body);
+    expect(userStore.getState().user).toBeUndefined();
+  });
+
+  test('status true without data stores no user, and the whole body comes back', async () => {
+    scripted = { status: 200, body: JSON.stringify({ status: true, note: 'kept' }) };
+    await expect(login('a@b.example', '123456')).resolves.toEqual({ status: true, note: 'kept' });
+    expect(userStore.getState()).toEqual({ user: undefined });
+  });
+
+  test('a 2xx body that is not JSON comes back as received', async () => {
+    scripted = { status: 200, body: 'welcome' };
+    await expect(login('a@b.example', '123456')).resolves.toBe('welcome');
+    expect(userStore.getState().user).toBeUndefined();
+  });
+
+  test.each([401, 500])(
+    'HTTP %i gives an absent result and one log line, whatever the body says',
+    async (status) => {
+      scripted = { status, body: JSON.stringify({ status: true, data: { user } }) };
+      const seen = live.debugLines().length;
+
+      await expect(login('a@b.example', '123456')).resolves.toBeUndefined();
+
+      expect(userStore.getState().user).toBeUndefined();
+      expect(live.debugLinesSince(seen)).toEqual([`error: Error: login failed: HTTP ${status}`]);
+    },
+  );
+
+  test('an unreachable backend gives an absent result and a network reason, never a throw', async () => {
+    settingsMock.backendBaseUrl = 'http://127.0.0.1:9';
+    const seen = live.debugLines().length;
+
+    await expect(login('a@b.example', '123456')).resolves.toBeUndefined();
+
+    const lines = live.debugLinesSince(seen);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^error: Error: login failed: network error/);
+  });
+});
+
+test('no log line, of the app or of the server, holds a code', () => {
+  const lines = [...live.debugLines(), ...live.standIn.logLines()];
+  expect(lines.length).toBeGreaterThan(0);
+  for (const code of ['123456', '234567', '012345', '654321']) {
+    expect(lines.filter((line) => line.includes(code))).toEqual([]);
+  }
+});

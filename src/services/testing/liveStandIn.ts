@@ -1,0 +1,58 @@
+import { startStandIn, type StandInProcess } from '../../../server/testing/standInProcess';
+import { debugLog } from '../../platform/debugLog';
+import type * as Settings from '../settings';
+
+const actual = jest.requireActual<typeof Settings>('../settings');
+
+// Handed to the clients in place of the settings module (see each suite's jest.mock), so that
+// they talk to the stand-in on its random port. Marked as a module so that imports read it live.
+export const settingsMock = {
+  __esModule: true,
+  backendBaseUrl: '',
+  scanningApiBaseUrl: '',
+  gatewayBaseUrl: '',
+  providerApiKey: actual.providerApiKey,
+};
+
+export const providerKey = actual.providerApiKey;
+
+// Starts the stand-in for the suite, resets it before every test and records the debug log.
+export function standInForSuite() {
+  let standIn: StandInProcess | undefined;
+  const debugLines: string[] = [];
+
+  beforeAll(async () => {
+    // Set aside by the test environment; the Expo preset's fetch cannot reach a real server.
+    globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+    standIn = await startStandIn({ EXPO_PUBLIC_PROVIDER_API_KEY: providerKey });
+    settingsMock.backendBaseUrl = standIn.baseUrl;
+    settingsMock.scanningApiBaseUrl = standIn.baseUrl;
+    settingsMock.gatewayBaseUrl = standIn.baseUrl;
+  });
+
+  beforeEach(async () => {
+    await standIn!.reset();
+    settingsMock.providerApiKey = providerKey;
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(debugLog, level).mockImplementation((...parts: unknown[]) => {
+        debugLines.push(`${level}: ${parts.map((p) => String(p)).join(' ')}`);
+      });
+    }
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  afterAll(async () => {
+    await standIn?.stop();
+  });
+
+  return {
+    get standIn(): StandInProcess {
+      return standIn!;
+    },
+    // Every line the clients wrote to the debug log since the suite began.
+    debugLines: () => [...debugLines],
+    // The lines written by the current test only.
+    debugLinesSince: (count: number) => debugLines.slice(count),
+  };
+}
