@@ -33,7 +33,9 @@ export default function Pep({ navigation }: Props) {
       <NavbarWithBack />
       <GapV small />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>Pre-Employment Screening</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Pre-Employment Screening
+        </Text>
         <GapV />
         <Form onSubmit={handleSubmit} loading={loading} />
         <GapV />

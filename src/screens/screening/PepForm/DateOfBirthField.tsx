@@ -30,6 +30,7 @@ export default function DateOfBirthField({ value, onPick }: Props) {
             editable={false}
             value={value ? getFormattedDate(value) : ''}
             onChange={() => undefined}
+            testID="pepForm.dobField"
           />
         </View>
       </Pressable>

@@ -1,0 +1,205 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { HomeStackParamList } from '../../../app/navigationTypes';
+import { pepSanctionScreening } from '../../../services/screening';
+import Form from './Form';
+import { NO_NAME_FORM } from './nameRule';
+
+jest.mock('../../../services/screening', () => ({ pepSanctionScreening: jest.fn() }));
+const screening = jest.mocked(pepSanctionScreening);
+
+// The calendar lays itself out from measured sizes, which a test renderer has none of: a stand-in
+// shows where the picker opens and its latest date, and confirms the date a test chooses.
+const mockPick: { date?: Date } = {};
+type PickerProps = {
+  visible: boolean;
+  date?: Date;
+  validRange?: { endDate?: Date };
+  onConfirm: (picked: { date?: Date }) => void;
+  onDismiss: () => void;
+};
+function MockDatePicker(props: PickerProps) {
+  if (!props.visible) return null;
+  return (
+    <View>
+      <Text testID="picker.opensAt">{props.date?.toDateString()}</Text>
+      <Text testID="picker.latest">{props.validRange?.endDate?.toDateString()}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => props.onConfirm({ date: mockPick.date })}
+      >
+        <Text>Save</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={props.onDismiss}>
+        <Text>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+jest.mock('react-native-paper-dates', () => ({
+  ...jest.requireActual('react-native-paper-dates'),
+  DatePickerModal: (props: PickerProps) => MockDatePicker(props),
+}));
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+function Results({
+  route,
+  navigation,
+}: {
+  route: { params?: { data?: unknown } };
+  navigation: { goBack: () => void };
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Results for {JSON.stringify(route.params?.data)}</Text>
+    </Pressable>
+  );
+}
+
+async function openForm(data?: HomeStackParamList['PepForm']['data']) {
+  await render(
+    <PaperProvider>
+      <NavigationContainer
+        initialState={{ routes: [{ name: 'Pep' }, { name: 'PepForm', params: { data } }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Pep" component={Results} />
+          <Stack.Screen name="PepForm" component={Form} />
+          <Stack.Screen name="PepResults" component={Results} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+}
+
+const field = (name: string) => screen.getByTestId(`pepForm.${name}`);
+const shown = (name: string) => field(name).props.value;
+const dateShown = () => field('dobField').props.value;
+const submit = () =>
+  userEvent.setup().press(screen.getByRole('button', { name: 'PEP and Sanction Screening' }));
+
+async function chooseGender(label: 'Male' | 'Female') {
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: 'Select gender' }));
+  await user.press(screen.getByText(label));
+}
+
+async function pickDate(date: Date) {
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: 'Date of Birth' }));
+  expect(screen.getByTestId('picker.latest')).toHaveTextContent(new Date().toDateString());
+  mockPick.date = date;
+  await user.press(screen.getByText('Save'));
+  expect(screen.queryByText('Save')).toBeNull();
+}
+
+beforeEach(() => {
+  screening.mockReset();
+  screening.mockResolvedValue({ data: { result: { matchedNumber: 0 } } });
+});
+
+describe('the screening details form', () => {
+  test.each([
+    [
+      'a full identity',
+      { full_name: 'Mara Quell', date_of_birth: '1990-03-05' },
+      'Mara Quell',
+      '05 Mar, 1990',
+    ],
+    [
+      'an identity with an unreadable date',
+      { full_name: 'Mara Quell', date_of_birth: 'n/a' },
+      'Mara Quell',
+      '',
+    ],
+    ['an identity without a name', { date_of_birth: '19851224' }, '', '24 Dec, 1985'],
+    ['no identity', undefined, '', ''],
+  ])('starts from %s', async (_, identity, fullName, date) => {
+    await openForm(identity);
+    expect(shown('fullName')).toBe(fullName);
+    expect(dateShown()).toBe(date);
+    for (const name of ['firstName', 'lastName', 'middleName', 'address'])
+      expect(shown(name)).toBe('');
+    expect(screen.getByRole('button', { name: 'Select gender' })).toBeOnTheScreen();
+  });
+
+  test('sends the identity as read when the user only chooses a gender', async () => {
+    await openForm({ full_name: 'Mara Quell', date_of_birth: '1990-03-05' });
+    await chooseGender('Female');
+    await submit();
+    await waitFor(() => expect(screening).toHaveBeenCalledTimes(1));
+    expect(screening.mock.calls[0][0]).toMatchObject({
+      fullName: 'Mara Quell',
+      selectedDob: '1990-03-05',
+      selectedGender: 'Female',
+      gender: { label: 'Female', value: 'Female' },
+      firstName: '',
+      address: '',
+    });
+  });
+
+  test('a picked date is sent as shown, and a cancelled pick changes nothing', async () => {
+    await openForm({ full_name: 'Mara Quell', date_of_birth: 'unknown' });
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    expect(screen.getByTestId('picker.opensAt')).toHaveTextContent(new Date().toDateString());
+    await user.press(screen.getByText('Close'));
+    expect(dateShown()).toBe('');
+    await pickDate(new Date(1990, 2, 5));
+    expect(dateShown()).toBe('05 Mar, 1990');
+    await user.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    expect(screen.getByTestId('picker.opensAt')).toHaveTextContent('Mon Mar 05 1990');
+    await user.press(screen.getByText('Close'));
+    await chooseGender('Male');
+    await submit();
+    await waitFor(() => expect(screening).toHaveBeenCalledTimes(1));
+    expect(screening.mock.calls[0][0]).toMatchObject({
+      selectedDob: '05 Mar, 1990',
+      dob: new Date(1990, 2, 5),
+    });
+  });
+
+  test('blocks the request and shows the name and gender messages', async () => {
+    await openForm(undefined);
+    await submit();
+    expect(await screen.findByText(NO_NAME_FORM)).toBeOnTheScreen();
+    expect(screen.getByText('Select a gender')).toBeOnTheScreen();
+    expect(screen.queryByText('Gender is required')).toBeNull();
+    expect(screening).not.toHaveBeenCalled();
+  });
+
+  test('after a submit it opens the results with the reply and is back at its initial values', async () => {
+    const user = userEvent.setup();
+    const reply = { data: { result: { matchedNumber: 3 } } };
+    screening.mockResolvedValue(reply);
+    await openForm({ full_name: 'Mara Quell', date_of_birth: '1990-03-05' });
+    await user.clear(field('fullName'));
+    await user.type(field('firstName'), 'Mara');
+    await user.type(field('lastName'), 'Quell');
+    await user.type(field('address'), 'Harbour Row 4');
+    await pickDate(new Date(1991, 6, 14));
+    await chooseGender('Female');
+    await submit();
+
+    expect(await screen.findByText(`Results for ${JSON.stringify(reply)}`)).toBeOnTheScreen();
+    expect(screening.mock.calls[0][0]).toMatchObject({
+      firstName: 'Mara',
+      lastName: 'Quell',
+      address: 'Harbour Row 4',
+      selectedDob: '14 Jul, 1991',
+    });
+
+    await user.press(screen.getByText(`Results for ${JSON.stringify(reply)}`));
+    expect(await screen.findByTestId('PepForm')).toBeOnTheScreen();
+    expect(shown('fullName')).toBe('Mara Quell');
+    expect(dateShown()).toBe('05 Mar, 1990');
+    for (const name of ['firstName', 'lastName', 'address']) expect(shown(name)).toBe('');
+    expect(screen.getByRole('button', { name: 'Select gender' })).toBeOnTheScreen();
+    expect(screen.queryByText(NO_NAME_FORM)).toBeNull();
+  });
+});
