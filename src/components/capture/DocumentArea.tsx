@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import PdfView from '../../platform/PdfView';
+import { theme } from '../../theme/theme';
+import { filledFile } from './filledFile';
+
+type Props = { value: unknown; onPick: () => void; onDelete: () => void; testID?: string };
+
+export default function DocumentArea({ value, onPick, onDelete, testID }: Props) {
+  const file = filledFile(value);
+  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  if (!file) {
+    return (
+      <TouchableOpacity
+        style={[styles.area, styles.prompt]}
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel="Upload a photo or document"
+        testID={testID}
+      >
+        <MaterialIcons name="file-upload" size={45} color={theme.colors.black} />
+        <Text style={styles.promptText}>Upload a photo or document</Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={styles.area} testID={testID}>
+      {file.type === 'application/pdf' ? (
+        // The PDF view reads the copy on the device; a record without one still has its address.
+        <PdfView uri={file.fileCopyUri || file.uri} testID={id('pdf')} />
+      ) : (
+        <Image
+          source={{ uri: file.uri }}
+          style={styles.fill}
+          resizeMode="cover"
+          accessibilityLabel="Document preview"
+          testID={id('picture')}
+        />
+      )}
+      <TouchableOpacity
+        style={styles.delete}
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel="Delete document"
+        testID={id('delete')}
+      >
+        <MaterialIcons name="delete" size={30} color={theme.colors.white} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 200, width: '100%', borderRadius: 10, overflow: 'hidden' },
+  prompt: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: theme.colors.muted,
+  },
+  promptText: { color: theme.colors.black },
+  fill: { width: '100%', height: '100%' },
+  delete: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    padding: 6,
+    borderRadius: 999,
+    backgroundColor: theme.colors.error,
+  },
+});

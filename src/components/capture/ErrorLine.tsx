@@ -1,0 +1,17 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { theme } from '../../theme/theme';
+
+type Props = { text?: string; testID?: string };
+
+// The message line under a file field.
+export default function ErrorLine({ text, testID }: Props) {
+  if (!text) return null;
+  return (
+    <Text style={styles.line} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ line: { color: theme.colors.error, marginTop: 4 } });

@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../theme/theme';
+import { filledFile } from './filledFile';
+import SourceRow from './SourceRow';
+
+type Props = {
+  value: unknown;
+  variant: 'twoSource' | 'cameraOnly';
+  onGallery?: () => void;
+  onCamera: () => void;
+  testID?: string;
+};
+
+export default function SelfieBox({ value, variant, onGallery, onCamera, testID }: Props) {
+  const file = filledFile(value);
+  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  const cameraRow = (
+    <SourceRow
+      icon="photo-camera"
+      label="Take Selfie from Camera"
+      onPress={onCamera}
+      testID={id('camera')}
+    />
+  );
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.picture}>
+        {file ? (
+          <Image
+            source={{ uri: file.uri }}
+            style={styles.fill}
+            resizeMode="cover"
+            accessibilityLabel="Selfie"
+            testID={id('picture')}
+          />
+        ) : (
+          <MaterialIcons name="account-circle" size={70} color={theme.colors.muted} />
+        )}
+      </View>
+      <View style={styles.sources}>
+        {variant === 'twoSource' ? (
+          <>
+            <SourceRow
+              icon="collections"
+              label="Upload Photo from Gallery"
+              onPress={onGallery}
+              testID={id('gallery')}
+            />
+            <View style={styles.divider} />
+            {cameraRow}
+          </>
+        ) : (
+          cameraRow
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 90,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: theme.colors.muted,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: theme.colors.muted,
+  },
+  fill: { width: '100%', height: '100%' },
+  sources: { flex: 3 },
+  divider: { height: 1, backgroundColor: theme.colors.muted },
+});

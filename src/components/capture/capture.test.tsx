@@ -1,0 +1,232 @@
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import * as yup from 'yup';
+import { PaperProvider } from 'react-native-paper';
+
+import type { AttachedFile } from '../../platform/attachedFile';
+import { askCameraPermission } from '../../platform/cameraPermission';
+import { debugLog } from '../../platform/debugLog';
+import { pickSingleFile } from '../../platform/filePicker';
+import { takeFrontPhoto } from '../../platform/frontCamera';
+import { anyField } from '../form/rules';
+import { useAppForm } from '../form/useAppForm';
+import RoundButton from '../RoundButton';
+import DocumentArea from './DocumentArea';
+import ErrorLine from './ErrorLine';
+import SelfieBox from './SelfieBox';
+import useCaptureOperations from './useCaptureOperations';
+
+jest.mock('../../platform/cameraPermission', () => ({ askCameraPermission: jest.fn() }));
+jest.mock('../../platform/frontCamera', () => ({ takeFrontPhoto: jest.fn() }));
+jest.mock('../../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
+
+const askPermission = jest.mocked(askCameraPermission);
+const takePhoto = jest.mocked(takeFrontPhoto);
+const pickFile = jest.mocked(pickSingleFile);
+
+const schema = yup.object({
+  selfie: anyField().required('Selfie is required'),
+  documentPicture: anyField().required('Photo or document is required'),
+});
+
+type Values = { selfie?: unknown; documentPicture?: unknown };
+
+function CaptureForm({ onSubmit }: { onSubmit: (values: Values) => void }) {
+  const form = useAppForm<Values>({
+    initialValues: { selfie: undefined, documentPicture: undefined },
+    validationSchema: schema,
+    onSubmit,
+  });
+  const capture = useCaptureOperations(form.setFieldValue);
+  return (
+    <View>
+      <SelfieBox
+        value={form.values.selfie}
+        variant="twoSource"
+        onGallery={capture.chooseFromGallery}
+        onCamera={capture.handleTakeSelfie}
+        testID="selfie"
+      />
+      <ErrorLine text={form.fieldError('selfie')} />
+      <DocumentArea
+        value={form.values.documentPicture}
+        onPick={capture.documentPicker}
+        onDelete={capture.handleDeleteDoc}
+        testID="doc"
+      />
+      <ErrorLine text={form.fieldError('documentPicture')} />
+      <RoundButton title="Continue" onPress={() => form.handleSubmit()} />
+    </View>
+  );
+}
+
+const photo = {
+  uri: 'file:///cache/face.jpg',
+  filePath: '/cache/face.jpg',
+  fileName: 'face.jpg',
+  fileSize: 10,
+  type: 'image/jpeg',
+};
+const earlierPhoto = { ...photo, uri: 'file:///cache/earlier.jpg' };
+const imageFile: AttachedFile = {
+  uri: 'content://pick/id.png',
+  fileCopyUri: 'file:///cache/id.png',
+  name: 'id.png',
+  size: 20,
+  type: 'image/png',
+};
+const pdfFile: AttachedFile = {
+  uri: 'content://pick/id.pdf',
+  fileCopyUri: 'file:///cache/id.pdf',
+  name: 'id.pdf',
+  size: 30,
+  type: 'application/pdf',
+};
+
+async function setup() {
+  const user = userEvent.setup();
+  const onSubmit = jest.fn();
+  await render(
+    <PaperProvider>
+      <CaptureForm onSubmit={onSubmit} />
+    </PaperProvider>,
+  );
+  return { user, onSubmit };
+}
+
+const selfieUri = () => screen.getByTestId('selfie.picture').props.source.uri;
+
+beforeEach(() => {
+  [askPermission, takePhoto, pickFile].forEach((mock) => mock.mockReset());
+  jest.spyOn(debugLog, 'log').mockImplementation(() => undefined);
+  jest.spyOn(debugLog, 'warn').mockImplementation(() => undefined);
+  askPermission.mockResolvedValue(true);
+});
+
+describe('taking a selfie', () => {
+  test('a granted permission, then the first photo of the front camera fills the selfie', async () => {
+    takePhoto.mockResolvedValue({ assets: [photo, earlierPhoto] });
+    const { user } = await setup();
+    await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
+    await waitFor(() => expect(selfieUri()).toBe(photo.uri));
+    expect(debugLog.log).toHaveBeenCalledWith('Camera permission granted');
+  });
+
+  test.each([
+    ['refused', () => askPermission.mockResolvedValue(false), 'log', ['Camera permission denied']],
+    [
+      'failing',
+      () => askPermission.mockRejectedValue(new Error('no activity')),
+      'warn',
+      ['Camera permission request failed:', 'Error: no activity'],
+    ],
+  ] as const)(
+    'a %s permission request is logged and still opens the camera',
+    async (_case, arrange, level, line) => {
+      arrange();
+      takePhoto.mockResolvedValue({ assets: [photo] });
+      const { user } = await setup();
+      await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
+      await waitFor(() => expect(selfieUri()).toBe(photo.uri));
+      expect(debugLog[level]).toHaveBeenCalledWith(...line);
+      expect(takePhoto).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the camera opens only once the permission request has finished', async () => {
+    let answer: (granted: boolean) => void = () => undefined;
+    askPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    takePhoto.mockResolvedValue({ assets: [photo] });
+    const { user } = await setup();
+    await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
+    expect(takePhoto).not.toHaveBeenCalled();
+    answer(true);
+    await waitFor(() => expect(selfieUri()).toBe(photo.uri));
+  });
+
+  test.each([
+    ['a cancelled camera', () => takePhoto.mockResolvedValueOnce({})],
+    ['an empty asset list', () => takePhoto.mockResolvedValueOnce({ assets: [] })],
+    ['a failing camera', () => takePhoto.mockRejectedValueOnce(new Error('camera busy'))],
+  ])('%s keeps the earlier selfie', async (_case, arrange) => {
+    takePhoto.mockResolvedValueOnce({ assets: [earlierPhoto] });
+    arrange();
+    const { user } = await setup();
+    const camera = screen.getByRole('button', { name: 'Take Selfie from Camera' });
+    await user.press(camera);
+    await waitFor(() => expect(selfieUri()).toBe(earlierPhoto.uri));
+    await user.press(camera);
+    await waitFor(() => expect(takePhoto).toHaveBeenCalledTimes(2));
+    expect(selfieUri()).toBe(earlierPhoto.uri);
+  });
+});
+
+describe('picking files', () => {
+  test('the gallery asks for images only and a dismissed picker keeps the earlier selfie', async () => {
+    pickFile.mockResolvedValueOnce(imageFile).mockRejectedValueOnce(new Error('dismissed'));
+    const { user } = await setup();
+    const gallery = screen.getByRole('button', { name: 'Upload Photo from Gallery' });
+    await user.press(gallery);
+    await waitFor(() => expect(selfieUri()).toBe(imageFile.uri));
+    await user.press(gallery);
+    await waitFor(() => expect(debugLog.warn).toHaveBeenCalled());
+    expect(selfieUri()).toBe(imageFile.uri);
+    expect(pickFile.mock.calls).toEqual([['images'], ['images']]);
+  });
+
+  test.each([
+    ['a PDF', pdfFile, 'doc.pdf'],
+    ['an image', imageFile, 'doc.picture'],
+    ['a file of no type', { ...imageFile, type: undefined }, 'doc.picture'],
+  ])('%s is previewed by the right view', async (_case, file, previewId) => {
+    pickFile.mockResolvedValue(file);
+    const { user } = await setup();
+    await user.press(screen.getByRole('button', { name: 'Upload a photo or document' }));
+    expect(await screen.findByTestId(previewId)).toBeOnTheScreen();
+    expect(pickFile).toHaveBeenCalledWith('imagesOrPdf');
+  });
+
+  test('the PDF view reads the copy in the cache, a picture its address', async () => {
+    const { user } = await setup();
+    pickFile.mockResolvedValueOnce(pdfFile);
+    await user.press(screen.getByRole('button', { name: 'Upload a photo or document' }));
+    const pdf = await screen.findByTestId('doc.pdf');
+    expect(pdf.children[0]).toHaveProp('source', { uri: pdfFile.fileCopyUri });
+  });
+
+  test('after a delete the prompt shows again, the form will not submit, and a new pick fills it', async () => {
+    takePhoto.mockResolvedValue({ assets: [photo] });
+    pickFile.mockResolvedValue(imageFile);
+    const { user, onSubmit } = await setup();
+    await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
+    await user.press(screen.getByRole('button', { name: 'Upload a photo or document' }));
+    await user.press(await screen.findByRole('button', { name: 'Delete document' }));
+    const prompt = await screen.findByRole('button', { name: 'Upload a photo or document' });
+
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Photo or document is required')).toBeOnTheScreen();
+    expect(screen.queryByText('Selfie is required')).toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    await user.press(prompt);
+    expect(await screen.findByTestId('doc.picture')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Photo or document is required')).toBeNull());
+  });
+});
+
+test.each([
+  ['absent', undefined],
+  ['the empty text', ''],
+  ['a record without uri', { name: 'x.png', type: 'image/png' }],
+  ['a record with an empty uri', { uri: '' }],
+])('a field holding %s shows as empty', async (_case, value) => {
+  await render(
+    <PaperProvider>
+      <SelfieBox value={value} variant="cameraOnly" onCamera={jest.fn()} testID="selfie" />
+      <DocumentArea value={value} onPick={jest.fn()} onDelete={jest.fn()} testID="doc" />
+    </PaperProvider>,
+  );
+  expect(screen.queryByTestId('selfie.picture')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Upload Photo from Gallery' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Upload a photo or document' })).toBeOnTheScreen();
+});
