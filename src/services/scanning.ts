@@ -16,9 +16,17 @@ export type SessionReply = {
 export type AnalysisReply = { identity_english?: IdentityRecord; [member: string]: unknown };
 export type UploadReply = Record<string, unknown>;
 
+// Why a request was not sent; the message is safe for the log.
+class NotSent extends Error {}
+
 // The session id comes from outside: escaped, a "/" or "?" in it stays inside its path segment.
-const sessionPath = (session_id: string) =>
-  `/v3/scanningsessions/${encodeURIComponent(String(session_id))}`;
+// "", "." and ".." cannot be one: the address would name the collection or a parent instead.
+function sessionPath(session_id: string): string {
+  const segment = encodeURIComponent(String(session_id));
+  if (segment === '' || segment === '.' || segment === '..')
+    throw new NotSent('invalid session id');
+  return `/v3/scanningsessions/${segment}`;
+}
 
 function jsonRequest(method: 'GET' | 'POST', path: string, body?: string): RequestSpec {
   return {
@@ -37,8 +45,8 @@ export const getSessionRequest = (session_id: string) =>
 export const getAnalysisRequest = (session_id: string) =>
   jsonRequest('GET', `${sessionPath(session_id)}/analyses`);
 
-// No Content-Type of our own: fetch writes "multipart/form-data; boundary=…" for the FormData
-// body, and a hand-written value would lack the boundary the server needs.
+// No Content-Type of our own: the sender writes "multipart/form-data; boundary=…" for the
+// FormData body, and a hand-written value would lack the boundary the server needs.
 export function uploadRequest(
   session_id: string,
   documentType: string,
@@ -47,46 +55,50 @@ export function uploadRequest(
   const body = new FormData();
   // React Native's FormData also takes the { uri, name, type } object; the DOM types know only Blob.
   body.append('file', part as Blob);
+  const query = `documentType=${encodeURIComponent(String(documentType))}`;
   return {
-    url: joinUrl(
-      scanningApiBaseUrl,
-      `${sessionPath(session_id)}/documents?documentType=${encodeURIComponent(String(documentType))}`,
-    ),
+    url: joinUrl(scanningApiBaseUrl, `${sessionPath(session_id)}/documents?${query}`),
     method: 'POST',
     headers: { Authorization: providerApiKey },
     body,
   };
 }
 
+const multipart: Transport = (url, init) =>
+  sendMultipart(url, { ...init, body: init.body as FormData });
+
 async function bodyOf<T>(
   operation: string,
-  request: RequestSpec,
+  build: () => RequestSpec | Promise<RequestSpec>,
   transport?: Transport,
 ): Promise<T | undefined> {
+  let request: RequestSpec;
+  try {
+    request = await build();
+  } catch (error) {
+    failed(operation, error instanceof NotSent ? error.message : 'the request could not be built');
+    return undefined;
+  }
   const reply = await send(operation, request, transport);
   return reply.ok ? (reply.body as T) : undefined;
 }
 
-const multipart: Transport = (url, init) =>
-  sendMultipart(url, { ...init, body: init.body as FormData });
-
-async function upload(
-  operation: string,
-  session_id: string,
-  documentType: string,
-  file: AttachedFile,
-): Promise<UploadReply | undefined> {
-  let part: UploadPart;
+async function partOf(file: AttachedFile): Promise<UploadPart> {
   try {
-    part = await uploadPart(file);
+    return await uploadPart(file);
   } catch {
-    failed(operation, 'the file could not be read');
-    return undefined;
+    throw new NotSent('the file could not be read');
   }
-  return bodyOf(operation, uploadRequest(session_id, documentType, part), multipart);
 }
 
-export const createSession = () => bodyOf<SessionReply>('createSession', createSessionRequest());
+const upload = (operation: string, session_id: string, documentType: string, file: AttachedFile) =>
+  bodyOf<UploadReply>(
+    operation,
+    async () => uploadRequest(session_id, documentType, await partOf(file)),
+    multipart,
+  );
+
+export const createSession = () => bodyOf<SessionReply>('createSession', createSessionRequest);
 
 export const uploadSelfie = (session_id: string, file: AttachedFile) =>
   upload('uploadSelfie', session_id, 'Selfie', file);
@@ -98,10 +110,10 @@ export const uploadOtherDocument = (session_id: string, file: AttachedFile) =>
   upload('uploadOtherDocument', session_id, 'OtherDocument', file);
 
 export const startAnalyses = (session_id: string) =>
-  bodyOf<SessionReply>('startAnalyses', startAnalysesRequest(session_id));
+  bodyOf<SessionReply>('startAnalyses', () => startAnalysesRequest(session_id));
 
 export const getSession = (session_id: string) =>
-  bodyOf<SessionReply>('getSession', getSessionRequest(session_id));
+  bodyOf<SessionReply>('getSession', () => getSessionRequest(session_id));
 
 export const getAnalysis = (session_id: string) =>
-  bodyOf<AnalysisReply>('getAnalysis', getAnalysisRequest(session_id));
+  bodyOf<AnalysisReply>('getAnalysis', () => getAnalysisRequest(session_id));
