@@ -24,7 +24,7 @@ export default function SectionHeader({ title, icon, collapsed, onToggle, testID
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: !collapsed }}
+      aria-expanded={!collapsed}
       testID={testID}
     >
       <View style={styles.lead}>

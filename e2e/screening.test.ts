@@ -1,0 +1,224 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { shot } from './support/shot';
+import { demoUsers, signIn } from './support/signIn';
+
+const png = readFileSync('e2e/fixtures/photo.png');
+const failureText = 'The screening could not be completed. Please try again.';
+
+type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: boolean;
+  contentType?: string;
+  body?: { metadata: Record<string, unknown> } & Record<string, unknown>;
+};
+
+async function recorded(request: APIRequestContext): Promise<RecordedRequest[]> {
+  return (await request.get('/__standin/requests')).json();
+}
+
+async function screeningRequests(request: APIRequestContext) {
+  return (await recorded(request)).filter((r) => r.path.endsWith('/pep_global_member_check'));
+}
+
+async function attach(page: Page, trigger: string, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(trigger, { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+}
+
+// From the home tile through the document step to the details form.
+async function scanDocument(page: Page, selfie: 'gallery' | 'camera', documentName: string) {
+  await signIn(page, demoUsers.all);
+  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Pre-Employment Screening' })).toBeVisible();
+  if (selfie === 'gallery') {
+    await attach(page, 'Upload Photo from Gallery', 'me.png');
+  } else {
+    await page.getByText('Take Selfie from Camera', { exact: true }).click();
+    await page.getByRole('button', { name: 'Take photo' }).click();
+  }
+  await page.getByText('Select a document', { exact: true }).click();
+  await page.getByText('Passport', { exact: true }).click();
+  await attach(page, 'Upload a photo or document', documentName);
+  await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
+  await shot(page, `pep-document-${selfie}`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'PEP and Sanction Screening' })).toBeVisible();
+}
+
+async function chooseGender(page: Page, gender: 'Male' | 'Female') {
+  await page.getByText('Select gender', { exact: true }).click();
+  await page.getByText(gender, { exact: true }).click();
+}
+
+async function openSection(page: Page, title: string) {
+  const header = page.getByRole('button', { name: title, exact: true });
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+}
+
+const fixedMembers = {
+  blank_address: 'Ignore',
+  close_match_rate_threshold: 80,
+  exclude_deceased_persons: 'No',
+  include_result_entities: 'Yes',
+  include_web_search: 'No',
+  match_type: 'Exact',
+  pep_jurisdiction: 'Apply',
+  residence: 'ApplyAll',
+  update_monitoring_list: 'Yes',
+  whitelist: 'Ignore',
+};
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('a screening from the home tile shows the first match with its four sections', async ({
+  page,
+  request,
+}) => {
+  await scanDocument(page, 'gallery', 'passport.png');
+
+  await expect(page.getByLabel('Full Name')).toHaveValue('Mara Quell');
+  await expect(page.getByLabel('Date of Birth').getByRole('textbox')).toHaveValue('05 Mar, 1990');
+  await expect(page.getByLabel('First Name')).toHaveValue('');
+  await shot(page, 'pep-details');
+
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+  await expect(page.getByText('Select a gender', { exact: true })).toBeVisible();
+  expect(await screeningRequests(request)).toHaveLength(0);
+
+  await chooseGender(page, 'Female');
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+
+  await expect(page.getByText('Verifications Results')).toBeVisible();
+  await expect(page.getByText('Mara Quell', { exact: true })).toBeVisible();
+  const picture = page.getByTestId('pepResults.picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /\/standin\/pictures\/mara-quell\.png$/);
+  await expect(page.getByText('Vestmarker')).toHaveCount(0);
+  await shot(page, 'pep-results');
+
+  await openSection(page, 'RESULTS');
+  for (const text of ['Vestmarker', '1990-03-05', 'PEP - Member of regional council']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await shot(page, 'pep-results-open');
+  await openSection(page, 'Other Names');
+  await expect(page.getByText('Ilse', { exact: true })).toBeVisible();
+  await openSection(page, 'Linked Companies');
+  await expect(page.getByText('Northmere Energy Holdings', { exact: true })).toBeVisible();
+  await openSection(page, 'Official List');
+  await expect(page.getByText('Register of Public Office Holders', { exact: true })).toBeVisible();
+  await shot(page, 'pep-results-all-open');
+
+  const all = await recorded(request);
+  const scanning = all.filter((r) => r.path.startsWith('/v3/scanningsessions'));
+  expect(
+    scanning.map((r) =>
+      [r.method, r.path.replace(/\/v3\/scanningsessions\/[^/]+/, '/{id}'), r.query.documentType]
+        .filter(Boolean)
+        .join(' '),
+    ),
+  ).toEqual([
+    'POST /v3/scanningsessions',
+    'POST /{id}/documents Selfie',
+    'POST /{id}/documents Passport',
+    'POST /{id}/analyses',
+    'GET /{id}/analyses',
+  ]);
+
+  const [screening] = await screeningRequests(request);
+  expect(screening.method).toBe('POST');
+  expect(screening.authorization).toBe(true);
+  expect(screening.contentType).toMatch(/^application\/json/);
+  expect(Object.keys(screening.body ?? {})).toEqual(['metadata', 'relay_state', 'webhook']);
+  expect(screening.body?.relay_state).toBe('string');
+  expect(screening.body?.webhook).toBe('string');
+  const metadata = screening.body?.metadata ?? {};
+  expect(Object.keys(metadata)).toEqual([
+    'address',
+    'blank_address',
+    'close_match_rate_threshold',
+    'dob',
+    'exclude_deceased_persons',
+    'first_name',
+    'full_name',
+    'gender',
+    'include_result_entities',
+    'include_web_search',
+    'last_name',
+    'match_type',
+    'middle_name',
+    'pep_jurisdiction',
+    'residence',
+    'update_monitoring_list',
+    'whitelist',
+  ]);
+  expect(metadata).toEqual({
+    ...fixedMembers,
+    address: 'string',
+    dob: '1990-03-05',
+    first_name: 'string',
+    full_name: 'Mara Quell',
+    gender: 'Female',
+    last_name: 'string',
+    middle_name: 'string',
+  });
+
+  // Back on the details form, the identity's values are back and the rest is empty.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByLabel('Full Name')).toHaveValue('Mara Quell');
+  await expect(page.getByLabel('Date of Birth').getByRole('textbox')).toHaveValue('05 Mar, 1990');
+  await expect(page.getByText('Select gender', { exact: true })).toBeVisible();
+});
+
+test('a person without a match, with a picked date, shows "No results found"', async ({
+  page,
+  request,
+}) => {
+  await scanDocument(page, 'camera', 'nomatch-passport.png');
+  await expect(page.getByLabel('Full Name')).toHaveValue('Iver Nobody');
+  const dateField = page.getByLabel('Date of Birth').getByRole('textbox');
+  await expect(dateField).toHaveValue('24 Dec, 1985');
+
+  await page.getByRole('button', { name: 'Date of Birth' }).click();
+  await page.getByText('20', { exact: true }).click();
+  await shot(page, 'pep-date-picker');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(dateField).toHaveValue('20 Dec, 1985');
+
+  await page.getByLabel('Address').fill('Harbour Row 4');
+  await chooseGender(page, 'Male');
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+
+  await expect(page.getByText('No results found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'RESULTS' })).toHaveCount(0);
+  await shot(page, 'pep-no-results');
+
+  const [screening] = await screeningRequests(request);
+  expect(screening.body?.metadata).toMatchObject({
+    address: 'Harbour Row 4',
+    dob: '20 Dec, 1985',
+    full_name: 'Iver Nobody',
+    gender: 'Male',
+  });
+});
+
+test('a gateway failure says the screening could not be completed', async ({ page, request }) => {
+  await request.post('/__standin/scenario', { data: { gateway: 'fail' } });
+  await scanDocument(page, 'gallery', 'passport.png');
+  await chooseGender(page, 'Female');
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+
+  await expect(page.getByText(failureText)).toBeVisible();
+  await expect(page.getByText('Verifications Results')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'RESULTS' })).toHaveCount(0);
+  await shot(page, 'pep-failure');
+  expect(await screeningRequests(request)).toHaveLength(1);
+});
