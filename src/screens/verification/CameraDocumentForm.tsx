@@ -42,7 +42,7 @@ export default function CameraDocumentForm({
         onCamera={capture.handleTakeSelfie}
         testID={`${testIDPrefix}.selfie`}
       />
-      <ErrorLine text={form.fieldError('selfie')} />
+      <ErrorLine text={form.fieldError('selfie')} testID={`${testIDPrefix}.selfie.error`} />
       <GapV />
       <FieldLabel text={documentLabel} />
       <DocumentArea
@@ -51,7 +51,10 @@ export default function CameraDocumentForm({
         onDelete={capture.handleDeleteDoc}
         testID={`${testIDPrefix}.document`}
       />
-      <ErrorLine text={form.fieldError('documentPicture')} />
+      <ErrorLine
+        text={form.fieldError('documentPicture')}
+        testID={`${testIDPrefix}.document.error`}
+      />
       <GapV />
       <RoundButton
         title="Continue"

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import GapV from '../../components/GapV';
 import NavbarWithBack from '../../components/NavbarWithBack';
 import { mgL } from '../../theme/metrics';
-import theme from '../../theme/theme';
+import { theme } from '../../theme/theme';
 
 type Props = { heading: string; subtitle?: string; testID?: string; children: ReactNode };
 

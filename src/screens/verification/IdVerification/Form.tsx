@@ -54,7 +54,7 @@ export default function Form({ onSubmit, loading }: Props) {
         onCamera={capture.handleTakeSelfie}
         testID="idv.selfie"
       />
-      <ErrorLine text={form.fieldError('selfie')} />
+      <ErrorLine text={form.fieldError('selfie')} testID="idv.selfie.error" />
       <GapV />
       <FieldLabel text="Document Type" />
       <DropDownPicker
@@ -73,7 +73,7 @@ export default function Form({ onSubmit, loading }: Props) {
         onDelete={capture.handleDeleteDoc}
         testID="idv.document"
       />
-      <ErrorLine text={form.fieldError('documentPicture')} />
+      <ErrorLine text={form.fieldError('documentPicture')} testID="idv.document.error" />
       <GapV />
       <RoundButton
         title="Continue"

@@ -4,7 +4,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { HomeStackParamList } from '../../../app/navigationTypes';
-import theme from '../../../theme/theme';
+import { theme } from '../../../theme/theme';
 import VerificationResult from './VerificationResult';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -6,7 +6,7 @@ import type { HomeStackParamList } from '../../../app/navigationTypes';
 import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
 import { mgL } from '../../../theme/metrics';
-import theme from '../../../theme/theme';
+import { theme } from '../../../theme/theme';
 import { outcomeFor, symbolFamilies } from './outcomes';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'VerificationResult'>;

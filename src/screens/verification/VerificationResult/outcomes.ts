@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import theme from '../../../theme/theme';
+import { theme } from '../../../theme/theme';
 
 export const symbolFamilies = { MaterialIcons, Foundation, Ionicons };
 type Family = keyof typeof symbolFamilies;
