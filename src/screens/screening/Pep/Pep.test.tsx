@@ -1,0 +1,138 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { HomeStackParamList } from '../../../app/navigationTypes';
+import { showAlert } from '../../../platform/alert';
+import { pickSingleFile } from '../../../platform/filePicker';
+import * as scanning from '../../../services/scanning';
+import Pep from './Pep';
+
+jest.mock('../../../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../services/scanning', () => ({
+  createSession: jest.fn(),
+  uploadSelfie: jest.fn(),
+  uploadDocument: jest.fn(),
+  startAnalyses: jest.fn(),
+  getAnalysis: jest.fn(),
+}));
+
+const api = jest.mocked(scanning);
+const pickFile = jest.mocked(pickSingleFile);
+const alert = jest.mocked(showAlert);
+
+const selfie = { uri: 'blob:selfie', name: 'me.png', type: 'image/png' };
+const passport = { uri: 'blob:passport', name: 'passport.png', type: 'image/png' };
+const identity = { full_name: 'Mara Quell', date_of_birth: '1990-03-05' };
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+function Details({ route }: { route: { params?: { data?: unknown } } }) {
+  return <Text>Details for {JSON.stringify(route.params?.data) ?? 'nobody'}</Text>;
+}
+
+async function openPep() {
+  await render(
+    <PaperProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Pep" component={Pep} />
+          <Stack.Screen name="PepForm" component={Details} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+}
+
+async function fillAndContinue() {
+  const user = userEvent.setup();
+  pickFile.mockResolvedValueOnce(selfie).mockResolvedValueOnce(passport);
+  await user.press(screen.getByText('Upload Photo from Gallery'));
+  await user.press(screen.getByRole('button', { name: 'Select a document' }));
+  await user.press(screen.getByText('Passport'));
+  await user.press(screen.getByText('Upload a photo or document'));
+  await screen.findByRole('button', { name: 'Delete document' });
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
+}
+
+const order = () =>
+  (['createSession', 'uploadSelfie', 'uploadDocument', 'startAnalyses', 'getAnalysis'] as const)
+    .flatMap((name) => api[name].mock.invocationCallOrder.map((at) => [at, name] as const))
+    .sort(([a], [b]) => a - b)
+    .map(([, name]) => name);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.createSession.mockResolvedValue({ session_id: 's-1', session_status: 'CREATED' });
+  api.uploadSelfie.mockResolvedValue({});
+  api.uploadDocument.mockResolvedValue({});
+  api.startAnalyses.mockResolvedValue({});
+  api.getAnalysis.mockResolvedValue({ identity_english: identity });
+});
+
+describe('the screening document step', () => {
+  test('runs one session in order and opens the details form with the identity', async () => {
+    await openPep();
+    expect(screen.getByRole('header', { name: 'Pre-Employment Screening' })).toBeOnTheScreen();
+    await fillAndContinue();
+
+    expect(await screen.findByText(`Details for ${JSON.stringify(identity)}`)).toBeOnTheScreen();
+    expect(order()).toEqual([
+      'createSession',
+      'uploadSelfie',
+      'uploadDocument',
+      'startAnalyses',
+      'getAnalysis',
+    ]);
+    expect(api.uploadSelfie).toHaveBeenCalledWith('s-1', selfie);
+    expect(api.uploadDocument).toHaveBeenCalledWith('s-1', passport, 'Passport');
+    expect(api.getAnalysis).toHaveBeenCalledWith('s-1');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a failed read', undefined],
+    ['analyses without an identity', { status: 'done' }],
+  ])('%s opens the details form without an identity', async (_, analysis) => {
+    api.getAnalysis.mockResolvedValue(analysis);
+    await openPep();
+    await fillAndContinue();
+    expect(await screen.findByText('Details for nobody')).toBeOnTheScreen();
+  });
+
+  test('a failed document upload does not stop the session', async () => {
+    api.uploadDocument.mockResolvedValue(undefined);
+    await openPep();
+    await fillAndContinue();
+    expect(await screen.findByText(`Details for ${JSON.stringify(identity)}`)).toBeOnTheScreen();
+    expect(api.startAnalyses).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no session', undefined],
+    ['a session that was not created', { session_id: 's-1', session_status: 'FAILED' }],
+  ])('%s alerts "Failed to create session" and sends nothing else', async (_, session) => {
+    api.createSession.mockResolvedValue(session);
+    await openPep();
+    await fillAndContinue();
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to create session'));
+    expect(order()).toEqual(['createSession']);
+    expect(screen.getByText('Upload a photo or document')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+
+  test('Continue is busy from the first request until the navigation', async () => {
+    let created: (reply: scanning.SessionReply) => void = () => undefined;
+    api.createSession.mockReturnValue(new Promise((resolve) => (created = resolve)));
+    await openPep();
+    await fillAndContinue();
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled());
+    created({ session_id: 's-1', session_status: 'CREATED' });
+    expect(await screen.findByText(`Details for ${JSON.stringify(identity)}`)).toBeOnTheScreen();
+  });
+});
