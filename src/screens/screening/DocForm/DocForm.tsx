@@ -1,5 +1,72 @@
 import { View } from 'react-native';
 
-export default function DocForm() {
-  return <View testID="DocForm" />;
+import DocumentArea from '../../../components/capture/DocumentArea';
+import ErrorLine from '../../../components/capture/ErrorLine';
+import useCaptureOperations from '../../../components/capture/useCaptureOperations';
+import DropDownPicker from '../../../components/DropDownPicker';
+import { useAppForm } from '../../../components/form/useAppForm';
+import GapV from '../../../components/GapV';
+import { DOCUMENT_DROPDOWN, type OptionItem } from '../../../components/options';
+import RoundButton from '../../../components/RoundButton';
+import FieldLabel from '../../verification/FieldLabel';
+import docValidationSchema from './docValidationSchema';
+
+export type DocValues = {
+  document?: OptionItem;
+  selectedDocument?: string;
+  documentPicture?: unknown;
+};
+
+type Props = { onSubmit?: (values: DocValues) => Promise<void> | void };
+
+const initialValues: DocValues = {
+  document: undefined,
+  selectedDocument: undefined,
+  documentPicture: undefined,
+};
+
+export default function DocForm({ onSubmit }: Props) {
+  const form = useAppForm<DocValues>({
+    initialValues,
+    validationSchema: docValidationSchema,
+    // Without a handler (the bare route) the submit fails: nothing is sent and the values stay.
+    onSubmit: (values) => {
+      if (!onSubmit) throw new Error('DocForm was shown without a submit handler');
+      return onSubmit(values);
+    },
+  });
+  const capture = useCaptureOperations(form.setFieldValue);
+
+  return (
+    <View testID="DocForm">
+      <FieldLabel text="Document Type" />
+      <DropDownPicker
+        items={DOCUMENT_DROPDOWN}
+        value={form.values.selectedDocument}
+        placeholder="Select a document"
+        onSelectItem={(item: OptionItem) => {
+          form.setFieldValue('selectedDocument', item.value);
+          form.setFieldValue('document', item);
+        }}
+        helper={form.fieldError('selectedDocument')}
+        testID="docForm.documentType"
+      />
+      <GapV />
+      <FieldLabel text="Upload Document" />
+      <DocumentArea
+        value={form.values.documentPicture}
+        onPick={capture.documentPicker}
+        onDelete={capture.handleDeleteDoc}
+        testID="docForm.document"
+      />
+      <ErrorLine text={form.fieldError('documentPicture')} />
+      <GapV />
+      <RoundButton
+        title="Continue"
+        onPress={() => form.handleSubmit()}
+        accessibilityLabel="Continue"
+        testID="docForm.continue"
+      />
+    </View>
+  );
 }
