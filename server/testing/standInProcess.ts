@@ -7,11 +7,17 @@ export type StandInProcess = {
   baseUrl: string;
   // Everything the server wrote, line by line.
   logLines: () => string[];
+  // Waits until the server's output has arrived for the requests answered so far.
+  logSettled: () => Promise<void>;
   requests: () => Promise<RecordedRequest[]>;
   scenario: (scenario: Scenario) => Promise<void>;
   reset: () => Promise<void>;
   stop: () => Promise<void>;
 };
+
+// Under the Expo preset the global fetch is a native stub; the test environment keeps Node's.
+const httpFetch: typeof fetch =
+  (globalThis as unknown as { nodeFetch?: typeof fetch }).nodeFetch ?? fetch;
 
 // Runs the stand-in as its own process on a free port, as `npm run serve` does.
 export function startStandIn(env: Record<string, string> = {}): Promise<StandInProcess> {
@@ -37,13 +43,14 @@ export function startStandIn(env: Record<string, string> = {}): Promise<StandInP
       running = true;
       const baseUrl = started[1];
       const control = (path: string, body?: unknown) =>
-        fetch(`${baseUrl}/__standin/${path}`, {
+        httpFetch(`${baseUrl}/__standin/${path}`, {
           method: body === undefined ? 'GET' : 'POST',
           body: body === undefined ? undefined : JSON.stringify(body),
         });
       done({
         baseUrl,
         logLines: () => [...lines],
+        logSettled: () => new Promise((settled) => setTimeout(settled, 100)),
         requests: async () => (await control('requests')).json() as Promise<RecordedRequest[]>,
         scenario: async (scenario) => {
           const answer = await control('scenario', scenario);

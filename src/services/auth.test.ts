@@ -123,7 +123,8 @@ describe('login against replies the stand-in never gives', () => {
   });
 });
 
-test('no log line, of the app or of the server, holds a code', () => {
+test('no log line, of the app or of the server, holds a code', async () => {
+  await live.standIn.logSettled();
   const lines = [...live.debugLines(), ...live.standIn.logLines()];
   expect(lines.length).toBeGreaterThan(0);
   for (const code of ['123456', '234567', '012345', '654321']) {

@@ -279,7 +279,8 @@ describe('every failure is an absent result and one short log line', () => {
   });
 });
 
-test('no log line, of the app or of the server, holds the key', () => {
+test('no log line, of the app or of the server, holds the key', async () => {
+  await live.standIn.logSettled();
   const lines = [...live.debugLines(), ...live.standIn.logLines()];
   expect(lines.length).toBeGreaterThan(0);
   expect(lines.filter((line) => line.includes(providerKey))).toEqual([]);

@@ -152,7 +152,8 @@ describe('a failure returns a short error value, without data and without the ke
   });
 });
 
-test('no log line, of the app or of the server, holds the key', () => {
+test('no log line, of the app or of the server, holds the key', async () => {
+  await live.standIn.logSettled();
   const lines = [...live.debugLines(), ...live.standIn.logLines()];
   expect(lines.length).toBeGreaterThan(0);
   expect(lines.filter((line) => line.includes(providerKey))).toEqual([]);

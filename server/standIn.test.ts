@@ -1,0 +1,297 @@
+/** @jest-environment ./server/testing/nodeFetchEnvironment.ts */
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startStandIn, type StandInProcess } from './testing/standInProcess';
+
+const key = '0123456789abcdef0123456789abcdef';
+const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+const tmp = mkdtempSync(join(tmpdir(), 'standin-test-'));
+let standIn: StandInProcess;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ TMPDIR: tmp, EXPO_PUBLIC_PROVIDER_API_KEY: key });
+});
+beforeEach(() => standIn.reset());
+afterAll(async () => {
+  await standIn.stop();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+const call = (path: string, init: RequestInit = {}) => nodeFetch(standIn.baseUrl + path, init);
+const withKey = (headers: Record<string, string> = {}) => ({ Authorization: key, ...headers });
+
+async function newSession(): Promise<string> {
+  const answer = await call('/v3/scanningsessions', {
+    method: 'POST',
+    headers: withKey(),
+    body: '{}',
+  });
+  return ((await answer.json()) as { session_id: string }).session_id;
+}
+
+function fileForm(name = 'file', filename = 'card.png'): FormData {
+  const form = new FormData();
+  form.append(name, new File([new Uint8Array(1234)], filename, { type: 'image/png' }));
+  return form;
+}
+
+const uploadDirs = () => readdirSync(tmp).filter((d) => d.startsWith('tandrel-uploads-'));
+const storedFiles = () =>
+  uploadDirs().flatMap((d) => readdirSync(join(tmp, d)).map((f) => join(tmp, d, f)));
+
+type Bad = [string, string, string, RequestInit, number];
+
+describe('bad requests get a 4xx answer and the server stays up', () => {
+  test.each<Bad>([
+    ['login with a body that is not JSON', 'POST', '/api/login', { body: 'email=a' }, 400],
+    ['login with a JSON list', 'POST', '/api/login', { body: '[]' }, 400],
+    [
+      'login with the code as a number',
+      'POST',
+      '/api/login',
+      { body: '{"email":"a","verification_code":1}' },
+      400,
+    ],
+    ['login with no body', 'POST', '/api/login', {}, 400],
+    ['login by PUT', 'PUT', '/api/login', { body: '{}' }, 404],
+    ['a session without the key', 'POST', '/v3/scanningsessions', { body: '{}' }, 401],
+    [
+      'a session with a scheme word before the key',
+      'POST',
+      '/v3/scanningsessions',
+      { body: '{}', headers: { Authorization: `Bearer ${key}` } },
+      401,
+    ],
+    [
+      'a session with a body that is not JSON',
+      'POST',
+      '/v3/scanningsessions',
+      { body: '{', headers: withKey() },
+      400,
+    ],
+    ['an unknown session', 'GET', '/v3/scanningsessions/nope', { headers: withKey() }, 404],
+    [
+      'analyses of an unknown session',
+      'POST',
+      '/v3/scanningsessions/nope/analyses',
+      { body: '{}', headers: withKey() },
+      404,
+    ],
+    [
+      'screening without the key',
+      'POST',
+      '/core/api/sessions/identity_check/pep_global_member_check',
+      { body: '{"metadata":{}}' },
+      401,
+    ],
+    [
+      'screening that is not JSON',
+      'POST',
+      '/core/api/sessions/identity_check/pep_global_member_check',
+      { body: 'x', headers: withKey() },
+      400,
+    ],
+    [
+      'screening without metadata',
+      'POST',
+      '/core/api/sessions/identity_check/pep_global_member_check',
+      { body: '{}', headers: withKey() },
+      400,
+    ],
+    [
+      'a path with a broken escape',
+      'GET',
+      '/v3/scanningsessions/%E0%A4%A',
+      { headers: withKey() },
+      400,
+    ],
+    ['an unknown scenario', 'POST', '/__standin/scenario', { body: '{"upload":"sometimes"}' }, 400],
+    ['a scenario that is not JSON', 'POST', '/__standin/scenario', { body: 'fail' }, 400],
+  ])('%s', async (_, method, path, init, status) => {
+    const answer = await call(path, { method, ...init });
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toHaveProperty('error');
+  });
+
+  test.each<[string, () => RequestInit, string, number]>([
+    ['an unknown documentType', () => ({ body: fileForm() }), 'Bogus', 400],
+    ['no documentType', () => ({ body: fileForm() }), '', 400],
+    ['no part "file"', () => ({ body: fileForm('picture') }), 'Passport', 400],
+    [
+      'a body that is not multipart',
+      () => ({ body: 'plain', headers: { 'Content-Type': 'text/plain' } }),
+      'Passport',
+      400,
+    ],
+    [
+      'multipart without a boundary',
+      () => ({ body: 'x', headers: { 'Content-Type': 'multipart/form-data;' } }),
+      'Passport',
+      400,
+    ],
+    [
+      'a multipart body cut short',
+      () => ({
+        body: '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
+      }),
+      'Passport',
+      400,
+    ],
+  ])('an upload with %s is refused and leaves no file behind', async (_, init, type, status) => {
+    const id = await newSession();
+    const { headers, ...rest } = init();
+    const query = type ? `?documentType=${type}` : '';
+
+    const answer = await call(`/v3/scanningsessions/${id}/documents${query}`, {
+      method: 'POST',
+      headers: withKey(headers as Record<string, string>),
+      ...rest,
+    });
+
+    expect(answer.status).toBe(status);
+    expect(storedFiles()).toEqual([]);
+  });
+
+  test('bytes that are not HTTP get a plain 400', async () => {
+    const answer = await new Promise<string>((done) => {
+      const socket = connect(Number(new URL(standIn.baseUrl).port), '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => done(text));
+      socket.end('NOT HTTP AT ALL\r\n\r\n');
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400/);
+  });
+
+  test('an upload whose sender goes away halfway leaves the server answering', async () => {
+    const id = await newSession();
+    await new Promise<void>((done) => {
+      const socket = connect(Number(new URL(standIn.baseUrl).port), '127.0.0.1', () => {
+        socket.write(
+          `POST /v3/scanningsessions/${id}/documents?documentType=Passport HTTP/1.1\r\n` +
+            `Host: x\r\nAuthorization: ${key}\r\nContent-Type: multipart/form-data; boundary=b\r\n` +
+            'Content-Length: 100000\r\n\r\n--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc',
+          () => socket.destroy(),
+        );
+      });
+      socket.on('close', () => done());
+    });
+
+    const answer = await call('/api/login', {
+      method: 'POST',
+      body: '{"email":"a","verification_code":"1"}',
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  test('after all of it, the server still signs a demo user in', async () => {
+    const answer = await call('/api/login', {
+      method: 'POST',
+      body: JSON.stringify({ email: 'Ada.Lind@corvane.example', verification_code: '123456' }),
+    });
+    expect(await answer.json()).toMatchObject({
+      status: true,
+      data: { user: { first_name: 'Ada' } },
+    });
+  });
+});
+
+describe('uploads', () => {
+  test('are streamed to files in a temporary folder, one per accepted upload', async () => {
+    const before = storedFiles().length;
+    const id = await newSession();
+
+    const answer = await call(`/v3/scanningsessions/${id}/documents?documentType=Passport`, {
+      method: 'POST',
+      headers: withKey(),
+      body: fileForm(),
+    });
+
+    expect(answer.status).toBe(201);
+    const files = storedFiles();
+    expect(files).toHaveLength(before + 1);
+    expect(statSync(files.at(-1)!).size).toBe(1234);
+  });
+
+  test('that fail by scenario keep nothing and are still recorded with their parts', async () => {
+    const before = storedFiles().length;
+    const id = await newSession();
+    await standIn.scenario({ upload: 'fail' });
+
+    const answer = await call(`/v3/scanningsessions/${id}/documents?documentType=Selfie`, {
+      method: 'POST',
+      headers: withKey(),
+      body: fileForm('file', 'me.png'),
+    });
+
+    expect(answer.status).toBe(500);
+    expect(storedFiles()).toHaveLength(before);
+    const [, upload] = await standIn.requests();
+    expect(upload.parts).toEqual([
+      { name: 'file', filename: 'me.png', contentType: 'image/png', size: 1234 },
+    ]);
+  });
+});
+
+test('a web build on another origin may call the services', async () => {
+  const preflight = await call('/v3/scanningsessions', {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+  });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  expect(preflight.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
+  expect(preflight.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+
+  const answer = await call('/v3/scanningsessions', { method: 'POST', body: '{}' });
+  expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+});
+
+test('requests are recorded in order until a reset, which also clears the scenario', async () => {
+  await standIn.scenario({ createSession: 'fail' });
+  await call('/api/login', { method: 'POST', body: '{"email":"a","verification_code":"1"}' });
+  await call('/v3/scanningsessions', { method: 'POST', headers: withKey(), body: '{}' });
+  expect((await standIn.requests()).map((r) => [r.path, r.status])).toEqual([
+    ['/api/login', 200],
+    ['/v3/scanningsessions', 500],
+  ]);
+
+  await standIn.reset();
+  expect(await standIn.requests()).toEqual([]);
+  const answer = await call('/v3/scanningsessions', {
+    method: 'POST',
+    headers: withKey(),
+    body: '{}',
+  });
+  expect(answer.status).toBe(200);
+});
+
+test('the log has one line per request and none holds the key, a code or a body', async () => {
+  await standIn.logSettled();
+  const before = standIn.logLines().length;
+  await call('/api/login', {
+    method: 'POST',
+    body: JSON.stringify({ email: 'noor.vale@corvane.example', verification_code: '234567' }),
+  });
+  await call('/v3/scanningsessions', { method: 'POST', headers: withKey(), body: '{"note":"x"}' });
+  await standIn.logSettled();
+
+  expect(standIn.logLines().slice(before)).toEqual([
+    expect.stringMatching(/^POST \/api\/login 200 \d+ms$/),
+    expect.stringMatching(/^POST \/v3\/scanningsessions 200 \d+ms$/),
+  ]);
+  const all = standIn.logLines().join('\n');
+  for (const secret of [key, '234567', '123456', 'noor.vale', 'note']) {
+    expect(all).not.toContain(secret);
+  }
+});
+
+test('stopping the server removes the uploads', async () => {
+  expect(uploadDirs()).toHaveLength(1);
+  await standIn.stop();
+  expect(uploadDirs()).toEqual([]);
+});
