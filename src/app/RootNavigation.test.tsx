@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from './App';
+
+// The screens stand in as texts that run the two resets, so the graph is tested on its own.
+function mockScreen(label: string, reset?: 'resetToTabs' | 'resetToAuth') {
+  const { Text } = jest.requireActual('react-native');
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const resets = jest.requireActual('./resets');
+  return function MockScreen() {
+    const navigation = useNavigation();
+    return <Text onPress={() => reset && resets[reset](navigation)}>{label}</Text>;
+  };
+}
+
+function mockGlyph(family: string) {
+  const { Text } = jest.requireActual('react-native');
+  return function MockGlyph({ name, color }: { name: string; color: string }) {
+    return <Text testID={`glyph.${family}.${name}`}>{color}</Text>;
+  };
+}
+
+jest.mock('../screens/auth/Login/Login', () => mockScreen('Sign in', 'resetToTabs'));
+jest.mock('../screens/home/Home/Home', () => mockScreen('Home screen', 'resetToAuth'));
+jest.mock('@expo/vector-icons/Ionicons', () => mockGlyph('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockGlyph('MaterialIcons'));
+
+describe('navigation graph', () => {
+  it('starts on Login, resets to the tabs on Home, and resets back to a fresh Login', async () => {
+    await render(<App />);
+    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+
+    await fireEvent.press(screen.getByText('Sign in'));
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Sign in')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Home' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Account' })).toBeOnTheScreen();
+
+    // The bar draws a focused and an unfocused layer of each glyph and fades between them:
+    // the focused one is white on the indicator, the other in the tab colour.
+    expect(screen.getByTestId('glyph.Ionicons.home')).toHaveTextContent('white');
+    expect(screen.getByTestId('glyph.Ionicons.home-outline')).toHaveTextContent('#080828');
+    const accountGlyphs = screen.getAllByTestId('glyph.MaterialIcons.account-circle');
+    expect(accountGlyphs.map((g) => g.props.children).sort()).toEqual(['#080828', 'white']);
+
+    await fireEvent.press(screen.getByText('Home screen'));
+    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Account' })).toBeNull();
+
+    // A new login opens fresh tabs on Home.
+    await fireEvent.press(screen.getByText('Sign in'));
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  });
+});
