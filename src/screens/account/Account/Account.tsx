@@ -34,7 +34,7 @@ export default function Account({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <GapV />
         <View style={styles.codePill}>
-          <Text variant="bodySmall" testID="account.code">
+          <Text variant="bodySmall" style={styles.code} testID="account.code">
             {codeShown ? ACCOUNT_CODE : CODE_MASK}
           </Text>
           <TouchableOpacity
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
+  code: { color: theme.colors.textColor },
   heading: { color: theme.colors.textColor, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, color: theme.colors.textColor },

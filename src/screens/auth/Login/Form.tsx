@@ -86,5 +86,5 @@ export default function Form({ onSubmit, loading }: Props) {
 const styles = StyleSheet.create({
   heading: { fontSize: 32, fontWeight: '700', color: theme.colors.textColor },
   paragraph: { fontSize: 16, color: theme.colors.textColor },
-  terms: { textDecorationLine: 'underline' },
+  terms: { color: theme.colors.textColor, textDecorationLine: 'underline' },
 });

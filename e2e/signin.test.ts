@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { shot } from './support/shot';
+import { demoUsers, signIn } from './support/signIn';
+
+const tileTitles = [
+  'ID Verification',
+  'Right to Work',
+  'Right to Rent',
+  'Pre-Employment Screening',
+] as const;
+
+type RecordedRequest = { method: string; path: string; body?: unknown };
+
+function loginHeading(page: Page) {
+  return page.getByText('Enter your unique code', { exact: true });
+}
+
+// The module tiles on Home, top to bottom.
+async function tilesShown(page: Page): Promise<string[]> {
+  const tiles = page
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^(${tileTitles.join('|')})$`) });
+  return tiles.allTextContents();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('a wrong code shows "Logging in failed" and empties both fields', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(loginHeading(page)).toBeVisible();
+  await expect(page.getByRole('link', { name: 'terms of service' })).toBeVisible();
+  await shot(page, 'login');
+
+  await page.getByLabel('Email').fill(demoUsers.all.email);
+  await page.getByLabel('Code').fill('999999');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  const dialog = page.getByTestId('alert.dialog');
+  await expect(dialog.getByText('Logging in failed', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue('');
+  await expect(page.getByLabel('Code')).toHaveValue('');
+  await shot(page, 'login-failed');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Email is required')).toHaveCount(0);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  const requests: RecordedRequest[] = await (await request.get('/__standin/requests')).json();
+  expect(requests.filter((r) => r.path === '/api/login')).toEqual([
+    expect.objectContaining({
+      method: 'POST',
+      body: { email: demoUsers.all.email, verification_code: '999999' },
+    }),
+  ]);
+});
+
+test('the terms of service link changes nothing', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'terms of service' }).click();
+  await expect(loginHeading(page)).toBeVisible();
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
+});
+
+test('a demo user signs in, checks the account, logs out and signs in again on Home', async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.all);
+  await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
+  expect(await tilesShown(page)).toEqual([...tileTitles]);
+  await expect(page.getByRole('tab')).toHaveCount(2);
+  await shot(page, 'home');
+
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect(page.getByText('Ada Lind', { exact: true })).toBeVisible();
+  await expect(page.getByText(demoUsers.all.email, { exact: true })).toBeVisible();
+  await expect(page.getByText('317950', { exact: true })).toBeVisible();
+  await shot(page, 'account');
+
+  await page.getByRole('button', { name: 'Hide code' }).click();
+  await expect(page.getByText('••••••', { exact: true })).toBeVisible();
+  await expect(page.getByText('317950', { exact: true })).toHaveCount(0);
+  await shot(page, 'account-code-hidden');
+  await page.getByRole('button', { name: 'Show code' }).click();
+  await expect(page.getByText('317950', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(loginHeading(page)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByLabel('Email')).toHaveValue('');
+
+  // Another user, whose list has duplicates and ids that give no tile, and a code with a zero.
+  await page.getByLabel('Email').fill(demoUsers.mixed.email);
+  await page.getByLabel('Code').fill(demoUsers.mixed.code);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Welcome Timo Rask', { exact: true })).toBeVisible();
+  expect(await tilesShown(page)).toEqual([
+    'Pre-Employment Screening',
+    'ID Verification',
+    'Right to Work',
+    'Right to Work',
+  ]);
+  await expect(page.getByText('317950', { exact: true })).toBeHidden();
+});
+
+test('a user without invites sees the greeting and no tiles', async ({ page }) => {
+  await signIn(page, demoUsers.none);
+  await expect(page.getByText('Welcome Noor Vale', { exact: true })).toBeVisible();
+  expect(await tilesShown(page)).toEqual([]);
+});
+
+// The app keeps no browser history of its own, so back leaves it instead of showing Login.
+test("after login the browser's back does not return to Login", async ({ page }) => {
+  await page.goto('/');
+  const entriesAtLogin = await page.evaluate(() => history.length);
+  await page.getByLabel('Email').fill(demoUsers.all.email);
+  await page.getByLabel('Code').fill(demoUsers.all.code);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(entriesAtLogin);
+
+  await page.goBack();
+  expect(page.url()).not.toContain('127.0.0.1');
+  await expect(loginHeading(page)).toHaveCount(0);
+});
