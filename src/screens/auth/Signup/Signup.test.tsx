@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
+import { TextInput } from 'react-native';
+
 import Signup from './Signup';
 
 const navigation = { navigate: jest.fn() };
@@ -28,6 +30,17 @@ describe('Signup', () => {
     expect(field).toHaveProp('keyboardType', 'number-pad');
     expect(field).toHaveProp('textContentType', 'oneTimeCode');
     expect(field).toHaveProp('maxLength', 6);
+  });
+
+  it('closes the keyboard on the sixth digit, not before', async () => {
+    // The native mock shares one `blur` across inputs, so start from a clean count.
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    blur.mockClear();
+    await render(<Signup {...props} />);
+    await fireEvent.changeText(screen.getByTestId('signup.code'), '12345');
+    expect(blur).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('signup.code'), '123456');
+    expect(blur).toHaveBeenCalledTimes(1);
   });
 
   it('Continue opens the account details without passing the code on', async () => {

@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The bundler resolves each picture from a literal path.
-export const icons: { home: Record<string, ImageSourcePropType> } = {
+type HomePicture = 'idVerification' | 'rightToWork' | 'rightToRent' | 'preEmploymentScreening';
+
+export const icons: { home: Record<HomePicture, ImageSourcePropType> } = {
   home: {
     idVerification: require('../../../../assets/images/id-verification.png'),
     rightToWork: require('../../../../assets/images/work.png'),
