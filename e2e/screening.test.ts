@@ -60,6 +60,8 @@ async function openSection(page: Page, title: string) {
   const header = page.getByRole('button', { name: title, exact: true });
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
+  // The panel slides open; screenshots should show it settled.
+  await page.waitForTimeout(400);
 }
 
 const fixedMembers = {
