@@ -1,21 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { createStandIn } from './standIn.ts';
+import { createUploadFolder } from './uploadFolder.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 // Uploads go to disk, never into memory, and are gone when the server stops.
-const uploadDir = mkdtempSync(join(tmpdir(), 'tandrel-uploads-'));
+const uploadDir = createUploadFolder();
 
 const { server } = createStandIn({ distDir, uploadDir });
 
-function removeUploads(): void {
-  rmSync(uploadDir, { recursive: true, force: true });
-}
-
-process.on('exit', removeUploads);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     server.close();

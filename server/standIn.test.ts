@@ -1,5 +1,5 @@
 /** @jest-environment ./server/testing/nodeFetchEnvironment.ts */
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +11,15 @@ const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFet
 const tmp = mkdtempSync(join(tmpdir(), 'standin-test-'));
 let standIn: StandInProcess;
 
+// Upload folders of another server: one whose process is gone, one whose process still runs.
+function leftFolder(name: string, ownerPid: number): void {
+  mkdirSync(join(tmp, name));
+  writeFileSync(join(tmp, name, 'owner.pid'), String(ownerPid));
+}
+
 beforeAll(async () => {
+  leftFolder('tandrel-uploads-killed', 2 ** 31 - 1);
+  leftFolder('tandrel-uploads-running', process.pid);
   standIn = await startStandIn({ TMPDIR: tmp, EXPO_PUBLIC_PROVIDER_API_KEY: key });
 });
 beforeEach(() => standIn.reset());
@@ -39,8 +47,13 @@ function fileForm(name = 'file', filename = 'card.png'): FormData {
 }
 
 const uploadDirs = () => readdirSync(tmp).filter((d) => d.startsWith('tandrel-uploads-'));
+const ownDirs = () => uploadDirs().filter((d) => d !== 'tandrel-uploads-running');
 const storedFiles = () =>
-  uploadDirs().flatMap((d) => readdirSync(join(tmp, d)).map((f) => join(tmp, d, f)));
+  ownDirs().flatMap((d) =>
+    readdirSync(join(tmp, d))
+      .filter((f) => f !== 'owner.pid')
+      .map((f) => join(tmp, d, f)),
+  );
 
 type Bad = [string, string, string, RequestInit, number];
 
@@ -290,8 +303,13 @@ test('the log has one line per request and none holds the key, a code or a body'
   }
 });
 
-test('stopping the server removes the uploads', async () => {
-  expect(uploadDirs()).toHaveLength(1);
+test('a start removes the uploads of a killed server and keeps those of a running one', () => {
+  expect(uploadDirs()).toContain('tandrel-uploads-running');
+  expect(uploadDirs()).not.toContain('tandrel-uploads-killed');
+});
+
+test('stopping the server removes its uploads', async () => {
+  expect(ownDirs()).toHaveLength(1);
   await standIn.stop();
-  expect(uploadDirs()).toEqual([]);
+  expect(ownDirs()).toEqual([]);
 });
