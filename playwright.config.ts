@@ -50,6 +50,8 @@ export default defineConfig({
     env: { PORT: String(port) },
     timeout: 180_000,
     reuseExistingServer: false,
+    // Let the stand-in remove its upload folder on the way out.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
     stdout: 'pipe',
   },
 });
