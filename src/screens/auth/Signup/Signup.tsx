@@ -66,6 +66,7 @@ export default function Signup({ navigation }: Props) {
           onChangeText={handleChange}
           cellCount={CODE_LENGTH}
           rootStyle={styles.cells}
+          textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete={oneTimeCode}
@@ -99,6 +100,8 @@ const styles = StyleSheet.create({
   heading: { color: theme.colors.heading, fontWeight: 'bold' },
   text: { color: theme.colors.heading, textAlign: 'justify' },
   cells: { marginTop: 20 },
+  // The cells draw the code; the input under them only catches the keys.
+  hiddenInput: { color: 'transparent' },
   cell: {
     width: 60,
     height: 60,
