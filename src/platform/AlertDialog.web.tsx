@@ -1,6 +1,7 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { alertQueue, type AlertRequest } from './alert.web';
+import { dialogShape } from './dialogShape';
 
 type Props = { request: AlertRequest };
 
@@ -8,7 +9,7 @@ export default function AlertDialog({ request }: Props) {
   const close = () => alertQueue.remove(request);
   return (
     <Portal>
-      <Dialog visible onDismiss={close} testID="alert.dialog">
+      <Dialog visible onDismiss={close} testID="alert.dialog" style={dialogShape}>
         <Dialog.Title accessibilityRole="header">{request.title}</Dialog.Title>
         {request.message ? (
           <Dialog.Content>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { debugLog, describeError } from './debugLog';
+import { dialogShape } from './dialogShape';
 import type { CameraRequest } from './frontCamera.web';
 import { photoFromVideo } from './photoFromVideo.web';
 
@@ -42,7 +43,7 @@ export default function CameraDialog({ request }: Props) {
 
   return (
     <Portal>
-      <Dialog visible onDismiss={cancel} testID="camera.dialog">
+      <Dialog visible onDismiss={cancel} testID="camera.dialog" style={dialogShape}>
         <Dialog.Title accessibilityRole="header">Take a selfie</Dialog.Title>
         <Dialog.Content>
           <View style={styles.preview}>
