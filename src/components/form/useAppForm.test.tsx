@@ -242,3 +242,33 @@ test('a submit action replaces the standard one', async () => {
     ),
   );
 });
+
+test('a submit touches every ruled field, even one left out of the initial values', async () => {
+  function Sparse() {
+    const form = useAppForm<{ email?: string; selfie?: unknown }>({
+      initialValues: { email: '' },
+      validationSchema: yup.object({
+        email: textField().required('Email is required'),
+        selfie: anyField().required('Upload a selfie'),
+      }),
+      onSubmit: jest.fn(),
+    });
+    return (
+      <View>
+        <RoundButton title="Send" onPress={() => form.handleSubmit()} />
+        {['email', 'selfie'].map((name) => (
+          <Input key={name} label={name} helper={form.fieldError(name)} />
+        ))}
+      </View>
+    );
+  }
+  const user = userEvent.setup();
+  await render(
+    <PaperProvider>
+      <Sparse />
+    </PaperProvider>,
+  );
+  await user.press(screen.getByRole('button', { name: 'Send' }));
+  expect(await screen.findByText('Upload a selfie')).toBeOnTheScreen();
+  expect(screen.getByText('Email is required')).toBeOnTheScreen();
+});
