@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { HomeStackParamList } from '../../../app/navigationTypes';
 import GapV from '../../../components/GapV';
@@ -11,7 +11,13 @@ import { outcomeFor, symbolFamilies } from './outcomes';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'VerificationResult'>;
 
-type GlyphProps = { name: string; size: number; color: string; testID?: string };
+type GlyphProps = {
+  name: string;
+  size: number;
+  color: string;
+  style?: TextStyle;
+  testID?: string;
+};
 
 export default function VerificationResult({ navigation, route }: Props) {
   const outcome = outcomeFor(route.params?.status);
@@ -28,6 +34,7 @@ export default function VerificationResult({ navigation, route }: Props) {
           name={outcome.symbol.glyph}
           size={100}
           color={outcome.symbolColor}
+          style={styles.symbol}
           testID="result.symbol"
         />
       </View>
@@ -55,6 +62,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.background,
   },
   backing: { borderRadius: 100, alignSelf: 'center' },
+  // Fonts differ in their line gap; a line as high as the glyph keeps the backing a circle.
+  symbol: { lineHeight: 100 },
   sentence: { fontWeight: 'bold', textAlign: 'center', color: theme.colors.black },
   homeButton: { maxWidth: 150, alignSelf: 'center' },
 });
