@@ -6,6 +6,6 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'android/*', 'test-results/*', 'playwright-report/*', 'e2e/.artifacts/*'],
+    ignores: ['dist/*', 'android/*', 'test-results/*', 'playwright-report/*', 'e2e/.artifacts/**'],
   },
 ]);

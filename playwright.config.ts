@@ -47,7 +47,8 @@ export default defineConfig({
   webServer: {
     command: 'npm start',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
+    // A build folder of its own, so a run never serves a build another command is rewriting.
+    env: { PORT: String(port), WEB_DIR: `e2e/.artifacts/web-${port}` },
     timeout: 180_000,
     reuseExistingServer: false,
     // Let the stand-in remove its upload folder on the way out.

@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';
+// Where the web build goes and is served from.
+const webDir = process.env.WEB_DIR ?? 'dist';
 const standIn = `http://127.0.0.1:${port}`;
 
 // Unless told otherwise, the build talks to the stand-in services of this very server.
@@ -15,13 +17,12 @@ const env: NodeJS.ProcessEnv = {
   EXPO_PUBLIC_GATEWAY_BASE_URL: process.env.EXPO_PUBLIC_GATEWAY_BASE_URL || standIn,
 };
 
-if (process.env.SKIP_WEB_BUILD !== '1') {
-  const build = spawnSync('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    env,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+const build = spawnSync('expo', ['export', '--platform', 'web', '--output-dir', webDir], {
+  env,
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
 
 process.env.PORT = port;
+process.env.WEB_DIR = webDir;
 await import('../server/main.ts');

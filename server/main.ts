@@ -4,7 +4,8 @@ import { createStandIn } from './standIn.ts';
 import { createUploadFolder } from './uploadFolder.ts';
 
 const port = Number(process.env.PORT ?? 8080);
-const distDir = resolve(import.meta.dirname, '..', 'dist');
+// The web build to serve: dist/ unless WEB_DIR names another folder (relative to the project).
+const distDir = resolve(import.meta.dirname, '..', process.env.WEB_DIR ?? 'dist');
 // Uploads go to disk, never into memory, and are gone when the server stops.
 const uploadDir = createUploadFolder();
 
