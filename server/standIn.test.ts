@@ -215,7 +215,7 @@ describe('bad requests get a 4xx answer and the server stays up', () => {
 
 describe('uploads', () => {
   test('are streamed to files in a temporary folder, one per accepted upload', async () => {
-    const before = storedFiles().length;
+    const before = new Set(storedFiles());
     const id = await newSession();
 
     const answer = await call(`/v3/scanningsessions/${id}/documents?documentType=Passport`, {
@@ -225,9 +225,10 @@ describe('uploads', () => {
     });
 
     expect(answer.status).toBe(201);
-    const files = storedFiles();
-    expect(files).toHaveLength(before + 1);
-    expect(statSync(files.at(-1)!).size).toBe(1234);
+    // Compared as sets: a file an earlier refused request left may still be on its way out.
+    const added = storedFiles().filter((f) => !before.has(f));
+    expect(added).toHaveLength(1);
+    expect(statSync(added[0]).size).toBe(1234);
   });
 
   test('that fail by scenario keep nothing and are still recorded with their parts', async () => {
