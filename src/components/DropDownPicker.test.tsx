@@ -62,4 +62,12 @@ describe('DropDownPicker', () => {
     expect(screen.queryByText('Type')).toBeNull();
     expect(screen.queryByText('Document')).toBeNull();
   });
+
+  test('a custom icon calls its handler when pressed', async () => {
+    const user = userEvent.setup();
+    const handleCustomIcon = jest.fn();
+    await renderPicker({ customIcon: 'plus', handleCustomIcon });
+    await user.press(screen.getByRole('button', { name: 'plus' }));
+    expect(handleCustomIcon).toHaveBeenCalledTimes(1);
+  });
 });
