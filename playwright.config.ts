@@ -53,6 +53,6 @@ export default defineConfig({
     reuseExistingServer: false,
     // Let the stand-in remove its upload folder on the way out.
     gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
-    stdout: 'pipe',
+    stdout: 'ignore',
   },
 });
