@@ -7,6 +7,8 @@ import { demoUsers, signIn } from './support/signIn';
 
 const png = readFileSync('e2e/fixtures/photo.png');
 const failureText = 'The screening could not be completed. Please try again.';
+const longDescription =
+  'Board member of a state-owned enterprise in the energy sector, appointed by the regional council for a term of four years';
 
 type RecordedRequest = {
   method: string;
@@ -111,6 +113,24 @@ test('a screening from the home tile shows the first match with its four section
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
   await shot(page, 'pep-results-open');
+  // A long description wraps onto further lines inside its card instead of being cut short.
+  const longChip = page.getByTestId('pepResults.description.2');
+  await expect(longChip).toHaveText(`SOE - ${longDescription}`);
+  const chipBox = await longChip.boundingBox();
+  const listBox = await page.getByTestId('pepResults.description.0').locator('..').boundingBox();
+  expect(chipBox?.height).toBeGreaterThan(2 * 20);
+  expect((chipBox?.x ?? 0) + (chipBox?.width ?? 0)).toBeLessThanOrEqual(
+    (listBox?.x ?? 0) + (listBox?.width ?? 0),
+  );
+  const cut = await longChip
+    .getByText(/^SOE - /)
+    .evaluate(
+      (text) =>
+        text.scrollWidth > text.clientWidth || getComputedStyle(text).whiteSpace === 'nowrap',
+    );
+  expect(cut).toBe(false);
+  await longChip.scrollIntoViewIfNeeded();
+  await shot(page, 'pep-results-long-description');
   await openSection(page, 'Other Names');
   await expect(page.getByText('Ilse', { exact: true })).toBeVisible();
   await openSection(page, 'Linked Companies');

@@ -1,27 +1,41 @@
 import { StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Surface, Text } from 'react-native-paper';
 
 import { theme } from '../../../theme/theme';
 import type { DescriptionEntry } from './screeningResult';
 
 type Props = { item?: DescriptionEntry; index?: number };
 
+// Drawn like the kit's flat chip (shape, label style and spacing), because the kit's Chip
+// keeps its label on one line and a long description must wrap instead of being cut.
 export default function CustomChip({ item, index }: Props) {
   const text = `${item?.description1 ?? ''} - ${item?.description2 ?? ''}`;
   return (
-    <Chip
-      testID={`pepResults.description.${index ?? 0}`}
-      accessibilityRole="text"
-      accessibilityLabel={text}
+    <Surface
+      mode="flat"
+      elevation={0}
       style={styles.chip}
-      textStyle={styles.text}
+      testID={`pepResults.description.${index ?? 0}`}
     >
-      {text}
-    </Chip>
+      <Text variant="labelLarge" selectable={false} style={styles.text}>
+        {text}
+      </Text>
+    </Surface>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { backgroundColor: theme.colors.appbackground, alignSelf: 'flex-start', height: 'auto' },
-  text: { flexShrink: 1 },
+  chip: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    backgroundColor: theme.colors.appbackground,
+    borderRadius: theme.roundness * 2,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  text: {
+    color: theme.colors.onSecondaryContainer,
+    marginVertical: 6,
+    marginHorizontal: 16,
+  },
 });
