@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '../../../app/navigationTypes';
 import GapV from '../../../components/GapV';
@@ -29,7 +30,7 @@ export default function Pep({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="Pep">
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="Pep">
       <NavbarWithBack />
       <GapV small />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -40,7 +41,7 @@ export default function Pep({ navigation }: Props) {
         <Form onSubmit={handleSubmit} loading={loading} />
         <GapV />
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '../../../app/navigationTypes';
 import DropDownPicker from '../../../components/DropDownPicker';
@@ -77,7 +78,7 @@ export default function Form({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="PepForm">
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="PepForm">
       {TEXT_FIELDS.map((field) => (
         <View key={field.name}>{textField(field)}</View>
       ))}
@@ -110,7 +111,7 @@ export default function Form({ navigation, route }: Props) {
         testID="pepForm.submit"
       />
       <GapV small />
-    </View>
+    </SafeAreaView>
   );
 }
 

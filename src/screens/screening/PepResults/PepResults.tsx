@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import Collapsible from 'react-native-collapsible';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '../../../app/navigationTypes';
 import GapV from '../../../components/GapV';
@@ -125,15 +126,16 @@ export default function PepResults({ route }: Props) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="PepResults"
-    >
-      <NavbarWithBack text="Verifications Results" />
-      {content()}
-    </ScrollView>
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="PepResults"
+      >
+        <NavbarWithBack text="Verifications Results" />
+        {content()}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 
