@@ -37,7 +37,7 @@ describe('VerifyCode', () => {
     const fetchSpy = jest.spyOn(global, 'fetch');
     await render(<VerifyCode {...props} />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Sign me up' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
     expect(screen.queryByText('Password is required')).not.toBeOnTheScreen();
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();

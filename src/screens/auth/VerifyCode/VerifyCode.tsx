@@ -22,8 +22,8 @@ export default function VerifyCode({ navigation }: Props) {
         <Text style={styles.text}>
           Here are your details. Please add your password to create your account.
         </Text>
-        {/* Signing up sends nothing yet: it only leads back to the sign-in. */}
-        <Form onSignUp={() => navigation.navigate('Login')} />
+        {/* Signing up sends nothing yet: it only leads back to the sign-in, closing both sign-up screens. */}
+        <Form onSignUp={() => navigation.navigate('Login', undefined, { pop: true })} />
         <GapV />
       </ScrollView>
     </SafeAreaView>

@@ -1,0 +1,38 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { theme } from '../theme/theme';
+import AuthNavigation from './AuthNavigation';
+import type { AuthStackParamList } from './navigationTypes';
+
+// No control opens the sign-up screens, so the stack starts with them already open.
+const signupOnTop: InitialState = { index: 1, routes: [{ name: 'Login' }, { name: 'Signup' }] };
+
+describe('sign-in stack', () => {
+  it('"Sign me up" returns to the Login below, closing both sign-up screens', async () => {
+    const ref = createNavigationContainerRef<AuthStackParamList>();
+    await render(
+      <PaperProvider theme={theme}>
+        <NavigationContainer ref={ref} initialState={signupOnTop}>
+          <AuthNavigation />
+        </NavigationContainer>
+      </PaperProvider>,
+    );
+    await fireEvent.changeText(screen.getByTestId('signup.code'), '123456');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(ref.getRootState().routes.map((route) => route.name)).toEqual([
+      'Login',
+      'Signup',
+      'VerifyCode',
+    ]);
+
+    await user.press(screen.getByRole('button', { name: 'Sign me up' }));
+    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Login']);
+  });
+});
