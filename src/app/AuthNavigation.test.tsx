@@ -16,6 +16,7 @@ const signupOnTop: InitialState = { index: 1, routes: [{ name: 'Login' }, { name
 describe('sign-in stack', () => {
   it('"Sign me up" returns to the Login below, closing both sign-up screens', async () => {
     const ref = createNavigationContainerRef<AuthStackParamList>();
+    const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);
     await render(
       <PaperProvider theme={theme}>
         <NavigationContainer ref={ref} initialState={signupOnTop}>
@@ -26,13 +27,9 @@ describe('sign-in stack', () => {
     await fireEvent.changeText(screen.getByTestId('signup.code'), '123456');
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual([
-      'Login',
-      'Signup',
-      'VerifyCode',
-    ]);
+    expect(routeNames()).toEqual(['Login', 'Signup', 'VerifyCode']);
 
     await user.press(screen.getByRole('button', { name: 'Sign me up' }));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Login']);
+    expect(routeNames()).toEqual(['Login']);
   });
 });
