@@ -33,8 +33,8 @@ async function attach(page: Page, trigger: string, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
 }
 
-// From the home tile through the document step to the details form.
-async function scanDocument(page: Page, selfie: 'gallery' | 'camera', documentName: string) {
+// From the home tile through the filled document step to its "Continue".
+async function submitDocumentStep(page: Page, selfie: 'gallery' | 'camera', documentName: string) {
   await signIn(page, demoUsers.all);
   await page.getByText('Pre-Employment Screening', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Pre-Employment Screening' })).toBeVisible();
@@ -50,6 +50,11 @@ async function scanDocument(page: Page, selfie: 'gallery' | 'camera', documentNa
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
   await shot(page, `pep-document-${selfie}`);
   await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+// From the home tile through the document step to the details form.
+async function scanDocument(page: Page, selfie: 'gallery' | 'camera', documentName: string) {
+  await submitDocumentStep(page, selfie, documentName);
   await expect(page.getByRole('button', { name: 'PEP and Sanction Screening' })).toBeVisible();
 }
 
@@ -198,6 +203,24 @@ test('a screening from the home tile shows the first match with its four section
   await expect(page.getByLabel('Full Name')).toHaveValue('Mara Quell');
   await expect(page.getByLabel('Date of Birth').getByRole('textbox')).toHaveValue('05 Mar, 1990');
   await expect(page.getByText('Select gender', { exact: true })).toBeVisible();
+});
+
+test('a session that is not created says so and sends nothing more', async ({ page, request }) => {
+  await request.post('/__standin/scenario', { data: { createSession: 'not-created' } });
+  await submitDocumentStep(page, 'gallery', 'passport.png');
+
+  await expect(page.getByText('Failed to create session', { exact: true })).toBeVisible();
+  await shot(page, 'pep-session-not-created');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Failed to create session', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Pre-Employment Screening' })).toBeVisible();
+  await expect(page.getByText('Select a document', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete document' })).toHaveCount(0);
+
+  const scanning = (await recorded(request)).filter((r) =>
+    r.path.startsWith('/v3/scanningsessions'),
+  );
+  expect(scanning.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /v3/scanningsessions']);
 });
 
 test('a person without a match, with a picked date, shows "No results found"', async ({
