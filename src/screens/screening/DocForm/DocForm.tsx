@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import DocumentArea from '../../../components/capture/DocumentArea';
 import ErrorLine from '../../../components/capture/ErrorLine';
 import useCaptureOperations from '../../../components/capture/useCaptureOperations';
-import DropDownPicker from '../../../components/DropDownPicker';
 import { useAppForm } from '../../../components/form/useAppForm';
 import GapV from '../../../components/GapV';
-import { DOCUMENT_DROPDOWN, type OptionItem } from '../../../components/options';
+import type { OptionItem } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
+import DocumentTypeField from '../../verification/DocumentTypeField';
 import FieldLabel from '../../verification/FieldLabel';
 import docValidationSchema from './docValidationSchema';
 
@@ -39,16 +39,10 @@ export default function DocForm({ onSubmit }: Props) {
 
   return (
     <View testID="DocForm">
-      <FieldLabel text="Document Type" />
-      <DropDownPicker
-        items={DOCUMENT_DROPDOWN}
+      <DocumentTypeField
         value={form.values.selectedDocument}
-        placeholder="Select a document"
-        onSelectItem={(item: OptionItem) => {
-          form.setFieldValue('selectedDocument', item.value);
-          form.setFieldValue('document', item);
-        }}
         helper={form.fieldError('selectedDocument')}
+        setFieldValue={form.setFieldValue}
         testID="docForm.documentType"
       />
       <GapV />

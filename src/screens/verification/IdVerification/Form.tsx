@@ -4,11 +4,11 @@ import DocumentArea from '../../../components/capture/DocumentArea';
 import ErrorLine from '../../../components/capture/ErrorLine';
 import SelfieBox from '../../../components/capture/SelfieBox';
 import useCaptureOperations from '../../../components/capture/useCaptureOperations';
-import DropDownPicker from '../../../components/DropDownPicker';
 import { useAppForm } from '../../../components/form/useAppForm';
 import GapV from '../../../components/GapV';
-import { DOCUMENT_DROPDOWN, type OptionItem } from '../../../components/options';
+import type { OptionItem } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
+import DocumentTypeField from '../DocumentTypeField';
 import FieldLabel from '../FieldLabel';
 import { idVerificationValidationSchema } from './idVerificationValidationSchema';
 
@@ -39,11 +39,6 @@ export default function Form({ onSubmit, loading }: Props) {
   });
   const capture = useCaptureOperations(form.setFieldValue);
 
-  const setFieldValueDocument = (item: OptionItem) => {
-    form.setFieldValue('selectedDocument', item.value);
-    form.setFieldValue('document', item);
-  };
-
   return (
     <View>
       <FieldLabel text="Upload Photo" />
@@ -56,13 +51,10 @@ export default function Form({ onSubmit, loading }: Props) {
       />
       <ErrorLine text={form.fieldError('selfie')} testID="idv.selfie.error" />
       <GapV />
-      <FieldLabel text="Document Type" />
-      <DropDownPicker
-        items={DOCUMENT_DROPDOWN}
+      <DocumentTypeField
         value={form.values.selectedDocument}
-        placeholder="Select a document"
-        onSelectItem={setFieldValueDocument}
         helper={form.fieldError('selectedDocument')}
+        setFieldValue={form.setFieldValue}
         testID="idv.documentType"
       />
       <GapV />

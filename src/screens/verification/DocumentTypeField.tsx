@@ -1,0 +1,32 @@
+import DropDownPicker from '../../components/DropDownPicker';
+import { DOCUMENT_DROPDOWN, type OptionItem } from '../../components/options';
+import FieldLabel from './FieldLabel';
+
+type Props = {
+  value?: string;
+  helper?: string;
+  setFieldValue: (field: 'selectedDocument' | 'document', value: unknown) => unknown;
+  testID: string;
+};
+
+// The document type choice of the forms that upload a typed document: the value, then the item.
+export default function DocumentTypeField({ value, helper, setFieldValue, testID }: Props) {
+  const setFieldValueDocument = (item: OptionItem) => {
+    setFieldValue('selectedDocument', item.value);
+    setFieldValue('document', item);
+  };
+
+  return (
+    <>
+      <FieldLabel text="Document Type" />
+      <DropDownPicker
+        items={DOCUMENT_DROPDOWN}
+        value={value}
+        placeholder="Select a document"
+        onSelectItem={setFieldValueDocument}
+        helper={helper}
+        testID={testID}
+      />
+    </>
+  );
+}
