@@ -2,7 +2,7 @@
 // Run with `npx node scripts/drawTilePictures.ts` after changing a drawing.
 import { writeFile } from 'node:fs/promises';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 const size = 192;
 const ink = '#172D2D';
