@@ -30,8 +30,17 @@ const identity = { full_name: 'Mara Quell', date_of_birth: '1990-03-05' };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-function Details({ route }: { route: { params?: { data?: unknown } } }) {
-  return <Text>Details for {JSON.stringify(route.params?.data) ?? 'nobody'}</Text>;
+type DetailsProps = {
+  route: { params?: { data?: unknown } };
+  navigation: { goBack: () => void };
+};
+
+function Details({ route, navigation }: DetailsProps) {
+  return (
+    <Text onPress={() => navigation.goBack()}>
+      Details for {JSON.stringify(route.params?.data) ?? 'nobody'}
+    </Text>
+  );
 }
 
 async function openPep() {
@@ -91,6 +100,17 @@ describe('the screening document step', () => {
     expect(api.uploadDocument).toHaveBeenCalledWith('s-1', passport, 'Passport');
     expect(api.getAnalysis).toHaveBeenCalledWith('s-1');
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('coming back from the details form shows the form empty', async () => {
+    await openPep();
+    await fillAndContinue();
+    const details = await screen.findByText(`Details for ${JSON.stringify(identity)}`);
+
+    await userEvent.setup().press(details);
+    expect(await screen.findByText('Upload a photo or document')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Select a document' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Delete document' })).toBeNull();
   });
 
   test.each([
