@@ -1,5 +1,5 @@
 import { userStore, type UserRecord } from '../store/userStore';
-import { joinUrl, send, type RequestSpec } from './http';
+import { joinUrl, send, type WireRequest } from './http';
 import { backendBaseUrl } from './settings';
 
 export type LoginReply = {
@@ -8,7 +8,7 @@ export type LoginReply = {
   [member: string]: unknown;
 };
 
-export function loginRequest(email: string, verification_code: string): RequestSpec {
+export function loginRequest(email: string, verification_code: string): WireRequest {
   return {
     url: joinUrl(backendBaseUrl, '/api/login'),
     method: 'POST',

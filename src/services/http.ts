@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debugLog';
 
 // A request as the clients build it: everything that goes on the wire, readable without a network.
-export type RequestSpec = {
+export type WireRequest = {
   url: string;
   method: 'GET' | 'POST';
   headers: Record<string, string>;
@@ -11,7 +11,7 @@ export type RequestSpec = {
 // fetch, or a sender of the same shape for bodies that fetch cannot carry on every platform.
 export type Transport = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: RequestSpec['body'] },
+  init: { method: string; headers: Record<string, string>; body?: WireRequest['body'] },
 ) => Promise<{ status: number; text: () => Promise<string> }>;
 
 export type SendResult = { ok: true; body: unknown } | { ok: false; error: string };
@@ -44,7 +44,7 @@ function parsed(text: string): unknown {
 
 export async function send(
   operation: string,
-  request: RequestSpec,
+  request: WireRequest,
   transport: Transport = fetch,
 ): Promise<SendResult> {
   try {

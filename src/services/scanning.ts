@@ -1,6 +1,6 @@
 import type { AttachedFile } from '../platform/attachedFile';
 import { sendMultipart, uploadPart, type UploadPart } from '../platform/uploadPart';
-import { failed, joinUrl, send, type RequestSpec, type Transport } from './http';
+import { failed, joinUrl, send, type WireRequest, type Transport } from './http';
 import { providerApiKey, scanningApiBaseUrl } from './settings';
 
 export type IdentityRecord = {
@@ -28,7 +28,7 @@ function sessionPath(session_id: string): string {
   return `/v3/scanningsessions/${segment}`;
 }
 
-function jsonRequest(method: 'GET' | 'POST', path: string, body?: string): RequestSpec {
+function jsonRequest(method: 'GET' | 'POST', path: string, body?: string): WireRequest {
   return {
     url: joinUrl(scanningApiBaseUrl, path),
     method,
@@ -51,7 +51,7 @@ export function uploadRequest(
   session_id: string,
   documentType: string,
   part: UploadPart,
-): RequestSpec {
+): WireRequest {
   const body = new FormData();
   // React Native's FormData also takes the { uri, name, type } object; the DOM types know only Blob.
   body.append('file', part as Blob);
@@ -69,10 +69,10 @@ const multipart: Transport = (url, init) =>
 
 async function bodyOf<T>(
   operation: string,
-  build: () => RequestSpec | Promise<RequestSpec>,
+  build: () => WireRequest | Promise<WireRequest>,
   transport?: Transport,
 ): Promise<T | undefined> {
-  let request: RequestSpec;
+  let request: WireRequest;
   try {
     request = await build();
   } catch (error) {

@@ -1,4 +1,4 @@
-import { joinUrl, send, type RequestSpec } from './http';
+import { joinUrl, send, type WireRequest } from './http';
 import { gatewayBaseUrl, providerApiKey } from './settings';
 
 export type ScreeningValues = {
@@ -60,7 +60,7 @@ export function screeningBody(values: ScreeningValues) {
   };
 }
 
-export function screeningRequest(values: ScreeningValues): RequestSpec {
+export function screeningRequest(values: ScreeningValues): WireRequest {
   return {
     url: joinUrl(gatewayBaseUrl, '/core/api/sessions/identity_check/pep_global_member_check'),
     method: 'POST',
