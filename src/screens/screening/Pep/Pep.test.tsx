@@ -134,6 +134,7 @@ describe('the screening document step', () => {
   test.each([
     ['no session', undefined],
     ['a session that was not created', { session_id: 's-1', session_status: 'FAILED' }],
+    ['a created session without an id', { session_status: 'CREATED' }],
   ])('%s alerts "Failed to create session" and sends nothing else', async (_, session) => {
     api.createSession.mockResolvedValue(session);
     await openPep();

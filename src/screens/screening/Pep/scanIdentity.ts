@@ -20,8 +20,9 @@ export type ScanOutcome = { created: false } | { created: true; identity?: Ident
 // identity is read once straight after the start, as the provider holds it then.
 export default async function scanIdentity(values: ScanInput): Promise<ScanOutcome> {
   const session = await createSession();
-  if (session?.session_status !== 'CREATED') return { created: false };
-  const sessionId = session.session_id ?? '';
+  const sessionId = session?.session_id;
+  // Without an id there is no session to upload to, whatever the status says.
+  if (session?.session_status !== 'CREATED' || !sessionId) return { created: false };
   await uploadSelfie(sessionId, values.selfie as AttachedFile);
   await uploadDocument(
     sessionId,
