@@ -2,7 +2,12 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8123);
+import {
+  appPort as port,
+  elsewhere,
+  elsewhereAppPort,
+  elsewhereServicesPort,
+} from './e2e/support/ports';
 
 // Playwright cannot download its own browser here: use the system's Chromium.
 function chromiumPath(): string {
@@ -44,15 +49,39 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'npm start',
-    url: `http://127.0.0.1:${port}/`,
-    // A build folder of its own, so a run never serves a build another command is rewriting.
-    env: { PORT: String(port), WEB_DIR: `e2e/.artifacts/web-${port}` },
-    timeout: 180_000,
-    reuseExistingServer: false,
-    // Let the stand-in remove its upload folder on the way out.
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
-    stdout: 'ignore',
-  },
+  // Each server gets a build folder of its own, so a run never serves a build another command
+  // is rewriting, and is stopped gently so the stand-in removes its upload folder.
+  webServer: [
+    {
+      command: 'npm start',
+      url: `http://127.0.0.1:${port}/`,
+      env: { PORT: String(port), WEB_DIR: `e2e/.artifacts/web-${port}` },
+      timeout: 180_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
+      stdout: 'ignore',
+    },
+    {
+      command: 'npm start',
+      url: `${elsewhere.app}/`,
+      env: {
+        PORT: String(elsewhereAppPort),
+        WEB_DIR: `e2e/.artifacts/web-${elsewhereAppPort}`,
+        EXPO_PUBLIC_BACKEND_BASE_URL: elsewhere.backend,
+        EXPO_PUBLIC_SCANNING_API_BASE_URL: elsewhere.scanning,
+        EXPO_PUBLIC_GATEWAY_BASE_URL: elsewhere.gateway,
+        EXPO_PUBLIC_PROVIDER_API_KEY: elsewhere.key,
+      },
+      timeout: 180_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
+      stdout: 'ignore',
+    },
+    {
+      command: 'npm run serve',
+      url: `${elsewhere.services}/__standin/requests`,
+      env: { PORT: String(elsewhereServicesPort), EXPO_PUBLIC_PROVIDER_API_KEY: elsewhere.key },
+      timeout: 60_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
+      stdout: 'ignore',
+    },
+  ],
 });

@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { elsewhere } from './support/ports';
+import { shot } from './support/shot';
+import { demoUsers, signIn } from './support/signIn';
+
+const png = readFileSync('e2e/fixtures/photo.png');
+
+type Recorded = { method: string; path: string; authorization: boolean };
+
+async function requestsAt(page: Page, origin: string): Promise<Recorded[]> {
+  return (await page.request.get(`${origin}/__standin/requests`)).json();
+}
+
+async function attach(page: Page, trigger: string, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(trigger, { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+}
+
+test.use({ baseURL: elsewhere.app });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${elsewhere.services}/__standin/reset`);
+  await request.post(`${elsewhere.app}/__standin/reset`);
+});
+
+test('a build whose settings name services elsewhere talks only to them, with their key', async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.all);
+  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await attach(page, 'Upload Photo from Gallery', 'me.png');
+  await page.getByText('Select a document', { exact: true }).click();
+  await page.getByText('Passport', { exact: true }).click();
+  await attach(page, 'Upload a photo or document', 'passport.png');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByLabel('Full Name')).toHaveValue('Mara Quell');
+  await page.getByText('Select gender', { exact: true }).click();
+  await page.getByText('Female', { exact: true }).click();
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+  await expect(page.getByText('Verifications Results')).toBeVisible();
+  await expect(page.getByText('Mara Quell').first()).toBeVisible();
+  // The gender list slides away after the choice; let it settle before the screenshot.
+  await page.waitForTimeout(500);
+  await shot(page, 'settings-elsewhere-results');
+
+  const arrived = await requestsAt(page, elsewhere.services);
+  expect(arrived.map((r) => `${r.method} ${r.path.replace(/[0-9a-f-]{36}/, '{id}')}`)).toEqual([
+    'POST /api/login',
+    'POST /v3/scanningsessions',
+    'POST /v3/scanningsessions/{id}/documents',
+    'POST /v3/scanningsessions/{id}/documents',
+    'POST /v3/scanningsessions/{id}/analyses',
+    'GET /v3/scanningsessions/{id}/analyses',
+    'POST /core/api/sessions/identity_check/pep_global_member_check',
+  ]);
+  // The provider's requests carry the build's own key; the backend gets none.
+  expect(arrived.slice(1).every((r) => r.authorization)).toBe(true);
+  // The server that serves this build has its own stand-ins: none of them was asked.
+  expect(await requestsAt(page, elsewhere.app)).toEqual([]);
+});
