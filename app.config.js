@@ -1,0 +1,26 @@
+// The Expo configuration; the registered name and display name live in app.json.
+const { name, displayName } = require('./app.json');
+
+module.exports = () => ({
+  name: displayName,
+  slug: 'tandrel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.tandrel.app',
+    permissions: ['android.permission.CAMERA'],
+  },
+  web: { bundler: 'metro', output: 'single', name },
+  plugins: [
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'App needs access to your camera',
+        photosPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    './plugins/withMainComponentName.js',
+  ],
+});
