@@ -18,6 +18,13 @@ const initialValues = {
   phoneNo: '+92123456789',
 };
 
+// The read-only account details, in the order they show.
+const detailFields = [
+  { name: 'company', label: 'Company', placeholder: 'Enter Company', testID: 'signup.company' },
+  { name: 'email', label: 'Email', placeholder: 'Enter email', testID: 'signup.email' },
+  { name: 'phoneNo', label: 'Phone No', placeholder: 'Enter Phone No', testID: 'signup.phone' },
+] as const;
+
 export default function Form({ onSignUp }: Props) {
   const form = useAppForm({ initialValues, validationSchema: signupValidationSchema });
 
@@ -35,39 +42,21 @@ export default function Form({ onSignUp }: Props) {
         testID="signup.password"
       />
       <GapV />
-      <Input
-        label="Company"
-        placeholder="Enter Company"
-        editable={false}
-        value={form.values.company}
-        onChange={form.handleChange('company')}
-        onBlur={form.handleBlur('company')}
-        helper={form.fieldError('company')}
-        testID="signup.company"
-      />
-      <GapV />
-      <Input
-        label="Email"
-        placeholder="Enter email"
-        editable={false}
-        value={form.values.email}
-        onChange={form.handleChange('email')}
-        onBlur={form.handleBlur('email')}
-        helper={form.fieldError('email')}
-        testID="signup.email"
-      />
-      <GapV />
-      <Input
-        label="Phone No"
-        placeholder="Enter Phone No"
-        editable={false}
-        value={form.values.phoneNo}
-        onChange={form.handleChange('phoneNo')}
-        onBlur={form.handleBlur('phoneNo')}
-        helper={form.fieldError('phoneNo')}
-        testID="signup.phone"
-      />
-      <GapV />
+      {detailFields.map((field) => (
+        <View key={field.name}>
+          <Input
+            label={field.label}
+            placeholder={field.placeholder}
+            editable={false}
+            value={form.values[field.name]}
+            onChange={form.handleChange(field.name)}
+            onBlur={form.handleBlur(field.name)}
+            helper={form.fieldError(field.name)}
+            testID={field.testID}
+          />
+          <GapV />
+        </View>
+      ))}
       <RoundButton title="Sign me up" onPress={onSignUp} testID="signup.submit" />
     </View>
   );
