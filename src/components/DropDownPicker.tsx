@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Picker from 'react-native-dropdown-picker';
-import { HelperText } from 'react-native-paper';
 
 import { theme } from '../theme/theme';
 import { bRs, bRss, buttonText, mgM, mgS, zIndexM } from '../theme/metrics';
 import type { OptionItem } from './options';
+import FieldHelper from './FieldHelper';
 
 type PickerProps = ComponentProps<typeof Picker>;
 
@@ -108,11 +108,7 @@ export default function DropDownPicker({
         testID={testID}
         {...icon}
       />
-      {helper ? (
-        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
-          {helper}
-        </HelperText>
-      ) : null}
+      <FieldHelper text={helper} testID={testID} />
     </>
   );
 }

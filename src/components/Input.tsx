@@ -1,9 +1,10 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { theme } from '../theme/theme';
 import { eyeToggle } from './eyeToggle';
 import { textOf } from './textOf';
+import FieldHelper from './FieldHelper';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
@@ -66,11 +67,7 @@ export default function Input({
         {...binding}
         {...rest}
       />
-      {helper ? (
-        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
-          {helper}
-        </HelperText>
-      ) : null}
+      <FieldHelper text={helper} testID={testID} />
     </>
   );
 }

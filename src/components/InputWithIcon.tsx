@@ -1,10 +1,11 @@
 import { useState, type ComponentProps } from 'react';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { theme } from '../theme/theme';
 import { eyeToggle } from './eyeToggle';
 import type { InputProps } from './Input';
 import { textOf } from './textOf';
+import FieldHelper from './FieldHelper';
 
 type Props = Omit<InputProps, 'controlled'> & {
   // A glyph drawn at the field's start.
@@ -70,11 +71,7 @@ export default function InputWithIcon({
         testID={testID}
         {...rest}
       />
-      {helper ? (
-        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
-          {helper}
-        </HelperText>
-      ) : null}
+      <FieldHelper text={helper} testID={testID} />
     </>
   );
 }
