@@ -22,5 +22,8 @@ module.exports = () => ({
       },
     ],
     './plugins/withMainComponentName.js',
+    './plugins/withNoBackup.js',
+    './plugins/withStoragePermissions.js',
+    './plugins/withSecureWindow.js',
   ],
 });
