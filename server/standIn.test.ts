@@ -284,24 +284,46 @@ test('requests are recorded in order until a reset, which also clears the scenar
   expect(answer.status).toBe(200);
 });
 
-test('the log has one line per request and none holds the key, a code or a body', async () => {
+test('the log has one line per request and none holds the key, a code, a file or a person', async () => {
   await standIn.logSettled();
   const before = standIn.logLines().length;
   await call('/api/login', {
     method: 'POST',
     body: JSON.stringify({ email: 'noor.vale@corvane.example', verification_code: '234567' }),
   });
-  await call('/v3/scanningsessions', { method: 'POST', headers: withKey(), body: '{"note":"x"}' });
+  const id = await newSession();
+  const form = new FormData();
+  const file = new File(['FACE-BYTES-4411'], 'Noor Vale passport.png', { type: 'image/png' });
+  form.append('file', file);
+  await call(`/v3/scanningsessions/${id}/documents?documentType=Passport`, {
+    method: 'POST',
+    headers: withKey(),
+    body: form,
+  });
+  const person = { full_name: 'Mara Quell', dob: '1990-03-05', address: '14 Harbour Row' };
+  await call('/core/api/sessions/identity_check/pep_global_member_check', {
+    method: 'POST',
+    headers: withKey({ 'Content-Type': 'application/json' }),
+    body: JSON.stringify({ metadata: person }),
+  });
   await standIn.logSettled();
 
   expect(standIn.logLines().slice(before)).toEqual([
     expect.stringMatching(/^POST \/api\/login 200 \d+ms$/),
     expect.stringMatching(/^POST \/v3\/scanningsessions 200 \d+ms$/),
+    expect.stringMatching(/^POST \/v3\/scanningsessions\/[\w-]+\/documents 201 \d+ms$/),
+    expect.stringMatching(/^POST \/core\/api\/sessions\/identity_check\/\S+ 200 \d+ms$/),
   ]);
   const all = standIn.logLines().join('\n');
-  for (const secret of [key, '234567', '123456', 'noor.vale', 'note']) {
+  const secrets = [key, '234567', '123456', 'noor.vale', 'Noor', 'passport', 'FACE-BYTES'];
+  for (const secret of [...secrets, 'Mara', 'Quell', '1990', 'Harbour']) {
     expect(all).not.toContain(secret);
   }
+
+  // The record that the journeys read stays whole.
+  const [, , upload, screening] = await standIn.requests();
+  expect(upload.parts).toEqual([expect.objectContaining({ filename: file.name, size: 15 })]);
+  expect(screening.body).toEqual({ metadata: person });
 });
 
 test('a start removes the uploads of a killed server and keeps those of a running one', () => {

@@ -123,11 +123,12 @@ describe('login against replies the stand-in never gives', () => {
   });
 });
 
-test('no log line, of the app or of the server, holds a code', async () => {
+test('no log line, of the app or of the server, holds a code or the person', async () => {
   await live.standIn.logSettled();
   const lines = [...live.debugLines(), ...live.standIn.logLines()];
   expect(lines.length).toBeGreaterThan(0);
-  for (const code of ['123456', '234567', '012345', '654321']) {
-    expect(lines.filter((line) => line.includes(code))).toEqual([]);
+  const codes = ['123456', '234567', '012345', '654321'];
+  for (const secret of [...codes, 'ada.lind', 'Ada', 'Lind', 'noor.vale', 'Noor']) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }
 });

@@ -279,9 +279,31 @@ describe('every failure is an absent result and one short log line', () => {
   });
 });
 
-test('no log line, of the app or of the server, holds the key', async () => {
+test('no log line, of the app or of the server, holds the key, a file or the identity read', async () => {
+  // A file whose name the user chose and whose bytes can be recognised, sent when the provider
+  // takes it and when it fails; its identity is read back too.
+  const contents = 'FACE-BYTES-4411';
+  const name = 'Ada Lind passport.png';
+  const file = { uri: `data:image/png;base64,${Buffer.from(contents).toString('base64')}`, name };
+  const id = await newSessionId();
+  await uploadDocument(id, file, 'Passport');
+  await startAnalyses(id);
+  expect((await getAnalysis(id))?.identity_english).toMatchObject({ full_name: 'Mara Quell' });
+  await live.standIn.scenario({ upload: 'fail', getSession: 'fail' });
+  await uploadSelfie(id, file);
+  await getAnalysis(id);
+
+  // The record that the journeys read keeps the name as it was sent.
+  const parts = (await live.standIn.requests()).flatMap((request) => request.parts ?? []);
+  expect(parts.map((part) => part.filename)).toEqual([name, name]);
+
   await live.standIn.logSettled();
   const lines = [...live.debugLines(), ...live.standIn.logLines()];
   expect(lines.length).toBeGreaterThan(0);
-  expect(lines.filter((line) => line.includes(providerKey))).toEqual([]);
+  const names = [name, 'selfie.jpg', 'front side.png', 'scan.pdf', 'passport.jpg'];
+  const kept = [providerKey, contents, file.uri.slice(5), 'Ada Lind', ...names];
+  const identities = ['Mara Quell', '1990-03-05', 'Iver Nobody', '19851224'];
+  for (const secret of [...kept, ...identities]) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
 });

@@ -152,9 +152,28 @@ describe('a failure returns a short error value, without data and without the ke
   });
 });
 
-test('no log line, of the app or of the server, holds the key', async () => {
+test('no log line, of the app or of the server, holds the key or the person', async () => {
+  const person = {
+    firstName: 'Mara',
+    lastName: 'Quell',
+    fullName: 'Mara Quell',
+    selectedDob: '1990-03-05',
+    address: '14 Harbour Row, Lindell',
+  };
+  await pepSanctionScreening(person);
+  await live.standIn.scenario({ gateway: 'fail' });
+  await pepSanctionScreening(person);
+
+  // The record that the journeys read keeps the person as sent.
+  const sent = expect.objectContaining({
+    metadata: expect.objectContaining({ address: person.address, dob: person.selectedDob }),
+  });
+  expect((await live.standIn.requests()).map((request) => request.body)).toEqual([sent, sent]);
+
   await live.standIn.logSettled();
   const lines = [...live.debugLines(), ...live.standIn.logLines()];
   expect(lines.length).toBeGreaterThan(0);
-  expect(lines.filter((line) => line.includes(providerKey))).toEqual([]);
+  for (const secret of [providerKey, 'Mara', 'Quell', 'Iver Nobody', '1990', 'Harbour Row']) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
 });
