@@ -1,7 +1,7 @@
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { name } from './app.json';
-import App from './src/app/App';
+import App from './src/App';
 
 AppRegistry.registerComponent(name, () => App);
 

@@ -2,7 +2,6 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import Input from './Input';
-import InputWithIcon from './InputWithIcon';
 
 describe('text fields', () => {
   test('a secure field starts hidden, and the eye shows and hides the text', async () => {
@@ -27,7 +26,7 @@ describe('text fields', () => {
     await render(
       <PaperProvider>
         <Input label="Email" helper={helper} testID="email" />
-        <InputWithIcon label="Date of birth" icon="calendar" helper={helper} testID="dob" />
+        <Input label="Date of birth" icon="calendar" helper={helper} testID="dob" />
       </PaperProvider>,
     );
     expect(screen.queryByTestId('email.error') !== null).toBe(shown);

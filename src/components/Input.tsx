@@ -20,6 +20,9 @@ export type InputProps = Omit<PaperInputProps, 'onChange' | 'label' | 'value'> &
   keyboardType?: PaperInputProps['keyboardType'];
   // Binds the shown text to `value`; otherwise `value` is only the starting text.
   controlled?: boolean;
+  // A glyph of the kit's family drawn at the field's start.
+  icon?: string;
+  iconColor?: string;
   testID?: string;
 };
 
@@ -35,6 +38,8 @@ export default function Input({
   onBlur,
   keyboardType,
   controlled,
+  icon,
+  iconColor = 'black',
   testID,
   ...rest
 }: InputProps) {
@@ -58,6 +63,18 @@ export default function Input({
         multiline={multiline}
         keyboardType={keyboardType}
         secureTextEntry={secure ? hidden : undefined}
+        left={
+          icon ? (
+            // Decorative: a press on it leaves the focus where it is.
+            <TextInput.Icon
+              icon={icon}
+              color={iconColor}
+              forceTextInputFocus={false}
+              accessibilityLabel={icon}
+              testID={testID ? `${testID}.icon` : undefined}
+            />
+          ) : undefined
+        }
         right={
           secure
             ? eyeToggle({ hidden, color: 'black', onToggle: () => setHidden((h) => !h) })

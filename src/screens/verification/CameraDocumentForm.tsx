@@ -8,7 +8,7 @@ import useCaptureOperations from '../../components/capture/useCaptureOperations'
 import { useAppForm } from '../../components/form/useAppForm';
 import GapV from '../../components/GapV';
 import RoundButton from '../../components/RoundButton';
-import FieldLabel from './FieldLabel';
+import FieldLabel from '../../components/FieldLabel';
 
 export type CameraDocumentValues = { selfie?: unknown; documentPicture?: unknown };
 

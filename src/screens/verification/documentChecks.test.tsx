@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import * as scanning from '../../services/scanning';
 import IdVerification from './IdVerification/IdVerification';

@@ -1,10 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { resetToAuth } from '../../../app/resets';
+import { resetToAuth } from '../../../navigation/resets';
 import { userStore, type UserRecord } from '../../../store/userStore';
 import Account from './Account';
 
-jest.mock('../../../app/resets', () => ({ resetToAuth: jest.fn(), resetToTabs: jest.fn() }));
+jest.mock('../../../navigation/resets', () => ({ resetToAuth: jest.fn(), resetToTabs: jest.fn() }));
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 const props = {

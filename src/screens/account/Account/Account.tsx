@@ -1,21 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { AccountStackParamList } from '../../../app/navigationTypes';
-import { resetToAuth } from '../../../app/resets';
+import type { AccountScreenProps } from '../../../navigation/navigationTypes';
+import { resetToAuth } from '../../../navigation/resets';
 import GapH from '../../../components/GapH';
 import GapV from '../../../components/GapV';
+import Screen from '../../../components/Screen';
+import Text from '../../../components/Text';
 import { userStore } from '../../../store/userStore';
-import { mgL, mgS } from '../../../theme/metrics';
+import { mgS } from '../../../theme/metrics';
 import { theme } from '../../../theme/theme';
 import { ACCOUNT_CODE, CODE_MASK, detailRows } from './accountDetails';
 
-type Props = NativeStackScreenProps<AccountStackParamList, 'Account'>;
+type Props = AccountScreenProps<'Account'>;
 
 export default function Account({ navigation }: Props) {
   // Read once when the screen is built; later store changes do not redraw it.
@@ -30,64 +29,58 @@ export default function Account({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <GapV />
-        <View style={styles.codePill}>
-          <Text variant="bodySmall" style={styles.code} testID="account.code">
-            {codeShown ? ACCOUNT_CODE : CODE_MASK}
-          </Text>
-          <TouchableOpacity
-            onPress={toggleVisibility}
-            accessibilityRole="button"
-            accessibilityLabel={codeShown ? 'Hide code' : 'Show code'}
-            testID="account.toggleCode"
-          >
-            <Octicons
-              name={codeShown ? 'eye' : 'eye-closed'}
-              size={18}
-              color={theme.colors.black}
-            />
-          </TouchableOpacity>
-        </View>
-        <Text variant="headlineMedium" style={styles.heading} testID="account.name">
-          {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
+    <Screen preset="scroll" testID="Account">
+      <GapV large />
+      <GapV />
+      <View style={styles.codePill}>
+        <Text preset="small" style={styles.code} testID="account.code">
+          {codeShown ? ACCOUNT_CODE : CODE_MASK}
         </Text>
-        <GapV xL />
-        {detailRows(user?.email).map((row) => (
-          <Fragment key={row.testID}>
-            <View style={styles.row}>
-              <MaterialIcons name={row.icon} size={24} color={theme.colors.black} />
-              <GapH xL />
-              <Text variant="bodyLarge" style={styles.rowText} testID={row.testID}>
-                {row.text}
-              </Text>
-            </View>
-            <View style={styles.divider} />
-          </Fragment>
-        ))}
         <TouchableOpacity
-          style={styles.row}
-          onPress={handleLogout}
+          onPress={toggleVisibility}
           accessibilityRole="button"
-          accessibilityLabel="Logout"
-          testID="account.logout"
+          accessibilityLabel={codeShown ? 'Hide code' : 'Show code'}
+          testID="account.toggleCode"
         >
-          <MaterialIcons name="logout" size={24} color={theme.colors.error} />
-          <GapH xL />
-          <Text variant="bodyLarge" style={[styles.rowText, styles.logout]}>
-            Logout
-          </Text>
-          <MaterialIcons name="chevron-right" size={24} color={theme.colors.black} />
+          <Octicons name={codeShown ? 'eye' : 'eye-closed'} size={18} color={theme.colors.black} />
         </TouchableOpacity>
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+      <Text preset="title" style={styles.name} testID="account.name">
+        {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
+      </Text>
+      <GapV xL />
+      {detailRows(user?.email).map((row) => (
+        <Fragment key={row.testID}>
+          <View style={styles.row}>
+            <MaterialIcons name={row.icon} size={24} color={theme.colors.black} />
+            <GapH xL />
+            <Text preset="lead" style={styles.rowText} testID={row.testID}>
+              {row.text}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+        </Fragment>
+      ))}
+      <TouchableOpacity
+        style={styles.row}
+        onPress={handleLogout}
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+        testID="account.logout"
+      >
+        <MaterialIcons name="logout" size={24} color={theme.colors.error} />
+        <GapH xL />
+        <Text preset="lead" style={[styles.rowText, styles.logout]}>
+          Logout
+        </Text>
+        <MaterialIcons name="chevron-right" size={24} color={theme.colors.black} />
+      </TouchableOpacity>
+      <GapV large />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.appbackground },
-  content: { padding: mgL },
   codePill: {
     width: 82,
     height: 32,
@@ -100,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   code: { color: theme.colors.textColor },
-  heading: { color: theme.colors.textColor, fontWeight: 'bold' },
+  name: { color: theme.colors.textColor },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, color: theme.colors.textColor },
   logout: { color: theme.colors.error },

@@ -1,12 +1,15 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { renderInStack } from '../../../testing/render';
 import ChangePasssword from './ChangePasssword';
 
-const navigation = { goBack: jest.fn() };
-const props = {
-  navigation,
-  route: { key: 'change', name: 'ChangePassword' },
-} as unknown as React.ComponentProps<typeof ChangePasssword>;
+function Account() {
+  return <Text>Account screen</Text>;
+}
+
+const openChangePassword = () =>
+  renderInStack({ Account, ChangePassword: ChangePasssword }, ['Account', 'ChangePassword']);
 
 const requiredMessages = [
   'Current password is required',
@@ -22,14 +25,14 @@ function expectMessages(shown: boolean) {
 
 describe('ChangePasssword', () => {
   it('shows the three required messages for the empty form', async () => {
-    await render(<ChangePasssword {...props} />);
+    await openChangePassword();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Update' }));
     expectMessages(true);
   });
 
   it('accepts a valid form, clears its values and keeps the typed text on screen', async () => {
     const fetchSpy = jest.spyOn(global, 'fetch');
-    await render(<ChangePasssword {...props} />);
+    await openChangePassword();
     const user = userEvent.setup();
     await user.type(screen.getByTestId('changePassword.current'), 'old-secret');
     await user.type(screen.getByTestId('changePassword.new'), 'New-secret');
@@ -45,9 +48,10 @@ describe('ChangePasssword', () => {
     expectMessages(true);
   });
 
-  it('goes back from the arrow', async () => {
-    await render(<ChangePasssword {...props} />);
+  it('goes back to the Account from the arrow', async () => {
+    const { routeNames } = await openChangePassword();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Account']);
+    expect(screen.getByText('Account screen')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import GapV from '../../../components/GapV';
 import Input from '../../../components/Input';
 import RoundButton from '../../../components/RoundButton';
+import Text from '../../../components/Text';
 import { useAppForm } from '../../../components/form/useAppForm';
 import { theme } from '../../../theme/theme';
 import { loginValidationSchema, type LoginValues } from './loginValidationSchema';
@@ -28,7 +28,7 @@ export default function Form({ onSubmit, loading }: Props) {
   return (
     <View>
       <GapV large />
-      <Text style={styles.heading}>Enter your unique code</Text>
+      <Text preset="heading">Enter your unique code</Text>
       <GapV large />
       <Text style={styles.paragraph}>
         Your employer will provide you with a unique code.{'\n'}By clicking Login, you are agreeing
@@ -84,7 +84,6 @@ export default function Form({ onSubmit, loading }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 32, fontWeight: '700', color: theme.colors.textColor },
   paragraph: { fontSize: 16, color: theme.colors.textColor },
   terms: { color: theme.colors.textColor, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { resetToTabs } from '../../../app/resets';
+import { resetToTabs } from '../../../navigation/resets';
 import { showAlert } from '../../../platform/alert';
 import { debugLog } from '../../../platform/debugLog';
 import { login, type LoginReply } from '../../../services/auth';
@@ -12,7 +12,7 @@ jest.mock('../../../platform/debugLog', () => ({
   ...jest.requireActual('../../../platform/debugLog'),
   debugLog: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
-jest.mock('../../../app/resets', () => ({ resetToTabs: jest.fn(), resetToAuth: jest.fn() }));
+jest.mock('../../../navigation/resets', () => ({ resetToTabs: jest.fn(), resetToAuth: jest.fn() }));
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 const props = {

@@ -1,19 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../../../app/navigationTypes';
-import { resetToTabs } from '../../../app/resets';
+import type { AuthScreenProps } from '../../../navigation/navigationTypes';
+import { resetToTabs } from '../../../navigation/resets';
+import Screen, { allEdges } from '../../../components/Screen';
 import { showAlert } from '../../../platform/alert';
 import { debugLog, describeError } from '../../../platform/debugLog';
 import { login } from '../../../services/auth';
-import { mgL } from '../../../theme/metrics';
-import { theme } from '../../../theme/theme';
 import Form from './Form';
 import type { LoginValues } from './loginValidationSchema';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+type Props = AuthScreenProps<'Login'>;
 
 const failedTitle = 'Logging in failed';
 
@@ -43,15 +39,8 @@ export default function Login({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="Login">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Form onSubmit={handleSubmit} loading={loading} />
-      </ScrollView>
-    </SafeAreaView>
+    <Screen preset="scroll" edges={allEdges} testID="Login">
+      <Form onSubmit={handleSubmit} loading={loading} />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.appbackground },
-  content: { paddingHorizontal: mgL },
-});

@@ -1,28 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text as NativeText,
-  type TextInputProps,
-} from 'react-native';
+import { Platform, StyleSheet, Text as NativeText, type TextInputProps } from 'react-native';
 import {
   CodeField,
   Cursor,
   useBlurOnFulfill,
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
-import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '../../../app/navigationTypes';
+import type { AuthScreenProps } from '../../../navigation/navigationTypes';
 import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
-import { mgL } from '../../../theme/metrics';
+import Screen, { allEdges } from '../../../components/Screen';
+import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
+type Props = AuthScreenProps<'Signup'>;
 
 // The employer's unique code has exactly this many digits.
 const CODE_LENGTH = 6;
@@ -48,56 +40,49 @@ export default function Signup({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <GapV />
-        <Text variant="headlineMedium" style={styles.heading}>
-          Enter your unique code
-        </Text>
-        <Text style={styles.text}>
-          Your employer will provide you with a unique code. By clicking Continue, you are agreeing
-          to our terms of services
-        </Text>
-        <GapV />
-        <CodeField
-          ref={ref}
-          {...clearProps}
-          value={code}
-          onChangeText={handleChange}
-          cellCount={CODE_LENGTH}
-          rootStyle={styles.cells}
-          textInputStyle={styles.hiddenInput}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoComplete={oneTimeCode}
-          accessibilityLabel="Unique code"
-          testID="signup.code"
-          renderCell={({ index, symbol, isFocused }) => (
-            <NativeText
-              key={index}
-              style={[styles.cell, isFocused && styles.focusedCell]}
-              onLayout={getCellOnLayoutHandler(index)}
-            >
-              {symbol || (isFocused ? <Cursor /> : null)}
-            </NativeText>
-          )}
-        />
-        <GapV xL />
-        <RoundButton
-          title="Continue"
-          disabled={disabled}
-          onPress={() => navigation.navigate('VerifyCode')}
-          testID="signup.continue"
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <Screen preset="scroll" edges={allEdges}>
+      <GapV />
+      <Text preset="title">Enter your unique code</Text>
+      <Text style={styles.text}>
+        Your employer will provide you with a unique code. By clicking Continue, you are agreeing to
+        our terms of services
+      </Text>
+      <GapV />
+      <CodeField
+        ref={ref}
+        {...clearProps}
+        value={code}
+        onChangeText={handleChange}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.cells}
+        textInputStyle={styles.hiddenInput}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete={oneTimeCode}
+        accessibilityLabel="Unique code"
+        testID="signup.code"
+        renderCell={({ index, symbol, isFocused }) => (
+          <NativeText
+            key={index}
+            style={[styles.cell, isFocused && styles.focusedCell]}
+            onLayout={getCellOnLayoutHandler(index)}
+          >
+            {symbol || (isFocused ? <Cursor /> : null)}
+          </NativeText>
+        )}
+      />
+      <GapV xL />
+      <RoundButton
+        title="Continue"
+        disabled={disabled}
+        onPress={() => navigation.navigate('VerifyCode')}
+        testID="signup.continue"
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.appbackground },
-  content: { paddingHorizontal: mgL },
-  heading: { color: theme.colors.heading, fontWeight: 'bold' },
   text: { color: theme.colors.heading, textAlign: 'justify' },
   cells: { marginTop: 20 },
   // The cells draw the code; the input under them only catches the keys.

@@ -7,8 +7,8 @@ import { useAppForm } from '../../../components/form/useAppForm';
 import GapV from '../../../components/GapV';
 import type { OptionItem } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
-import DocumentTypeField from '../../verification/DocumentTypeField';
-import FieldLabel from '../../verification/FieldLabel';
+import DocumentTypeField from '../../../components/DocumentTypeField';
+import FieldLabel from '../../../components/FieldLabel';
 import docValidationSchema from './docValidationSchema';
 
 export type DocValues = {

@@ -4,7 +4,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { HomeStackParamList } from '../../../app/navigationTypes';
+import type { HomeStackParamList } from '../../../navigation/navigationTypes';
 import { showAlert } from '../../../platform/alert';
 import { pickSingleFile } from '../../../platform/filePicker';
 import * as scanning from '../../../services/scanning';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import InputWithIcon from '../../../components/InputWithIcon';
+import Input from '../../../components/Input';
 import getFormattedDate from './getFormattedDate';
 
 registerTranslation('en', en);
@@ -23,7 +23,8 @@ export default function DateOfBirthField({ value, onPick }: Props) {
         testID="pepForm.dob"
       >
         <View pointerEvents="none">
-          <InputWithIcon
+          <Input
+            controlled
             label="Date of Birth"
             placeholder="Select DOB"
             icon="calendar"

@@ -4,7 +4,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { HomeStackParamList } from '../../../app/navigationTypes';
+import type { HomeStackParamList } from '../../../navigation/navigationTypes';
 import { pepSanctionScreening } from '../../../services/screening';
 import Form from './Form';
 import { NO_NAME_FORM } from './nameRule';

@@ -1,24 +1,22 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '../../../app/navigationTypes';
+import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import DropDownPicker from '../../../components/DropDownPicker';
 import { useAppForm } from '../../../components/form/useAppForm';
 import GapV from '../../../components/GapV';
 import Input from '../../../components/Input';
 import { GENDER_DROPDOWN } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
+import Screen from '../../../components/Screen';
 import { pepSanctionScreening } from '../../../services/screening';
 import { theme } from '../../../theme/theme';
-import { mgL } from '../../../theme/metrics';
 import DateOfBirthField from './DateOfBirthField';
 import getFormattedDate from './getFormattedDate';
 import pepInitialValues, { type PepValues } from './pepInitialValues';
 import pepValidationSchema from './pepValidationSchema';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'PepForm'>;
+type Props = HomeScreenProps<'PepForm'>;
 
 type NameField = 'firstName' | 'lastName' | 'middleName' | 'fullName' | 'address';
 
@@ -36,6 +34,7 @@ const ADDRESS = {
   required: false,
 } as const;
 
+// Plain texts, so the label keeps the colours the field gives it.
 function fieldLabel(label: string, required: boolean) {
   if (!required) return label;
   return (
@@ -78,7 +77,7 @@ export default function Form({ navigation, route }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="PepForm">
+    <Screen testID="PepForm">
       {TEXT_FIELDS.map((field) => (
         <View key={field.name}>{textField(field)}</View>
       ))}
@@ -111,11 +110,10 @@ export default function Form({ navigation, route }: Props) {
         testID="pepForm.submit"
       />
       <GapV small />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.appbackground, paddingHorizontal: mgL },
   star: { color: theme.colors.error },
 });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { HomeStackParamList } from '../../../app/navigationTypes';
+import type { HomeStackParamList } from '../../../navigation/navigationTypes';
 import PepResults from './PepResults';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

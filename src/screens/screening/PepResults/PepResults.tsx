@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '../../../app/navigationTypes';
+import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import GapV from '../../../components/GapV';
-import NavbarWithBack from '../../../components/NavbarWithBack';
+import Screen from '../../../components/Screen';
+import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { mgL } from '../../../theme/metrics';
 import UserContainer from './UserContainer';
@@ -23,7 +22,7 @@ import {
 } from './screeningResult';
 import SectionHeader from './SectionHeader';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'PepResults'>;
+type Props = HomeScreenProps<'PepResults'>;
 
 type SectionKey = 'results' | 'otherNames' | 'linkedCompanies' | 'officialLists';
 
@@ -126,21 +125,12 @@ export default function PepResults({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        testID="PepResults"
-      >
-        <NavbarWithBack text="Verifications Results" />
-        {content()}
-      </ScrollView>
-    </SafeAreaView>
+    <Screen preset="scroll" back title="Verifications Results" testID="PepResults">
+      {content()}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.appbackground },
-  content: { paddingHorizontal: mgL },
   message: { color: theme.colors.black, fontSize: 16, marginTop: mgL },
 });

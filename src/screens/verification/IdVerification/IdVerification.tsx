@@ -1,8 +1,12 @@
+import GapV from '../../../components/GapV';
+import Screen from '../../../components/Screen';
+import Text from '../../../components/Text';
 import { uploadDocument } from '../../../services/scanning';
-import CheckScreen from '../CheckScreen';
 import type { DocumentUpload } from '../documentVerification';
 import useDocumentVerification from '../useDocumentVerification';
-import Form, { type IdVerificationValues } from './Form';
+import IdVerificationForm, {
+  type IdVerificationValues,
+} from '../../../components/idVerification/IdVerificationForm';
 
 // The chosen option's value is the provider's document type; the form requires it.
 const uploadChosenDocument: DocumentUpload<IdVerificationValues> = (sessionId, file, values) =>
@@ -11,8 +15,11 @@ const uploadChosenDocument: DocumentUpload<IdVerificationValues> = (sessionId, f
 export default function IdVerification() {
   const { loading, handleSubmit } = useDocumentVerification(uploadChosenDocument);
   return (
-    <CheckScreen heading="ID Verification" subtitle="Upload your photo" testID="IdVerification">
-      <Form onSubmit={handleSubmit} loading={loading} />
-    </CheckScreen>
+    <Screen back heading="ID Verification" testID="IdVerification">
+      <GapV small />
+      <Text preset="subtitle">Upload your photo</Text>
+      <GapV />
+      <IdVerificationForm onSubmit={handleSubmit} loading={loading} />
+    </Screen>
   );
 }

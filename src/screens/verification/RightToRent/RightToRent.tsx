@@ -1,5 +1,5 @@
+import Screen from '../../../components/Screen';
 import { uploadOtherDocument } from '../../../services/scanning';
-import CheckScreen from '../CheckScreen';
 import type { CameraDocumentValues } from '../CameraDocumentForm';
 import type { DocumentUpload } from '../documentVerification';
 import useDocumentVerification from '../useDocumentVerification';
@@ -12,8 +12,8 @@ const uploadResidencePermit: DocumentUpload<CameraDocumentValues> = (sessionId, 
 export default function RightToRent() {
   const { loading, handleSubmit } = useDocumentVerification(uploadResidencePermit);
   return (
-    <CheckScreen heading="Right to Rent" testID="RightToRent">
+    <Screen back heading="Right to Rent" testID="RightToRent">
       <Form onSubmit={handleSubmit} loading={loading} />
-    </CheckScreen>
+    </Screen>
   );
 }

@@ -1,5 +1,5 @@
+import Screen from '../../../components/Screen';
 import { uploadDocument } from '../../../services/scanning';
-import CheckScreen from '../CheckScreen';
 import type { CameraDocumentValues } from '../CameraDocumentForm';
 import type { DocumentUpload } from '../documentVerification';
 import useDocumentVerification from '../useDocumentVerification';
@@ -12,8 +12,8 @@ const uploadPassport: DocumentUpload<CameraDocumentValues> = (sessionId, file) =
 export default function RightToWork() {
   const { loading, handleSubmit } = useDocumentVerification(uploadPassport);
   return (
-    <CheckScreen heading="Right to Work" testID="RightToWork">
+    <Screen back heading="Right to Work" testID="RightToWork">
       <Form onSubmit={handleSubmit} loading={loading} />
-    </CheckScreen>
+    </Screen>
   );
 }

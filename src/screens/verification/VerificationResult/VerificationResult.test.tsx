@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { HomeStackParamList } from '../../../app/navigationTypes';
+import type { HomeStackParamList } from '../../../navigation/navigationTypes';
 import { theme } from '../../../theme/theme';
 import VerificationResult from './VerificationResult';
 

@@ -1,15 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { HomeStackParamList } from '../../../app/navigationTypes';
+import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
-import { mgL } from '../../../theme/metrics';
+import Screen from '../../../components/Screen';
+import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { outcomeFor, symbolFamilies } from './outcomes';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'VerificationResult'>;
+type Props = HomeScreenProps<'VerificationResult'>;
 
 type GlyphProps = {
   name: string;
@@ -25,7 +25,7 @@ export default function VerificationResult({ navigation, route }: Props) {
   const Symbol = symbolFamilies[outcome.symbol.family] as ComponentType<GlyphProps>;
 
   return (
-    <View style={styles.screen} testID="VerificationResult">
+    <Screen preset="centered" testID="VerificationResult">
       <View
         style={[styles.backing, { backgroundColor: outcome.backing ?? 'transparent' }]}
         testID="result.backing"
@@ -49,18 +49,11 @@ export default function VerificationResult({ navigation, route }: Props) {
         style={styles.homeButton}
         testID="result.home"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: mgL,
-    backgroundColor: theme.colors.background,
-  },
   backing: { borderRadius: 100, alignSelf: 'center' },
   // Fonts differ in their line gap; a line as high as the glyph keeps the backing a circle.
   symbol: { lineHeight: 100 },

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type AuthStackParamList = {
   Login: undefined;
@@ -34,3 +35,17 @@ export type RootStackParamList = {
   AuthNavigation: NavigatorScreenParams<AuthStackParamList> | undefined;
   TabNavigation: NavigatorScreenParams<TabParamList> | undefined;
 };
+
+// What a screen of each stack receives: its navigation and its own route.
+export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  T
+>;
+export type HomeScreenProps<T extends keyof HomeStackParamList> = NativeStackScreenProps<
+  HomeStackParamList,
+  T
+>;
+export type AccountScreenProps<T extends keyof AccountStackParamList> = NativeStackScreenProps<
+  AccountStackParamList,
+  T
+>;

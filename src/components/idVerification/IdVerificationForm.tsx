@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import DocumentArea from '../../../components/capture/DocumentArea';
-import ErrorLine from '../../../components/capture/ErrorLine';
-import SelfieBox from '../../../components/capture/SelfieBox';
-import useCaptureOperations from '../../../components/capture/useCaptureOperations';
-import { useAppForm } from '../../../components/form/useAppForm';
-import GapV from '../../../components/GapV';
-import type { OptionItem } from '../../../components/options';
-import RoundButton from '../../../components/RoundButton';
+import DocumentArea from '../capture/DocumentArea';
+import ErrorLine from '../capture/ErrorLine';
+import SelfieBox from '../capture/SelfieBox';
+import useCaptureOperations from '../capture/useCaptureOperations';
+import { useAppForm } from '../form/useAppForm';
+import GapV from '../GapV';
+import type { OptionItem } from '../options';
+import RoundButton from '../RoundButton';
 import DocumentTypeField from '../DocumentTypeField';
 import FieldLabel from '../FieldLabel';
 import { idVerificationValidationSchema } from './idVerificationValidationSchema';
@@ -31,7 +31,7 @@ const initialValues: IdVerificationValues = {
   documentPicture: undefined,
 };
 
-export default function Form({ onSubmit, loading }: Props) {
+export default function IdVerificationForm({ onSubmit, loading }: Props) {
   const form = useAppForm<IdVerificationValues>({
     initialValues,
     validationSchema: idVerificationValidationSchema,

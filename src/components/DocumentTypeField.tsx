@@ -1,5 +1,5 @@
-import DropDownPicker from '../../components/DropDownPicker';
-import { DOCUMENT_DROPDOWN, type OptionItem } from '../../components/options';
+import DropDownPicker from './DropDownPicker';
+import { DOCUMENT_DROPDOWN, type OptionItem } from './options';
 import FieldLabel from './FieldLabel';
 
 type Props = {

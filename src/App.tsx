@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { PaperProvider } from 'react-native-paper';
 
-import PlatformHost from '../platform/PlatformHost';
-import { theme } from '../theme/theme';
-import RootNavigation from './RootNavigation';
+import PlatformHost from './platform/PlatformHost';
+import { theme } from './theme/theme';
+import RootNavigation from './navigation/RootNavigation';
 
 // The kit's own glyphs come from one family, imported by path so only used fonts are bundled.
 const paperSettings = {

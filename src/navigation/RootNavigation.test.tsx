@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import App from './App';
+import App from '../App';
 
 // The screens stand in as texts that run the two resets, so the graph is tested on its own.
 function mockScreen(label: string, reset?: 'resetToTabs' | 'resetToAuth') {
