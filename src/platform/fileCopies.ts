@@ -1,0 +1,82 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { AttachedFile } from './attachedFile';
+import { createCopyLedger } from './copyLedger';
+import { debugLog } from './debugLog';
+
+// The folders of the app's cache in which the document picker and the camera leave their copies.
+const copyFolders = ['DocumentPicker', 'ImagePicker'];
+
+function cacheRoot(): string {
+  const uri = Paths.cache.uri;
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+// Only a file inside the app's cache is the app's own copy; the user's original (a content://
+// address, a file in Downloads or the gallery) is never touched.
+function inCache(uri: string): boolean {
+  const root = cacheRoot();
+  if (!uri.startsWith(root)) return false;
+  const segments = uri.slice(root.length).split('/');
+  return segments.every((segment) => {
+    const name = safeDecode(segment);
+    return name !== undefined && name !== '' && name !== '.' && name !== '..';
+  });
+}
+
+function safeDecode(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+function ownCopies(file: AttachedFile | '' | undefined): string[] {
+  if (!file) return [];
+  const uris = [file.uri, file.fileCopyUri].filter((uri): uri is string => !!uri && inCache(uri));
+  return [...new Set(uris)];
+}
+
+function remove(uri: string): void {
+  try {
+    const copy = new File(uri);
+    if (copy.exists) copy.delete();
+  } catch {
+    // The reason may name the file: say only that it stayed.
+    debugLog.warn('A copy of a capture could not be deleted');
+  }
+}
+
+function leftovers(): string[] {
+  return copyFolders.flatMap((name) => {
+    try {
+      const folder = new Directory(Paths.cache, name);
+      if (!folder.exists) return [];
+      return folder
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((entry) => entry.uri)
+        .filter(inCache);
+    } catch {
+      debugLog.warn('The copies of earlier captures could not be listed');
+      return [];
+    }
+  });
+}
+
+const ledger = createCopyLedger(remove, leftovers);
+
+// A capture or pick that the app has copied into its cache.
+export const adoptCopy = (file: AttachedFile): void => ledger.adopt(ownCopies(file));
+
+// The app's copy of this capture goes: now, or once an upload reading it has ended.
+export const discardCopy = (file: AttachedFile | '' | undefined): void =>
+  ledger.discard(ownCopies(file));
+
+// Every copy the app knows of, and those that a killed run left in the cache.
+export const discardAllCopies = (): void => ledger.discardAll();
+
+// Runs the upload of a capture; its copy stays until the upload has ended.
+export const whileUploading = <T>(file: AttachedFile, upload: () => Promise<T>): Promise<T> =>
+  ledger.whileUploading(ownCopies(file), upload);
