@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
+import { isRecord } from '../shared/guards.ts';
 import { reply, type RequestContext } from './context.ts';
-import { BadRequest, isRecord, parseJson, readText, requireRecord } from './httpUtil.ts';
+import { BadRequest, parseJson, readText, requireRecord } from './httpUtil.ts';
 
 type Match = { resultEntity?: { images?: string } & Record<string, unknown> } & Record<
   string,

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { isRecord } from '../shared/guards.ts';
+
 // A web build served from another origin may call every service.
 export const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
@@ -42,10 +44,6 @@ export function parseJson(text: string): unknown {
   } catch {
     throw new BadRequest(400, 'Body is not valid JSON');
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function requireRecord(value: unknown): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../shared/guards';
 import { userStore, type UserRecord } from '../store/userStore';
 import { joinUrl, send, type WireRequest } from './http';
 import { backendBaseUrl } from './settings';
@@ -16,9 +17,6 @@ export function loginRequest(email: string, verification_code: string): WireRequ
     body: JSON.stringify({ email, verification_code }),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Signs in; only a reply whose status is exactly true puts its user into the store.
 export async function login(

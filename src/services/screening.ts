@@ -1,3 +1,4 @@
+import { isFilledString } from '../../shared/guards';
 import { joinUrl, send, type WireRequest } from './http';
 import { gatewayBaseUrl, providerApiKey } from './settings';
 
@@ -23,13 +24,14 @@ export type ScreeningError = { error: string };
 const placeholder = 'string';
 const fallbackFullName = 'Brenvik Talo';
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const or = (value: unknown, text: string): string => (filled(value) ? value : text);
+const or = (value: unknown, text: string): string => (isFilledString(value) ? value : text);
 
 // Without a full name the person's own names stand in, before the fixed name does.
 function fullNameOf(values: ScreeningValues): string {
-  if (filled(values.fullName)) return values.fullName;
-  const own = [values.firstName, values.middleName, values.lastName].filter(filled).join(' ');
+  if (isFilledString(values.fullName)) return values.fullName;
+  const own = [values.firstName, values.middleName, values.lastName]
+    .filter(isFilledString)
+    .join(' ');
   return own || fallbackFullName;
 }
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../../../../shared/guards';
+
 export type DescriptionEntry = { description1?: string; description2?: string };
 export type LinkedCompanyEntry = { name?: string; description?: string };
 export type OfficialListEntry = { description?: string; category?: string };
@@ -21,9 +23,6 @@ export type MatchedEntity = {
 export type ResultRecord = {
   result?: { matchedNumber?: number; matchedEntities?: MatchedEntity[] };
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 // The screening client hands over `{ error }` instead of a reply when the request failed.
 export function isScreeningFailure(value: unknown): boolean {
