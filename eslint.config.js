@@ -2,10 +2,53 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Each folder under src/screens is one feature; it may use the shared layers, never another feature.
+const features = ['account', 'auth', 'home', 'screening', 'verification'];
+const featureZones = features.map((feature) => ({
+  target: `./src/screens/${feature}`,
+  from: './src/screens',
+  except: [`./${feature}`],
+  message: 'A feature never imports another feature: move what both need to src/components.',
+}));
+
+const layerZones = [
+  {
+    target: './src/services',
+    from: ['./src/components', './src/screens', './src/navigation'],
+    message: 'Services speak HTTP and parse replies; they never import what draws.',
+  },
+  {
+    target: ['./src/components', './src/platform'],
+    from: ['./src/screens', './src/navigation'],
+    message: 'Components and platform modules never import screens or navigators.',
+  },
+  {
+    target: './server',
+    from: './src',
+    message: 'The stand-in never imports the app; what both need lives in shared/.',
+  },
+  {
+    target: './shared',
+    from: ['./src', './server'],
+    message: 'shared/ is read by the app and the stand-in alike, so it imports neither.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
     ignores: ['dist/*', 'android/*', 'test-results/*', 'playwright-report/*', 'e2e/.artifacts/**'],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
+    },
+  },
+  {
+    // The app reads its build-time settings in one module; tests and their helpers run in Node.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/settings.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-process-env': 'error' },
   },
 ]);

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { demoProviderKey } from '../shared/demoKey.ts';
 import { createStandIn } from './standIn.ts';
 import { createUploadFolder } from './uploadFolder.ts';
 
@@ -8,8 +9,10 @@ const port = Number(process.env.PORT ?? 8080);
 const distDir = resolve(import.meta.dirname, '..', process.env.WEB_DIR ?? 'dist');
 // Uploads go to disk, never into memory, and are gone when the server stops.
 const uploadDir = createUploadFolder();
+// The same setting, and the same default, as the app's build.
+const providerKey = process.env.EXPO_PUBLIC_PROVIDER_API_KEY || demoProviderKey;
 
-const { server } = createStandIn({ distDir, uploadDir });
+const { server } = createStandIn({ distDir, uploadDir, providerKey });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

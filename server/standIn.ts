@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { providerApiKey } from '../src/services/settings.ts';
 import { handleLogin } from './backend.ts';
 import { reply, type RequestContext } from './context.ts';
 import { createControl, readScenario } from './control.ts';
@@ -17,7 +16,13 @@ import {
 import { createScanning } from './scanning.ts';
 import { serveStatic } from './static.ts';
 
-export type StandInOptions = { distDir: string; uploadDir: string; log?: (line: string) => void };
+export type StandInOptions = {
+  distDir: string;
+  uploadDir: string;
+  // The whole Authorization value the provider's services accept.
+  providerKey: string;
+  log?: (line: string) => void;
+};
 
 const picturesDir = new URL('./seed/pictures/', import.meta.url);
 const hostPattern = /^(?:[\w.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
@@ -37,7 +42,12 @@ async function servePicture(name: string, res: ServerResponse): Promise<void> {
   }
 }
 
-export function createStandIn({ distDir, uploadDir, log = console.log }: StandInOptions) {
+export function createStandIn({
+  distDir,
+  uploadDir,
+  providerKey,
+  log = console.log,
+}: StandInOptions) {
   const control = createControl();
   const scanning = createScanning(uploadDir);
 
@@ -99,7 +109,7 @@ export function createStandIn({ distDir, uploadDir, log = console.log }: StandIn
       return sendJson(res, 404, { error: 'Not found' });
     }
     const query = new URLSearchParams(rawQuery);
-    const authorized = req.headers.authorization === providerApiKey;
+    const authorized = req.headers.authorization === providerKey;
     const ctx: RequestContext = {
       req,
       res,

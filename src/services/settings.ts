@@ -1,6 +1,8 @@
 // The only module that reads the environment. Values are fixed when the app is built;
 // anything bundled, the provider key included, can be read by whoever holds the app.
 
+import { demoProviderKey } from '../../shared/demoKey';
+
 const standIn = 'http://127.0.0.1:8080';
 
 // The maker's backend (sign-in).
@@ -13,5 +15,4 @@ export const scanningApiBaseUrl: string = process.env.EXPO_PUBLIC_SCANNING_API_B
 export const gatewayBaseUrl: string = process.env.EXPO_PUBLIC_GATEWAY_BASE_URL || standIn;
 
 // The provider's key, sent as the whole Authorization value. The default is the stand-in's demo key.
-export const providerApiKey: string =
-  process.env.EXPO_PUBLIC_PROVIDER_API_KEY || '0123456789abcdef0123456789abcdef';
+export const providerApiKey: string = process.env.EXPO_PUBLIC_PROVIDER_API_KEY || demoProviderKey;
