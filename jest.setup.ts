@@ -10,3 +10,6 @@ jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
 });
+
+// The device's file system, in memory and empty at the start of every suite.
+jest.mock('expo-file-system', () => jest.requireActual('./src/platform/testing/memoryFileSystem'));

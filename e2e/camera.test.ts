@@ -21,11 +21,52 @@ test('the web camera dialog takes a front-camera photo into the selfie box', asy
   await shot(page, 'camera-selfie');
 });
 
-test('cancelling the camera dialog leaves the selfie box empty', async ({ page }) => {
+test('cancelling the camera dialog leaves the selfie box empty, without a message', async ({
+  page,
+}) => {
   await signIn(page, demoUsers.all);
   await page.getByRole('button', { name: 'ID Verification' }).click();
   await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('button', { name: 'Take photo' })).toBeHidden();
   await expect(page.getByTestId('idv.selfie.picture')).toHaveCount(0);
+  await expect(page.getByText('Camera unavailable')).toHaveCount(0);
+});
+
+test.describe('a camera that cannot open says so, and the selfie box stays empty', () => {
+  const cases = [
+    [
+      'refused',
+      () => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      },
+    ],
+    [
+      'missing',
+      () => {
+        Object.defineProperty(navigator, 'mediaDevices', { value: undefined });
+      },
+    ],
+  ] as const;
+  for (const [name, breakCamera] of cases) {
+    test(`a ${name} camera`, async ({ page }) => {
+      await page.addInitScript(breakCamera);
+      await signIn(page, demoUsers.all);
+      await page.getByRole('button', { name: 'ID Verification' }).click();
+      await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
+
+      await expect(page.getByText('Camera unavailable', { exact: true })).toBeVisible();
+      await expect(
+        page.getByText(
+          'The camera could not be opened. Check that Tandrel may use the camera, then try again.',
+        ),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
+      await shot(page, `camera-${name}`);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByText('Camera unavailable', { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('idv.selfie.picture')).toHaveCount(0);
+    });
+  }
 });

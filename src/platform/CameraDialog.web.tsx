@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { debugLog, describeError } from './debugLog';
 import { dialogShape } from './dialogShape';
 import type { CameraRequest } from './frontCamera.web';
 import { photoFromVideo } from './photoFromVideo.web';
 
 type Props = { request: CameraRequest };
 
-// A live preview of the front camera with a shutter; no camera or a refusal answers no photo.
+// A live preview of the front camera with a shutter; a camera that cannot open fails the request.
 export default function CameraDialog({ request }: Props) {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
@@ -25,8 +24,7 @@ export default function CameraDialog({ request }: Props) {
         if (video.current) video.current.srcObject = opened;
       })
       .catch((error: unknown) => {
-        debugLog.warn('Camera unavailable:', describeError(error));
-        if (!closed) request.answer({});
+        if (!closed) request.fail(error);
       });
     return () => {
       closed = true;
@@ -35,10 +33,11 @@ export default function CameraDialog({ request }: Props) {
     };
   }, [request]);
 
-  const cancel = () => request.answer({});
+  const cancel = () => request.answer(undefined);
   const shoot = async () => {
-    const asset = video.current ? await photoFromVideo(video.current) : undefined;
-    request.answer(asset ? { assets: [asset] } : {});
+    const photo = video.current ? await photoFromVideo(video.current) : undefined;
+    if (photo) request.answer(photo);
+    else request.fail(new Error('The camera gave no picture'));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import type { AttachedFile } from './attachedFile';
+import { adoptCopy } from './fileCopies';
 
 export type FileKinds = 'images' | 'imagesOrPdf';
 
@@ -9,22 +10,25 @@ const mimeTypes: Record<FileKinds, string[]> = {
   imagesOrPdf: ['image/*', 'application/pdf'],
 };
 
-// One file of the given kinds. On the phone the picker copies it into the app's cache directory
-// and addresses it by that copy; in the browser it is a blob address. Dismissing rejects.
-export async function pickSingleFile(kinds: FileKinds): Promise<AttachedFile> {
+// One file of the given kinds, or none when the picker is dismissed. On the phone the picker
+// copies it into the app's cache directory and addresses it by that copy; in the browser it is a
+// blob address.
+export async function pickSingleFile(kinds: FileKinds): Promise<AttachedFile | undefined> {
   const result = await getDocumentAsync({
     type: mimeTypes[kinds],
     copyToCacheDirectory: true,
     multiple: false,
     base64: false,
   });
-  const file = result.canceled ? undefined : result.assets[0];
-  if (!file) throw new Error('The picker was dismissed without a file');
-  return {
-    uri: file.uri,
-    fileCopyUri: file.uri,
-    name: file.name,
-    size: file.size,
-    type: file.mimeType,
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return undefined;
+  const file: AttachedFile = {
+    uri: asset.uri,
+    fileCopyUri: asset.uri,
+    name: asset.name,
+    size: asset.size,
+    type: asset.mimeType,
   };
+  adoptCopy(file);
+  return file;
 }

@@ -1,19 +1,22 @@
 import { CameraType, launchCameraAsync } from 'expo-image-picker';
 
-import type { CameraAnswer } from './cameraAsset';
+import type { AttachedFile } from './attachedFile';
+import { adoptCopy } from './fileCopies';
 
-// A photo, no video, from the front camera; a cancelled camera answers without assets.
-export async function takeFrontPhoto(): Promise<CameraAnswer> {
+// A photo, no video, from the front camera; cancelling gives no file. A camera that cannot
+// open (permission refused, no camera, a failing one) rejects.
+export async function takeFrontPhoto(): Promise<AttachedFile | undefined> {
   const result = await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.front });
-  if (result.canceled) return {};
-  return {
-    assets: result.assets.map((asset) => ({
-      uri: asset.uri,
-      // The picker keeps the photo as a file and addresses it by that file.
-      filePath: asset.uri,
-      fileName: asset.fileName ?? undefined,
-      fileSize: asset.fileSize,
-      type: asset.mimeType,
-    })),
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return undefined;
+  // The picker keeps the photo as a file in the app's cache and addresses it by that file.
+  const file: AttachedFile = {
+    uri: asset.uri,
+    fileCopyUri: asset.uri,
+    name: asset.fileName,
+    size: asset.fileSize,
+    type: asset.mimeType,
   };
+  adoptCopy(file);
+  return file;
 }

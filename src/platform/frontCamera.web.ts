@@ -1,22 +1,36 @@
-import type { CameraAnswer } from './cameraAsset';
+import type { AttachedFile } from './attachedFile';
+import { adoptCopy } from './fileCopies';
 import { createHostQueue } from './hostQueue';
 
-export type CameraRequest = { id: number; answer: (result: CameraAnswer) => void };
+export type CameraRequest = {
+  id: number;
+  // The photo taken, or none when the user cancelled.
+  answer: (file: AttachedFile | undefined) => void;
+  // The camera could not be opened or gave no picture.
+  fail: (error: unknown) => void;
+};
 
 let lastId = 0;
 
 // The in-app camera dialog of the host takes these one at a time.
 export const cameraQueue = createHostQueue<CameraRequest>();
 
-export function takeFrontPhoto(): Promise<CameraAnswer> {
+export function takeFrontPhoto(): Promise<AttachedFile | undefined> {
   // Without a camera interface (no camera, or a page that is not secure) there is nothing to open.
-  if (!navigator.mediaDevices?.getUserMedia) return Promise.resolve({});
-  return new Promise((resolve) => {
+  if (!navigator.mediaDevices?.getUserMedia) {
+    return Promise.reject(new Error('This browser offers no camera'));
+  }
+  return new Promise((resolve, reject) => {
     const request: CameraRequest = {
       id: ++lastId,
-      answer: (result) => {
+      answer: (file) => {
         cameraQueue.remove(request);
-        resolve(result);
+        if (file) adoptCopy(file);
+        resolve(file);
+      },
+      fail: (error) => {
+        cameraQueue.remove(request);
+        reject(error);
       },
     };
     cameraQueue.push(request);

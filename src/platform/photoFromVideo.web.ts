@@ -1,7 +1,7 @@
-import type { CameraAsset } from './cameraAsset';
+import type { AttachedFile } from './attachedFile';
 
 // One frame of the live preview as a JPEG file that the app addresses by a blob address.
-export function photoFromVideo(video: HTMLVideoElement): Promise<CameraAsset | undefined> {
+export function photoFromVideo(video: HTMLVideoElement): Promise<AttachedFile | undefined> {
   const canvas = document.createElement('canvas');
   canvas.width = video.videoWidth;
   canvas.height = video.videoHeight;
@@ -15,9 +15,9 @@ export function photoFromVideo(video: HTMLVideoElement): Promise<CameraAsset | u
         const uri = URL.createObjectURL(blob);
         resolve({
           uri,
-          filePath: uri,
-          fileName: `selfie-${Date.now()}.jpg`,
-          fileSize: blob.size,
+          fileCopyUri: uri,
+          name: `selfie-${Date.now()}.jpg`,
+          size: blob.size,
           type: 'image/jpeg',
         });
       },

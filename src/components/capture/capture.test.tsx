@@ -3,9 +3,11 @@ import { View } from 'react-native';
 import * as yup from 'yup';
 import { PaperProvider } from 'react-native-paper';
 
+import { showAlert } from '../../platform/alert';
 import type { AttachedFile } from '../../platform/attachedFile';
 import { askCameraPermission } from '../../platform/cameraPermission';
 import { debugLog } from '../../platform/debugLog';
+import { discardCopy } from '../../platform/fileCopies';
 import { pickSingleFile } from '../../platform/filePicker';
 import { takeFrontPhoto } from '../../platform/frontCamera';
 import { anyField } from '../form/rules';
@@ -14,15 +16,19 @@ import RoundButton from '../RoundButton';
 import DocumentArea from './DocumentArea';
 import ErrorLine from './ErrorLine';
 import SelfieBox from './SelfieBox';
-import useCaptureOperations from './useCaptureOperations';
+import useCaptureOperations, { cameraFailure } from './useCaptureOperations';
 
 jest.mock('../../platform/cameraPermission', () => ({ askCameraPermission: jest.fn() }));
 jest.mock('../../platform/frontCamera', () => ({ takeFrontPhoto: jest.fn() }));
 jest.mock('../../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
+jest.mock('../../platform/fileCopies', () => ({ discardCopy: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const askPermission = jest.mocked(askCameraPermission);
 const takePhoto = jest.mocked(takeFrontPhoto);
 const pickFile = jest.mocked(pickSingleFile);
+const discarded = jest.mocked(discardCopy);
+const alert = jest.mocked(showAlert);
 
 const schema = yup.object({
   selfie: anyField().required('Selfie is required'),
@@ -60,11 +66,11 @@ function CaptureForm({ onSubmit }: { onSubmit: (values: Values) => void }) {
   );
 }
 
-const photo = {
+const photo: AttachedFile = {
   uri: 'file:///cache/face.jpg',
-  filePath: '/cache/face.jpg',
-  fileName: 'face.jpg',
-  fileSize: 10,
+  fileCopyUri: 'file:///cache/face.jpg',
+  name: 'face.jpg',
+  size: 10,
   type: 'image/jpeg',
 };
 const earlierPhoto = { ...photo, uri: 'file:///cache/earlier.jpg' };
@@ -86,26 +92,27 @@ const pdfFile: AttachedFile = {
 async function setup() {
   const user = userEvent.setup();
   const onSubmit = jest.fn();
-  await render(
+  const view = await render(
     <PaperProvider>
       <CaptureForm onSubmit={onSubmit} />
     </PaperProvider>,
   );
-  return { user, onSubmit };
+  return { user, onSubmit, unmount: view.unmount };
 }
 
 const selfieUri = () => screen.getByTestId('selfie.picture').props.source.uri;
 
 beforeEach(() => {
-  [askPermission, takePhoto, pickFile].forEach((mock) => mock.mockReset());
+  [askPermission, takePhoto, pickFile, discarded, alert].forEach((mock) => mock.mockReset());
   jest.spyOn(debugLog, 'log').mockImplementation(() => undefined);
   jest.spyOn(debugLog, 'warn').mockImplementation(() => undefined);
   askPermission.mockResolvedValue(true);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('taking a selfie', () => {
-  test('a granted permission, then the first photo of the front camera fills the selfie', async () => {
-    takePhoto.mockResolvedValue({ assets: [photo, earlierPhoto] });
+  test('a granted permission, then the photo of the front camera fills the selfie', async () => {
+    takePhoto.mockResolvedValue(photo);
     const { user } = await setup();
     await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
     await waitFor(() => expect(selfieUri()).toBe(photo.uri));
@@ -124,7 +131,7 @@ describe('taking a selfie', () => {
     'a %s permission request is logged and still opens the camera',
     async (_case, arrange, level, line) => {
       arrange();
-      takePhoto.mockResolvedValue({ assets: [photo] });
+      takePhoto.mockResolvedValue(photo);
       const { user } = await setup();
       await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
       await waitFor(() => expect(selfieUri()).toBe(photo.uri));
@@ -136,7 +143,7 @@ describe('taking a selfie', () => {
   test('the camera opens only once the permission request has finished', async () => {
     let answer: (granted: boolean) => void = () => undefined;
     askPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    takePhoto.mockResolvedValue({ assets: [photo] });
+    takePhoto.mockResolvedValue(photo);
     const { user } = await setup();
     await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
     expect(takePhoto).not.toHaveBeenCalled();
@@ -145,11 +152,15 @@ describe('taking a selfie', () => {
   });
 
   test.each([
-    ['a cancelled camera', () => takePhoto.mockResolvedValueOnce({})],
-    ['an empty asset list', () => takePhoto.mockResolvedValueOnce({ assets: [] })],
-    ['a failing camera', () => takePhoto.mockRejectedValueOnce(new Error('camera busy'))],
-  ])('%s keeps the earlier selfie', async (_case, arrange) => {
-    takePhoto.mockResolvedValueOnce({ assets: [earlierPhoto] });
+    ['a cancelled camera', () => takePhoto.mockResolvedValueOnce(undefined), false],
+    [
+      'a camera refused by the user',
+      () => takePhoto.mockRejectedValueOnce(new Error('User rejected permissions')),
+      true,
+    ],
+    ['a missing camera', () => takePhoto.mockRejectedValueOnce(new Error('No camera')), true],
+  ])('%s keeps the earlier selfie and its copy', async (_case, arrange, told) => {
+    takePhoto.mockResolvedValueOnce(earlierPhoto);
     arrange();
     const { user } = await setup();
     const camera = screen.getByRole('button', { name: 'Take Selfie from Camera' });
@@ -158,20 +169,64 @@ describe('taking a selfie', () => {
     await user.press(camera);
     await waitFor(() => expect(takePhoto).toHaveBeenCalledTimes(2));
     expect(selfieUri()).toBe(earlierPhoto.uri);
+    expect(discarded).not.toHaveBeenCalled();
+    // Cancelling is the user's own choice; a camera that cannot open is said so.
+    expect(alert.mock.calls).toEqual(told ? [[cameraFailure.title, cameraFailure.message]] : []);
+  });
+});
+
+describe('the copies of files that leave their field are deleted', () => {
+  test('a replaced selfie and a deleted document, each once, and none that stays', async () => {
+    takePhoto.mockResolvedValueOnce(earlierPhoto).mockResolvedValueOnce(photo);
+    pickFile.mockResolvedValueOnce(imageFile);
+    const { user } = await setup();
+    await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
+    await waitFor(() => expect(selfieUri()).toBe(earlierPhoto.uri));
+    expect(discarded).not.toHaveBeenCalled();
+
+    await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
+    await waitFor(() => expect(selfieUri()).toBe(photo.uri));
+    expect(discarded.mock.calls).toEqual([[earlierPhoto]]);
+
+    await user.press(screen.getByRole('button', { name: 'Upload a photo or document' }));
+    await user.press(await screen.findByRole('button', { name: 'Delete document' }));
+    expect(discarded.mock.calls).toEqual([[earlierPhoto], [imageFile]]);
+  });
+
+  test('closing the form deletes the files it still holds', async () => {
+    takePhoto.mockResolvedValue(photo);
+    pickFile.mockResolvedValue(pdfFile);
+    const { user, unmount } = await setup();
+    await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
+    await user.press(screen.getByRole('button', { name: 'Upload a photo or document' }));
+    await screen.findByTestId('doc.pdf');
+    expect(discarded).not.toHaveBeenCalled();
+
+    await unmount();
+    expect(discarded.mock.calls).toEqual([[photo], [pdfFile]]);
   });
 });
 
 describe('picking files', () => {
-  test('the gallery asks for images only and a dismissed picker keeps the earlier selfie', async () => {
-    pickFile.mockResolvedValueOnce(imageFile).mockRejectedValueOnce(new Error('dismissed'));
+  test('the gallery asks for images only; a dismissed or failing picker keeps the selfie, silently', async () => {
+    pickFile
+      .mockResolvedValueOnce(imageFile)
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('no activity'));
     const { user } = await setup();
     const gallery = screen.getByRole('button', { name: 'Upload Photo from Gallery' });
     await user.press(gallery);
     await waitFor(() => expect(selfieUri()).toBe(imageFile.uri));
     await user.press(gallery);
-    await waitFor(() => expect(debugLog.warn).toHaveBeenCalled());
+    await user.press(gallery);
+    await waitFor(() =>
+      expect(debugLog.warn).toHaveBeenCalledWith('File picker failed:', 'Error: no activity'),
+    );
     expect(selfieUri()).toBe(imageFile.uri);
-    expect(pickFile.mock.calls).toEqual([['images'], ['images']]);
+    expect(pickFile.mock.calls).toEqual([['images'], ['images'], ['images']]);
+    expect(debugLog.warn).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(discarded).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -195,7 +250,7 @@ describe('picking files', () => {
   });
 
   test('after a delete the prompt shows again, the form will not submit, and a new pick fills it', async () => {
-    takePhoto.mockResolvedValue({ assets: [photo] });
+    takePhoto.mockResolvedValue(photo);
     pickFile.mockResolvedValue(imageFile);
     const { user, onSubmit } = await setup();
     await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));

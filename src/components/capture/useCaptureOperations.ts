@@ -1,28 +1,39 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import { showAlert } from '../../platform/alert';
 import type { AttachedFile } from '../../platform/attachedFile';
-import type { CameraAsset } from '../../platform/cameraAsset';
 import { askCameraPermission } from '../../platform/cameraPermission';
 import { debugLog, describeError } from '../../platform/debugLog';
-import { pickSingleFile } from '../../platform/filePicker';
+import { discardCopy } from '../../platform/fileCopies';
+import { pickSingleFile, type FileKinds } from '../../platform/filePicker';
 import { takeFrontPhoto } from '../../platform/frontCamera';
 
 export type CaptureField = 'selfie' | 'documentPicture';
 export type SetFieldValue = (field: CaptureField, value: AttachedFile | '') => unknown;
 
-export function attachedFromAsset(asset: CameraAsset): AttachedFile {
-  return {
-    uri: asset.uri,
-    fileCopyUri: asset.filePath,
-    name: asset.fileName,
-    size: asset.fileSize,
-    type: asset.type,
-  };
+// What the user reads when the camera cannot open; cancelling it says nothing.
+export const cameraFailure = {
+  title: 'Camera unavailable',
+  message: 'The camera could not be opened. Check that Tandrel may use the camera, then try again.',
+} as const;
+
+type Held = Partial<Record<CaptureField, AttachedFile>>;
+
+// The form's screen has closed: the files it still held are of no further use.
+function discardHeld(held: Held): void {
+  for (const file of Object.values(held)) discardCopy(file);
 }
 
 // The capture controls' operations; none of them fails towards its control, and a cancel or a
-// failure leaves the field as it was.
-export function captureOperations(setFieldValue: SetFieldValue) {
+// failure leaves the field as it was. A file that leaves its field takes its copy with it.
+export function captureOperations(setFieldValue: SetFieldValue, held: Held = {}) {
+  function put(field: CaptureField, file: AttachedFile | ''): void {
+    const earlier = held[field];
+    held[field] = file || undefined;
+    setFieldValue(field, file);
+    if (earlier && earlier !== file) discardCopy(earlier);
+  }
+
   async function requestCameraPermission(): Promise<void> {
     try {
       const granted = await askCameraPermission();
@@ -35,20 +46,21 @@ export function captureOperations(setFieldValue: SetFieldValue) {
   // The camera opens whatever the permission answer was: the camera service has the last word.
   async function handleTakeSelfie(): Promise<void> {
     await requestCameraPermission();
-    let asset: CameraAsset | undefined;
     try {
-      asset = (await takeFrontPhoto())?.assets?.[0];
+      const photo = await takeFrontPhoto();
+      if (photo) put('selfie', photo);
     } catch (error) {
       debugLog.warn('Camera failed:', describeError(error));
+      showAlert(cameraFailure.title, cameraFailure.message);
     }
-    if (asset) setFieldValue('selfie', attachedFromAsset(asset));
   }
 
-  async function pickInto(field: CaptureField, kinds: 'images' | 'imagesOrPdf'): Promise<void> {
+  async function pickInto(field: CaptureField, kinds: FileKinds): Promise<void> {
     try {
-      setFieldValue(field, await pickSingleFile(kinds));
+      const file = await pickSingleFile(kinds);
+      if (file) put(field, file);
     } catch (error) {
-      debugLog.warn('File picker:', describeError(error));
+      debugLog.warn('File picker failed:', describeError(error));
     }
   }
 
@@ -58,12 +70,14 @@ export function captureOperations(setFieldValue: SetFieldValue) {
     chooseFromGallery: () => pickInto('selfie', 'images'),
     documentPicker: () => pickInto('documentPicture', 'imagesOrPdf'),
     // The empty text, not absent: the form's rules count it as absent, so required fails again.
-    handleDeleteDoc: () => {
-      setFieldValue('documentPicture', '');
-    },
+    handleDeleteDoc: () => put('documentPicture', ''),
   };
 }
 
 export default function useCaptureOperations(setFieldValue: SetFieldValue) {
-  return useMemo(() => captureOperations(setFieldValue), [setFieldValue]);
+  // The files the fields hold, shared by every version of the operations of one form.
+  const [held] = useState<Held>({});
+  const operations = useMemo(() => captureOperations(setFieldValue, held), [setFieldValue, held]);
+  useEffect(() => () => discardHeld(held), [held]);
+  return operations;
 }

@@ -1,10 +1,12 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { resetToAuth } from '../../../navigation/resets';
+import { discardAllCopies } from '../../../platform/fileCopies';
 import { userStore, type UserRecord } from '../../../store/userStore';
 import Account from './Account';
 
 jest.mock('../../../navigation/resets', () => ({ resetToAuth: jest.fn(), resetToTabs: jest.fn() }));
+jest.mock('../../../platform/fileCopies', () => ({ discardAllCopies: jest.fn() }));
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 const props = {
@@ -49,14 +51,17 @@ describe('Account', () => {
     expect(screen.getByText('Corvane')).toBeOnTheScreen();
   });
 
-  it('logs out: empties the store, then returns to the sign-in stack', async () => {
+  it('logs out: empties the store and the copies of captures, then returns to sign-in', async () => {
     await renderAccount(ada);
     let stateAtReset: unknown;
+    let sweepsAtReset = 0;
     jest.mocked(resetToAuth).mockImplementation(() => {
       stateAtReset = userStore.getState();
+      sweepsAtReset = jest.mocked(discardAllCopies).mock.calls.length;
     });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
     expect(stateAtReset).toEqual({});
+    expect(sweepsAtReset).toBe(1);
     expect(resetToAuth).toHaveBeenCalledTimes(1);
     expect(resetToAuth).toHaveBeenCalledWith(navigation);
     expect(userStore.getState().user).toBeUndefined();

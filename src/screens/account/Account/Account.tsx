@@ -9,6 +9,7 @@ import GapH from '../../../components/GapH';
 import GapV from '../../../components/GapV';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
+import { discardAllCopies } from '../../../platform/fileCopies';
 import { userStore } from '../../../store/userStore';
 import { mgS } from '../../../theme/metrics';
 import { theme } from '../../../theme/theme';
@@ -25,6 +26,8 @@ export default function Account({ navigation }: Props) {
 
   const handleLogout = () => {
     userStore.setState({});
+    // The next user of this phone finds none of this user's captures.
+    discardAllCopies();
     resetToAuth(navigation);
   };
 

@@ -1,0 +1,72 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { launchCameraAsync } from 'expo-image-picker';
+
+import { adoptCopy } from './fileCopies';
+import { pickSingleFile } from './filePicker';
+import { takeFrontPhoto } from './frontCamera';
+
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  CameraType: { front: 'front' },
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('./fileCopies', () => ({ adoptCopy: jest.fn() }));
+
+const launchCamera = jest.mocked(launchCameraAsync);
+const getDocument = jest.mocked(getDocumentAsync);
+const adopted = jest.mocked(adoptCopy);
+
+const copy = 'file:///data/user/0/com.tandrel.app/cache/ImagePicker/a81e.jpg';
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the phone camera gives the app a file record or nothing', () => {
+  test("a photo is the record of its copy in the cache, adopted as the app's own", async () => {
+    launchCamera.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: copy, fileName: 'a81e.jpg', fileSize: 10, mimeType: 'image/jpeg' }],
+    } as Awaited<ReturnType<typeof launchCameraAsync>>);
+    const file = { uri: copy, fileCopyUri: copy, name: 'a81e.jpg', size: 10, type: 'image/jpeg' };
+    await expect(takeFrontPhoto()).resolves.toEqual(file);
+    expect(launchCamera).toHaveBeenCalledWith({ mediaTypes: ['images'], cameraType: 'front' });
+    expect(adopted.mock.calls).toEqual([[file]]);
+  });
+
+  test('cancelling gives nothing; a camera that cannot open rejects', async () => {
+    launchCamera.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(takeFrontPhoto()).resolves.toBeUndefined();
+    launchCamera.mockRejectedValueOnce(new Error('User rejected permissions'));
+    await expect(takeFrontPhoto()).rejects.toThrow('User rejected permissions');
+    expect(adopted).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['images', ['image/*']],
+  ['imagesOrPdf', ['image/*', 'application/pdf']],
+] as const)(
+  'the picker for %s gives the copy it made, or nothing when dismissed',
+  async (kinds, types) => {
+    const picked = 'file:///data/user/0/com.tandrel.app/cache/DocumentPicker/5f1c.pdf';
+    getDocument
+      .mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: picked, name: 'passport.pdf', size: 30, mimeType: 'application/pdf' }],
+      } as Awaited<ReturnType<typeof getDocumentAsync>>)
+      .mockResolvedValueOnce({ canceled: true, assets: null });
+
+    const file = {
+      uri: picked,
+      fileCopyUri: picked,
+      name: 'passport.pdf',
+      size: 30,
+      type: 'application/pdf',
+    };
+    await expect(pickSingleFile(kinds)).resolves.toEqual(file);
+    await expect(pickSingleFile(kinds)).resolves.toBeUndefined();
+    expect(getDocument).toHaveBeenCalledWith(
+      expect.objectContaining({ type: types, copyToCacheDirectory: true }),
+    );
+    expect(adopted.mock.calls).toEqual([[file]]);
+  },
+);
