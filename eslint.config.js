@@ -38,7 +38,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'android/*', 'test-results/*', 'playwright-report/*', 'e2e/.artifacts/**'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'android/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/.artifacts/**',
+    ],
   },
   {
     rules: {

@@ -1,5 +1,6 @@
 module.exports = {
-  preset: 'jest-expo',
+  // Android is the target; the web build is covered by the browser journeys.
+  preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -12,11 +12,8 @@ function button(props: Partial<Parameters<typeof RoundButton>[0]>) {
   );
 }
 
-// The kit's surface splits the outer style over two layers.
-const outerStyle = () => ({
-  ...StyleSheet.flatten(screen.getByTestId('go-container-outer-layer').props.style),
-  ...StyleSheet.flatten(screen.getByTestId('go-container').props.style),
-});
+// On Android the kit's surface is one layer holding the whole outer style.
+const outerStyle = () => StyleSheet.flatten(screen.getByTestId('go-container').props.style);
 const contentStyle = () => StyleSheet.flatten(screen.getByTestId('go-text').parent?.props.style);
 
 describe('RoundButton', () => {

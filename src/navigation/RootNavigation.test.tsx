@@ -29,13 +29,13 @@ describe('navigation graph', () => {
   it('starts on Login, resets to the tabs on Home, and resets back to a fresh Login', async () => {
     await render(<App />);
     expect(screen.getByText('Sign in')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
     await fireEvent.press(screen.getByText('Sign in'));
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
     expect(screen.queryByText('Sign in')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Home' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Account' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Account' })).toBeOnTheScreen();
 
     // The bar draws a focused and an unfocused layer of each glyph and fades between them:
     // the focused one is white on the indicator, the other in the tab colour.
@@ -46,7 +46,7 @@ describe('navigation graph', () => {
 
     await fireEvent.press(screen.getByText('Home screen'));
     expect(screen.getByText('Sign in')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Account' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Account' })).toBeNull();
 
     // A new login opens fresh tabs on Home.
     await fireEvent.press(screen.getByText('Sign in'));
