@@ -1,21 +1,19 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen, userEvent } from '@testing-library/react-native';
 
+import { renderWithKit } from '../testing/render';
 import DropDownPicker from './DropDownPicker';
 import { DOCUMENT_DROPDOWN, type OptionItem } from './options';
 
 async function renderPicker(props: Partial<Parameters<typeof DropDownPicker>[0]> = {}) {
   const onSelectItem = jest.fn<void, [OptionItem]>();
-  await render(
-    <PaperProvider>
-      <DropDownPicker
-        items={DOCUMENT_DROPDOWN}
-        placeholder="Select a document"
-        onSelectItem={onSelectItem}
-        testID="doc"
-        {...props}
-      />
-    </PaperProvider>,
+  await renderWithKit(
+    <DropDownPicker
+      items={DOCUMENT_DROPDOWN}
+      placeholder="Select a document"
+      onSelectItem={onSelectItem}
+      testID="doc"
+      {...props}
+    />,
   );
   return onSelectItem;
 }

@@ -1,16 +1,12 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen, userEvent } from '@testing-library/react-native';
 
+import { renderWithKit } from '../testing/render';
 import Input from './Input';
 
 describe('text fields', () => {
   test('a secure field starts hidden, and the eye shows and hides the text', async () => {
     const user = userEvent.setup();
-    await render(
-      <PaperProvider>
-        <Input label="Password" secure value="secret1" testID="pw" />
-      </PaperProvider>,
-    );
+    await renderWithKit(<Input label="Password" secure value="secret1" testID="pw" />);
     expect(screen.getByTestId('pw')).toHaveProp('secureTextEntry', true);
     await user.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('pw')).toHaveProp('secureTextEntry', false);
@@ -23,22 +19,18 @@ describe('text fields', () => {
     ['', false],
     ['Email is required', true],
   ])('helper %p shows an error text: %p', async (helper, shown) => {
-    await render(
-      <PaperProvider>
+    await renderWithKit(
+      <>
         <Input label="Email" helper={helper} testID="email" />
         <Input label="Date of birth" icon="calendar" helper={helper} testID="dob" />
-      </PaperProvider>,
+      </>,
     );
     expect(screen.queryByTestId('email.error') !== null).toBe(shown);
     expect(screen.queryByTestId('dob.error') !== null).toBe(shown);
   });
 
   test('other properties override the defaults, and the label names the field', async () => {
-    await render(
-      <PaperProvider>
-        <Input label="Email" mode="flat" autoCapitalize="none" testID="email" />
-      </PaperProvider>,
-    );
+    await renderWithKit(<Input label="Email" mode="flat" autoCapitalize="none" testID="email" />);
     expect(screen.getByLabelText('Email')).toHaveProp('autoCapitalize', 'none');
     expect(screen.queryByTestId('email-label-background')).toBeNull();
   });

@@ -1,15 +1,11 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { renderWithKit } from '../testing/render';
 import RoundButton from './RoundButton';
 
 function button(props: Partial<Parameters<typeof RoundButton>[0]>) {
-  return (
-    <PaperProvider>
-      <RoundButton title="Continue" testID="go" {...props} />
-    </PaperProvider>
-  );
+  return <RoundButton title="Continue" testID="go" {...props} />;
 }
 
 // On Android the kit's surface is one layer holding the whole outer style.
@@ -20,7 +16,7 @@ describe('RoundButton', () => {
   test('loading ignores presses without disabled, and presses work again once it clears', async () => {
     const user = userEvent.setup();
     const onPress = jest.fn();
-    const view = await render(button({ onPress, loading: true }));
+    const view = await renderWithKit(button({ onPress, loading: true }));
     await user.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onPress).not.toHaveBeenCalled();
     await view.rerender(button({ onPress, loading: false }));
@@ -29,20 +25,20 @@ describe('RoundButton', () => {
   });
 
   test('the default shape is a centred pill 255 wide with content at least 54 high', async () => {
-    await render(button({}));
+    await renderWithKit(button({}));
     expect(outerStyle()).toMatchObject({ width: 255, borderRadius: 80, alignSelf: 'center' });
     expect(contentStyle()).toMatchObject({ minHeight: 54, maxWidth: 255 });
   });
 
   test('an icon is drawn after the label', async () => {
-    await render(button({ icon: 'arrow-right' }));
+    await renderWithKit(button({ icon: 'arrow-right' }));
     expect(contentStyle().flexDirection).toBe('row-reverse');
     expect(screen.getByTestId('go-icon-container')).toBeOnTheScreen();
     expect(screen.getByText('Continue')).toBeOnTheScreen();
   });
 
   test("a caller's style replaces the whole default but keeps the content height", async () => {
-    await render(button({ style: { maxWidth: 150, alignSelf: 'center' } }));
+    await renderWithKit(button({ style: { maxWidth: 150, alignSelf: 'center' } }));
     expect(outerStyle()).toMatchObject({ maxWidth: 150, alignSelf: 'center' });
     expect(outerStyle().width).toBeUndefined();
     expect(outerStyle().borderRadius).not.toBe(80);

@@ -3,10 +3,9 @@ import {
   NavigationContainer,
   type InitialState,
 } from '@react-navigation/native';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { theme } from '../theme/theme';
+import { renderWithKit } from '../testing/render';
 import AuthNavigation from './AuthNavigation';
 import type { AuthStackParamList } from './navigationTypes';
 
@@ -17,12 +16,10 @@ describe('sign-in stack', () => {
   it('"Sign me up" returns to the Login below, closing both sign-up screens', async () => {
     const ref = createNavigationContainerRef<AuthStackParamList>();
     const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);
-    await render(
-      <PaperProvider theme={theme}>
-        <NavigationContainer ref={ref} initialState={signupOnTop}>
-          <AuthNavigation />
-        </NavigationContainer>
-      </PaperProvider>,
+    await renderWithKit(
+      <NavigationContainer ref={ref} initialState={signupOnTop}>
+        <AuthNavigation />
+      </NavigationContainer>,
     );
     await fireEvent.changeText(screen.getByTestId('signup.code'), '123456');
     const user = userEvent.setup();

@@ -1,9 +1,9 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import * as yup from 'yup';
-import { PaperProvider } from 'react-native-paper';
 
 import { showAlert } from '../../platform/alert';
+import { renderWithKit } from '../../testing/render';
 import type { AttachedFile } from '../../platform/attachedFile';
 import { askCameraPermission } from '../../platform/cameraPermission';
 import { debugLog } from '../../platform/debugLog';
@@ -92,11 +92,7 @@ const pdfFile: AttachedFile = {
 async function setup() {
   const user = userEvent.setup();
   const onSubmit = jest.fn();
-  const view = await render(
-    <PaperProvider>
-      <CaptureForm onSubmit={onSubmit} />
-    </PaperProvider>,
-  );
+  const view = await renderWithKit(<CaptureForm onSubmit={onSubmit} />);
   return { user, onSubmit, unmount: view.unmount };
 }
 
@@ -275,11 +271,11 @@ test.each([
   ['a record without uri', { name: 'x.png', type: 'image/png' }],
   ['a record with an empty uri', { uri: '' }],
 ])('a field holding %s shows as empty', async (_case, value) => {
-  await render(
-    <PaperProvider>
+  await renderWithKit(
+    <>
       <SelfieBox value={value} variant="cameraOnly" onCamera={jest.fn()} testID="selfie" />
       <DocumentArea value={value} onPick={jest.fn()} onDelete={jest.fn()} testID="doc" />
-    </PaperProvider>,
+    </>,
   );
   expect(screen.queryByTestId('selfie.picture')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Upload Photo from Gallery' })).toBeNull();

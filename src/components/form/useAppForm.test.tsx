@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { validateYupSchema, yupToFormErrors, type FormikValues } from 'formik';
 import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import * as yup from 'yup';
 
+import { renderWithKit } from '../../testing/render';
 import { debugLog } from '../../platform/debugLog';
 import Input from '../Input';
 import RoundButton from '../RoundButton';
@@ -150,11 +150,7 @@ function LoginLike({ onSubmit }: { onSubmit: (values: Values) => unknown }) {
 
 async function setup(onSubmit: (values: Values) => unknown = jest.fn()) {
   const user = userEvent.setup();
-  await render(
-    <PaperProvider>
-      <LoginLike onSubmit={onSubmit} />
-    </PaperProvider>,
-  );
+  await renderWithKit(<LoginLike onSubmit={onSubmit} />);
   return { user, onSubmit };
 }
 
@@ -229,11 +225,7 @@ test('a submit action replaces the standard one', async () => {
     return <RoundButton title="Send" onPress={() => form.handleSubmit()} />;
   }
   const user = userEvent.setup();
-  await render(
-    <PaperProvider>
-      <Custom />
-    </PaperProvider>,
-  );
+  await renderWithKit(<Custom />);
   await user.press(screen.getByRole('button', { name: 'Send' }));
   await waitFor(() =>
     expect(submitAction).toHaveBeenCalledWith(
@@ -263,11 +255,7 @@ test('a submit touches every ruled field, even one left out of the initial value
     );
   }
   const user = userEvent.setup();
-  await render(
-    <PaperProvider>
-      <Sparse />
-    </PaperProvider>,
-  );
+  await renderWithKit(<Sparse />);
   await user.press(screen.getByRole('button', { name: 'Send' }));
   expect(await screen.findByText('Upload a selfie')).toBeOnTheScreen();
   expect(screen.getByText('Email is required')).toBeOnTheScreen();

@@ -1,11 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import type { HomeStackParamList } from '../../navigation/navigationTypes';
+import { renderInStack, type InStack } from '../../testing/render';
 import { showAlert } from '../../platform/alert';
 import * as scanning from '../../services/scanning';
 import IdVerification from './IdVerification/IdVerification';
@@ -34,30 +31,19 @@ jest.mock('../../components/capture/useCaptureOperations', () => ({
 }));
 
 const api = jest.mocked(scanning);
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-const navigation = createNavigationContainerRef<HomeStackParamList>();
+let navigation: InStack['navigation'];
 type CheckRoute = 'IdVerification' | 'RightToWork' | 'RightToRent';
-const screens: Record<CheckRoute, ComponentType> = { IdVerification, RightToWork, RightToRent };
+const screens: Record<CheckRoute, () => ReactNode> = { IdVerification, RightToWork, RightToRent };
 
 function Home() {
   return <Text>Home screen</Text>;
 }
 
 async function openCheck(route: CheckRoute) {
-  await render(
-    <PaperProvider>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ routes: [{ name: 'Home' }, { name: route }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name={route} component={screens[route]} />
-          <Stack.Screen name="VerificationResult" component={VerificationResult} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  ({ navigation } = await renderInStack({ Home, [route]: screens[route], VerificationResult }, [
+    'Home',
+    route,
+  ]));
 }
 
 const user = userEvent.setup();

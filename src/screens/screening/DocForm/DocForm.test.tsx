@@ -1,6 +1,6 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { renderWithKit } from '../../../testing/render';
 import { debugLog } from '../../../platform/debugLog';
 import { pickSingleFile } from '../../../platform/filePicker';
 import DocForm, { type DocValues } from './DocForm';
@@ -10,11 +10,7 @@ const pickFile = jest.mocked(pickSingleFile);
 const passport = { uri: 'blob:passport', name: 'passport.png', type: 'image/png' };
 
 async function openDocForm(onSubmit?: (values: DocValues) => void) {
-  await render(
-    <PaperProvider>
-      <DocForm onSubmit={onSubmit} />
-    </PaperProvider>,
-  );
+  await renderWithKit(<DocForm onSubmit={onSubmit} />);
 }
 
 async function fill() {

@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import type { HomeStackParamList } from '../../../navigation/navigationTypes';
+import { renderInStack } from '../../../testing/render';
 import { showAlert } from '../../../platform/alert';
 import { pickSingleFile } from '../../../platform/filePicker';
 import * as scanning from '../../../services/scanning';
@@ -28,8 +25,6 @@ const selfie = { uri: 'blob:selfie', name: 'me.png', type: 'image/png' };
 const passport = { uri: 'blob:passport', name: 'passport.png', type: 'image/png' };
 const identity = { full_name: 'Mara Quell', date_of_birth: '1990-03-05' };
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-
 type DetailsProps = {
   route: { params?: { data?: unknown } };
   navigation: { goBack: () => void };
@@ -44,16 +39,7 @@ function Details({ route, navigation }: DetailsProps) {
 }
 
 async function openPep() {
-  await render(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Pep" component={Pep} />
-          <Stack.Screen name="PepForm" component={Details} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  await renderInStack({ Pep, PepForm: Details });
 }
 
 async function fillAndContinue() {

@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { renderInStack } from '../../../testing/render';
 import type { HomeStackParamList } from '../../../navigation/navigationTypes';
 import { pepSanctionScreening } from '../../../services/screening';
 import Form from './Form';
@@ -45,8 +43,6 @@ jest.mock('react-native-paper-dates', () => ({
   DatePickerModal: (props: PickerProps) => MockDatePicker(props),
 }));
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-
 function Results({
   route,
   navigation,
@@ -62,19 +58,10 @@ function Results({
 }
 
 async function openForm(data?: HomeStackParamList['PepForm']['data']) {
-  await render(
-    <PaperProvider>
-      <NavigationContainer
-        initialState={{ routes: [{ name: 'Pep' }, { name: 'PepForm', params: { data } }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Pep" component={Results} />
-          <Stack.Screen name="PepForm" component={Form} />
-          <Stack.Screen name="PepResults" component={Results} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  await renderInStack({ Pep: Results, PepForm: Form, PepResults: Results }, [
+    'Pep',
+    { name: 'PepForm', params: { data } },
+  ]);
 }
 
 const field = (name: string) => screen.getByTestId(`pepForm.${name}`);

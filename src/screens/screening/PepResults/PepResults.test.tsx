@@ -1,28 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { HomeStackParamList } from '../../../navigation/navigationTypes';
+import { renderInStack } from '../../../testing/render';
 import PepResults from './PepResults';
-
-const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 function Details() {
   return <Text>Details form</Text>;
 }
 
 async function openResults(data: unknown) {
-  await render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'PepForm' }, { name: 'PepResults', params: { data } }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PepForm" component={Details} />
-        <Stack.Screen name="PepResults" component={PepResults} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ PepForm: Details, PepResults }, [
+    'PepForm',
+    { name: 'PepResults', params: { data } },
+  ]);
 }
 
 const firstMatch = {

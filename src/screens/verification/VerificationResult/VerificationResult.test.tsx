@@ -1,36 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { HomeStackParamList } from '../../../navigation/navigationTypes';
+import { renderInStack } from '../../../testing/render';
 import { theme } from '../../../theme/theme';
 import VerificationResult from './VerificationResult';
-
-const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 function Home() {
   return <Text>Home screen</Text>;
 }
 
 async function openResult(params?: HomeStackParamList['VerificationResult']) {
-  await render(
-    <NavigationContainer
-      initialState={{
-        routes: [
-          { name: 'Home' },
-          { name: 'IdVerification' },
-          { name: 'VerificationResult', params },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="IdVerification" component={Home} />
-        <Stack.Screen name="VerificationResult" component={VerificationResult} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ Home, IdVerification: Home, VerificationResult }, [
+    'Home',
+    'IdVerification',
+    { name: 'VerificationResult', params },
+  ]);
 }
 
 const operatorSentence = 'The match was not close enough. Try again with another selfie.';
