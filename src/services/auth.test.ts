@@ -74,27 +74,47 @@ describe('login against replies the stand-in never gives', () => {
 
   afterAll(() => new Promise((closed) => server.close(closed)));
 
-  const user = { first_name: 'Ada', extra: { kept: true } };
+  const user = { first_name: 'Ada', extra: { dropped: true } };
 
   test.each([
-    ['a text "true"', 200, { status: 'true', data: { user } }],
-    ['the number 1', 200, { status: 1, data: { user } }],
-    ['no status', 200, { data: { user } }],
-  ])('status as %s returns the body and sets no user', async (_, status, body) => {
-    scripted = { status, body: JSON.stringify(body) };
-    await expect(login('a@b.example', '123456')).resolves.toEqual(body);
+    ['a text "true"', { status: 'true', data: { user } }],
+    ['the number 1', { status: 1, data: { user } }],
+    ['no status', { data: { user } }],
+  ])('status as %s returns the reply without a status and sets no user', async (_, body) => {
+    scripted = { status: 200, body: JSON.stringify(body) };
+    await expect(login('a@b.example', '123456')).resolves.toEqual({
+      data: { user: { first_name: 'Ada' } },
+    });
     expect(userStore.getState().user).toBeUndefined();
   });
 
-  test('status true without data stores no user, and the whole body comes back', async () => {
-    scripted = { status: 200, body: JSON.stringify({ status: true, note: 'kept' }) };
-    await expect(login('a@b.example', '123456')).resolves.toEqual({ status: true, note: 'kept' });
+  test('status true with a malformed user stores what parses of it, nothing more', async () => {
+    const odd = {
+      first_name: 7,
+      email: { address: 'x' },
+      invites: [null, { verification_type_id: 4 }],
+    };
+    scripted = {
+      status: 200,
+      body: JSON.stringify({ status: true, data: { user: odd }, note: 1 }),
+    };
+
+    const reply = await login('a@b.example', '123456');
+
+    const parsed = { first_name: '7', invites: [{}, { verification_type_id: 4 }] };
+    expect(reply).toEqual({ status: true, data: { user: parsed } });
+    expect(userStore.getState().user).toEqual(parsed);
+  });
+
+  test('status true without data stores no user', async () => {
+    scripted = { status: 200, body: JSON.stringify({ status: true, note: 'dropped' }) };
+    await expect(login('a@b.example', '123456')).resolves.toEqual({ status: true });
     expect(userStore.getState()).toEqual({ user: undefined });
   });
 
-  test('a 2xx body that is not JSON comes back as received', async () => {
+  test('a 2xx body that is not JSON reads as a reply without members', async () => {
     scripted = { status: 200, body: 'welcome' };
-    await expect(login('a@b.example', '123456')).resolves.toBe('welcome');
+    await expect(login('a@b.example', '123456')).resolves.toEqual({});
     expect(userStore.getState().user).toBeUndefined();
   });
 

@@ -1,5 +1,6 @@
 import { isFilledString } from '../../shared/guards';
 import { joinUrl, send, type WireRequest } from './http';
+import { list, numeric, record, replyParser, text, webAddress } from './lenient';
 import { gatewayBaseUrl, providerApiKey } from './settings';
 
 export type ScreeningValues = {
@@ -13,13 +14,42 @@ export type ScreeningValues = {
   [member: string]: unknown;
 };
 
-export type ScreeningReply = {
-  data?: { result?: { matchedNumber?: number; matchedEntities?: unknown[] } };
-  [member: string]: unknown;
+const matchedEntity = {
+  firstName: text,
+  middleName: text,
+  lastName: text,
+  dob: text,
+  resultEntity: record({
+    images: webAddress,
+    gender: text,
+    generalInfo: record({ nationality: text }),
+    descriptions: list({ description1: text, description2: text }),
+    linkedCompanies: list({ name: text, description: text }),
+    officialLists: list({ description: text, category: text }),
+  }),
 };
+
+// The gateway puts the count and the matches in one `result`, inside the reply's `data`.
+export const parseScreeningReply = replyParser({
+  data: record({
+    result: record({ matchedNumber: numeric, matchedEntities: list(matchedEntity) }),
+  }),
+});
+
+export type ScreeningReply = ReturnType<typeof parseScreeningReply>;
+export type ScreeningResult = NonNullable<NonNullable<ScreeningReply['data']>['result']>;
+export type MatchedEntity = NonNullable<ScreeningResult['matchedEntities']>[number];
+export type ResultEntity = NonNullable<MatchedEntity['resultEntity']>;
+export type DescriptionEntry = NonNullable<ResultEntity['descriptions']>[number];
+export type LinkedCompanyEntry = NonNullable<ResultEntity['linkedCompanies']>[number];
+export type OfficialListEntry = NonNullable<ResultEntity['officialLists']>[number];
 
 // What a failed screening hands on instead of a reply: a description, no data, no secret.
 export type ScreeningError = { error: string };
+export type ScreeningOutcome = ScreeningReply | ScreeningError;
+
+export const isScreeningFailure = (outcome: ScreeningOutcome): outcome is ScreeningError =>
+  'error' in outcome;
 
 const placeholder = 'string';
 const fallbackFullName = 'Brenvik Talo';
@@ -71,9 +101,7 @@ export function screeningRequest(values: ScreeningValues): WireRequest {
   };
 }
 
-export async function pepSanctionScreening(
-  values: ScreeningValues,
-): Promise<ScreeningReply | ScreeningError> {
+export async function pepSanctionScreening(values: ScreeningValues): Promise<ScreeningOutcome> {
   const reply = await send('pepSanctionScreening', screeningRequest(values));
-  return reply.ok ? (reply.body as ScreeningReply) : { error: reply.error };
+  return reply.ok ? parseScreeningReply(reply.body) : { error: reply.error };
 }

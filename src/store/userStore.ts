@@ -1,17 +1,7 @@
 // The signed-in user, in memory only: every start of the app begins without one.
+import type { UserRecord } from '../services/auth';
 
-export type Invite = {
-  verification_type_id?: unknown;
-  [member: string]: unknown;
-};
-
-export type UserRecord = {
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  invites?: unknown;
-  [member: string]: unknown;
-};
+export type { Invite, UserRecord } from '../services/auth';
 
 export type UserState = { user?: UserRecord };
 

@@ -41,8 +41,7 @@ describe('Login', () => {
 
   test.each<[string, LoginReply | undefined]>([
     ['a status of false', { status: false }],
-    ['the text "true"', { status: 'true' }],
-    ['the number 1', { status: 1 }],
+    ['no status', {}],
     ['an absent result', undefined],
   ])('shows "Logging in failed" for %s and empties both fields', async (_case, reply) => {
     jest.mocked(login).mockResolvedValue(reply);

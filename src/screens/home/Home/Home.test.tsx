@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { userStore, type UserRecord } from '../../../store/userStore';
+import { parseLoginReply } from '../../../services/auth';
+import { userStore } from '../../../store/userStore';
 import Home from './Home';
 
 const navigate = jest.fn();
@@ -11,8 +12,9 @@ const props = {
   route: { key: 'home', name: 'Home' },
 } as unknown as React.ComponentProps<typeof Home>;
 
-async function renderHome(user?: UserRecord) {
-  userStore.setState(user ? { user } : {});
+// The store only ever holds a user as the login client parsed it.
+async function renderHome(user?: unknown) {
+  userStore.setState(user ? { user: parseLoginReply({ data: { user } }).data?.user } : {});
   await render(<Home {...props} />);
 }
 

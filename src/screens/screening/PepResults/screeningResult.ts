@@ -1,28 +1,10 @@
 import { isRecord } from '../../../../shared/guards';
+import type { MatchedEntity, ScreeningReply } from '../../../services/screening';
 
-export type DescriptionEntry = { description1?: string; description2?: string };
-export type LinkedCompanyEntry = { name?: string; description?: string };
-export type OfficialListEntry = { description?: string; category?: string };
-
-export type MatchedEntity = {
-  firstName?: string;
-  middleName?: string;
-  lastName?: string;
-  dob?: string;
-  resultEntity?: {
-    images?: string;
-    gender?: string;
-    generalInfo?: { nationality?: string };
-    descriptions?: DescriptionEntry[];
-    linkedCompanies?: LinkedCompanyEntry[];
-    officialLists?: OfficialListEntry[];
-  };
-};
+export type { DescriptionEntry } from '../../../services/screening';
 
 // The `data` member of the screening reply: one `result` holds both the count and the matches.
-export type ResultRecord = {
-  result?: { matchedNumber?: number; matchedEntities?: MatchedEntity[] };
-};
+export type ResultRecord = NonNullable<ScreeningReply['data']>;
 
 // The screening client hands over `{ error }` instead of a reply when the request failed.
 export function isScreeningFailure(value: unknown): boolean {

@@ -1,0 +1,202 @@
+import * as fc from 'fast-check';
+
+import { parseLoginReply } from './auth';
+import { parseScreeningReply, type MatchedEntity } from './screening';
+import { anyJson, asText, isObject, likeReply } from './testing/arbitraryReply';
+
+const screeningExample = {
+  data: {
+    result: {
+      matchedNumber: 1,
+      matchedEntities: [
+        {
+          firstName: 'Mara',
+          middleName: 'Ines',
+          lastName: 'Quell',
+          dob: '1990-03-05',
+          resultEntity: {
+            images: 'https://pictures.example/mara.png',
+            gender: 'Female',
+            generalInfo: { nationality: 'Norlish' },
+            descriptions: [{ description1: 'PEP', description2: 'Council' }],
+            linkedCompanies: [{ name: 'Quell Holdings', description: 'Director' }],
+            officialLists: [{ description: 'Register', category: 'PEP' }],
+          },
+        },
+      ],
+    },
+  },
+};
+
+const loginExample = {
+  status: true,
+  data: {
+    user: {
+      first_name: 'Ada',
+      last_name: 'Lind',
+      email: 'ada@x.example',
+      invites: [{ verification_type_id: 1 }],
+    },
+  },
+};
+
+// A reply from JSON text, as the client sees it: JSON.parse also makes "__proto__" an own member.
+const fromWire = (value: unknown): unknown => JSON.parse(JSON.stringify(value) ?? 'null');
+
+const firstMatch = (match: unknown) =>
+  parseScreeningReply({ data: { result: { matchedEntities: [match] } } }).data?.result
+    ?.matchedEntities?.[0];
+
+describe('the rules, on the screening reply', () => {
+  test.each<[string, unknown, MatchedEntity | undefined]>([
+    ['a text stays', { firstName: 'Mara' }, { firstName: 'Mara' }],
+    ['a number where a text belongs becomes its text', { firstName: 42 }, { firstName: '42' }],
+    [
+      'an object, a list, true or null where a text belongs is absent',
+      { firstName: { a: 1 }, middleName: ['x'], lastName: true, dob: null },
+      {},
+    ],
+    [
+      'a record of the wrong kind is absent, its siblings stay',
+      { firstName: 'Mara', resultEntity: ['gender'] },
+      { firstName: 'Mara' },
+    ],
+    [
+      'only the named members come through',
+      { firstName: 'Mara', script: '<b>', resultEntity: { gender: 'F', extra: 1 } },
+      { firstName: 'Mara', resultEntity: { gender: 'F' } },
+    ],
+    [
+      'a web picture address stays',
+      { resultEntity: { images: 'HTTPS://pictures.example/a.png' } },
+      { resultEntity: { images: 'HTTPS://pictures.example/a.png' } },
+    ],
+    ...[
+      'javascript:alert(1)',
+      'data:image/png;base64,AA',
+      'file:///etc/hosts',
+      '/a.png',
+      'http:/x',
+    ].map((images): [string, unknown, MatchedEntity] => [
+      `the picture address ${images} is absent`,
+      { resultEntity: { images } },
+      { resultEntity: {} },
+    ]),
+  ])('%s', (_, match, expected) => {
+    expect(firstMatch(match)).toEqual(expected);
+  });
+
+  test('entries of a list keep their places; a malformed one stays as an empty entry', () => {
+    const matches = [null, 'Iver', { firstName: 'Mara' }, [], { firstName: 7 }];
+    const parsed = parseScreeningReply({ data: { result: { matchedEntities: matches } } });
+    expect(parsed.data?.result?.matchedEntities).toEqual([
+      {},
+      {},
+      { firstName: 'Mara' },
+      {},
+      { firstName: '7' },
+    ]);
+  });
+
+  test.each<[unknown, number | undefined]>([
+    [3, 3],
+    ['0', 0],
+    [' 12 ', 12],
+    ['2.5', 2.5],
+    ['', undefined],
+    ['three', undefined],
+    ['0x10', undefined],
+    [null, undefined],
+    [[0], undefined],
+  ])('the match count %j reads as %j', (matchedNumber, expected) => {
+    expect(parseScreeningReply({ data: { result: { matchedNumber } } }).data?.result).toEqual({
+      matchedNumber: expected,
+    });
+  });
+
+  test.each([null, 'text', 12, [], [{ data: {} }]])(
+    'a body of %j is a reply without data',
+    (body) => {
+      expect(parseScreeningReply(body)).toEqual({});
+    },
+  );
+});
+
+describe('the rules, on the login reply', () => {
+  test.each<[string, unknown, unknown]>([
+    ['status true', { status: true }, { status: true }],
+    ['the text "true" is no status', { status: 'true' }, {}],
+    ['the number 1 is no status', { status: 1 }, {}],
+    [
+      'an e-mail object is absent, a numeric name is its text',
+      { status: true, data: { user: { email: { at: 'x' }, first_name: 12 } } },
+      { status: true, data: { user: { first_name: '12' } } },
+    ],
+    [
+      'an invite id must be a number; odd invites keep their places',
+      {
+        data: {
+          user: { invites: [{ verification_type_id: '3' }, null, { verification_type_id: 2 }] },
+        },
+      },
+      { data: { user: { invites: [{}, {}, { verification_type_id: 2 }] } } },
+    ],
+    ['a user that is a list is absent', { data: { user: [] } }, { data: {} }],
+  ])('%s', (_, body, expected) => {
+    expect(parseLoginReply(body)).toEqual(expected);
+  });
+});
+
+describe('any JSON at all', () => {
+  const runs = { numRuns: 300 };
+
+  test.each([
+    ['login', parseLoginReply, loginExample],
+    ['screening', parseScreeningReply, screeningExample],
+  ] as const)(
+    'the %s parser never throws and gives a value it would give back unchanged',
+    (_, parse, example) => {
+      fc.assert(
+        fc.property(fc.oneof(anyJson, likeReply(example)).map(fromWire), (body) => {
+          const parsed = parse(body);
+          expect(parse(parsed)).toEqual(parsed);
+          expect(fromWire(parsed)).toEqual(parsed);
+        }),
+        runs,
+      );
+    },
+  );
+
+  test('matches keep their places and their names, and a picture is only ever a web address', () => {
+    const example = screeningExample.data.result.matchedEntities;
+    fc.assert(
+      fc.property(fc.array(likeReply(example[0]).map(fromWire), { maxLength: 6 }), (matches) => {
+        const parsed = parseScreeningReply({ data: { result: { matchedEntities: matches } } });
+        const entities = parsed.data?.result?.matchedEntities ?? [];
+        expect(entities).toHaveLength(matches.length);
+        matches.forEach((match, position) => {
+          const sent = isObject(match) ? match : {};
+          expect(entities[position].firstName).toBe(asText(sent.firstName));
+          expect(entities[position].lastName).toBe(asText(sent.lastName));
+          expect(entities[position].resultEntity?.images ?? 'https://').toMatch(/^https?:\/\//i);
+        });
+      }),
+      runs,
+    );
+  });
+
+  test('the user keeps the texts it was sent and every invite in its place', () => {
+    fc.assert(
+      fc.property(likeReply(loginExample.data.user).map(fromWire), (user) => {
+        const parsed = parseLoginReply({ status: true, data: { user } }).data?.user;
+        if (!isObject(user)) return expect(parsed).toBeUndefined();
+        for (const name of ['first_name', 'last_name', 'email'] as const) {
+          expect(parsed?.[name]).toBe(asText(user[name]));
+        }
+        const invites = Array.isArray(user.invites) ? user.invites : undefined;
+        expect(parsed?.invites?.length).toBe(invites?.length);
+      }),
+      runs,
+    );
+  });
+});
