@@ -85,7 +85,7 @@ const fixedMembers = {
 };
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
+  await request.post('/__standin/reset', { data: {} });
 });
 
 test('a screening from the home tile shows the first match with its four sections', async ({

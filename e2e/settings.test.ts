@@ -23,8 +23,8 @@ async function attach(page: Page, trigger: string, name: string) {
 test.use({ baseURL: elsewhere.app });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${elsewhere.services}/__standin/reset`);
-  await request.post(`${elsewhere.app}/__standin/reset`);
+  await request.post(`${elsewhere.services}/__standin/reset`, { data: {} });
+  await request.post(`${elsewhere.app}/__standin/reset`, { data: {} });
 });
 
 test('a build whose settings name services elsewhere talks only to them, with their key', async ({

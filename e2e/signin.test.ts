@@ -25,7 +25,7 @@ async function tilesShown(page: Page): Promise<string[]> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
+  await request.post('/__standin/reset', { data: {} });
 });
 
 test('a wrong code shows "Logging in failed" and empties both fields', async ({

@@ -49,7 +49,7 @@ async function openCheck(page: Page, tile: string, heading: string) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
+  await request.post('/__standin/reset', { data: {} });
 });
 
 test('ID verification with a gallery selfie and a licence photo asks for an operator', async ({

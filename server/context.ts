@@ -17,9 +17,16 @@ export type RequestContext = {
   record: RecordedRequest;
 };
 
-export function reply(ctx: RequestContext, status: number, body: unknown): void {
+export function reply(
+  ctx: RequestContext,
+  status: number,
+  body: unknown,
+  closeConnection = false,
+): void {
   ctx.record.status = status;
-  // Anything the handler did not read is dropped, so the connection stays usable.
-  ctx.req.resume();
+  // Anything the handler did not read is dropped, so the connection stays usable; a body too
+  // large even to drop ends the connection after the answer instead.
+  if (closeConnection) ctx.res.setHeader('Connection', 'close');
+  else ctx.req.resume();
   sendJson(ctx.res, status, body);
 }

@@ -31,12 +31,17 @@ const allowed: { [K in keyof Scenario]-?: readonly NonNullable<Scenario[K]>[] } 
 export function readScenario(value: Record<string, unknown>): Scenario | undefined {
   const scenario: Record<string, unknown> = {};
   for (const [key, setting] of Object.entries(value)) {
-    const choices = (allowed as Record<string, readonly unknown[] | undefined>)[key];
-    if (!choices || !choices.includes(setting)) return undefined;
+    // Own members only: "constructor" or "__proto__" names no scenario.
+    if (!Object.hasOwn(allowed, key)) return undefined;
+    const choices = (allowed as Record<string, readonly unknown[]>)[key];
+    if (!choices.includes(setting)) return undefined;
     scenario[key] = setting;
   }
   return scenario as Scenario;
 }
+
+// The newest requests are kept; a server left running long does not grow without end.
+export const recordLimit = 500;
 
 export function createControl() {
   let scenario: Scenario = {};
@@ -50,6 +55,7 @@ export function createControl() {
     },
     record(request: RecordedRequest): void {
       requests.push(request);
+      if (requests.length > recordLimit) requests.shift();
     },
     get requests(): RecordedRequest[] {
       return requests;

@@ -9,19 +9,31 @@ export const corsHeaders = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
 };
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { ...corsHeaders, 'Content-Type': 'application/json' });
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = corsHeaders,
+): void {
+  res.writeHead(status, { ...headers, 'Content-Type': 'application/json' });
   res.end(JSON.stringify(body));
 }
 
 export class BadRequest extends Error {
   readonly status: number;
+  // Set when the rest of the body was left unread: the connection cannot carry another request.
+  readonly closeConnection: boolean;
 
-  constructor(status: number, message: string) {
+  constructor(status: number, message: string, closeConnection = false) {
     super(message);
     this.status = status;
+    this.closeConnection = closeConnection;
   }
 }
+
+// How much of an oversized body is still read and dropped, so that a sender that is still
+// writing gets to read the 413 instead of a reset; beyond it the connection is closed.
+export const drainAllowance = 16 * 1024 * 1024;
 
 const jsonLimit = 1024 * 1024;
 
@@ -29,12 +41,14 @@ const jsonLimit = 1024 * 1024;
 export async function readText(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
+  // Not destroyed on a throw: the socket must stay open for the answer.
+  for await (const chunk of req.iterator({ destroyOnReturn: false })) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > jsonLimit) throw new BadRequest(413, 'Body too large');
-    chunks.push(buffer);
+    if (size > jsonLimit + drainAllowance) throw new BadRequest(413, 'Body too large', true);
+    if (size <= jsonLimit) chunks.push(buffer);
   }
+  if (size > jsonLimit) throw new BadRequest(413, 'Body too large');
   return Buffer.concat(chunks).toString('utf8');
 }
 

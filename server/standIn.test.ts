@@ -4,6 +4,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { recordLimit } from './control';
 import { startStandIn, type StandInProcess } from './testing/standInProcess';
 
 const key = '0123456789abcdef0123456789abcdef';
@@ -56,6 +57,11 @@ const storedFiles = () =>
   );
 
 type Bad = [string, string, string, RequestInit, number];
+
+const asJson = (body: string): RequestInit => ({
+  body,
+  headers: { 'Content-Type': 'application/json' },
+});
 
 describe('bad requests get a 4xx answer and the server stays up', () => {
   test.each<Bad>([
@@ -121,8 +127,24 @@ describe('bad requests get a 4xx answer and the server stays up', () => {
       { headers: withKey() },
       400,
     ],
-    ['an unknown scenario', 'POST', '/__standin/scenario', { body: '{"upload":"sometimes"}' }, 400],
-    ['a scenario that is not JSON', 'POST', '/__standin/scenario', { body: 'fail' }, 400],
+    ...['{"upload":"sometimes"}', '{"constructor":"fail"}', '{"__proto__":"fail"}', 'fail'].map(
+      (body): Bad => [`the scenario ${body}`, 'POST', '/__standin/scenario', asJson(body), 400],
+    ),
+    [
+      'a scenario sent as plain text',
+      'POST',
+      '/__standin/scenario',
+      { body: '{"gateway":"fail"}', headers: { 'Content-Type': 'text/plain' } },
+      415,
+    ],
+    ['a reset without a JSON type', 'POST', '/__standin/reset', { body: '{}' }, 415],
+    [
+      'a login body of 8 MB, read to its end',
+      'POST',
+      '/api/login',
+      { body: JSON.stringify({ email: 'x'.repeat(8 * 1024 * 1024), verification_code: '1' }) },
+      413,
+    ],
   ])('%s', async (_, method, path, init, status) => {
     const answer = await call(path, { method, ...init });
     expect(answer.status).toBe(status);
@@ -167,6 +189,60 @@ describe('bad requests get a 4xx answer and the server stays up', () => {
 
     expect(answer.status).toBe(status);
     expect(storedFiles()).toEqual([]);
+  });
+
+  test('a file over 50 MB is read to its end and answered 413, keeping nothing', async () => {
+    const id = await newSession();
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(50 * 1024 * 1024 + 1)], 'big.png'));
+
+    const answer = await call(`/v3/scanningsessions/${id}/documents?documentType=Passport`, {
+      method: 'POST',
+      headers: withKey(),
+      body: form,
+    });
+
+    expect(answer.status).toBe(413);
+    expect(storedFiles()).toEqual([]);
+  });
+
+  // Far past the bound the server stops reading; the sender may then lose the connection.
+  test.each([
+    ['a login body', '/api/login', 'application/json', {}],
+    [
+      'an upload',
+      '/v3/scanningsessions/SESSION/documents?documentType=Passport',
+      'multipart/form-data; boundary=b',
+      { Authorization: key },
+    ],
+  ])('%s far too large is not read to its end', async (_, path, type, headers) => {
+    const id = await newSession();
+    const head = Object.entries({ ...headers, 'Content-Type': type, 'Content-Length': 2 ** 30 })
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    const start =
+      `POST ${path.replace('SESSION', id)} HTTP/1.1\r\nHost: x\r\n${head}\r\n` +
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n';
+    const closed = await new Promise<boolean>((done) => {
+      const socket = connect(Number(new URL(standIn.baseUrl).port), '127.0.0.1');
+      const chunk = Buffer.alloc(1024 * 1024);
+      let sent = 0;
+      const more = () => {
+        while (sent < 200 && socket.write(chunk)) sent += 1;
+        if (sent < 200) socket.once('drain', more);
+        else done(false);
+      };
+      socket.on('error', () => undefined);
+      socket.on('close', () => done(true));
+      socket.write(start, more);
+    });
+
+    expect(closed).toBe(true);
+    const answer = await call('/api/login', {
+      method: 'POST',
+      ...asJson('{"email":"a","verification_code":"1"}'),
+    });
+    expect(answer.status).toBe(200);
   });
 
   test('bytes that are not HTTP get a plain 400', async () => {
@@ -263,6 +339,31 @@ test('a web build on another origin may call the services', async () => {
 
   const answer = await call('/v3/scanningsessions', { method: 'POST', body: '{}' });
   expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+});
+
+test('no page of another origin may read or steer the test controls', async () => {
+  const preflight = await call('/__standin/scenario', {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+  });
+  const read = await call('/__standin/requests', { headers: { Origin: 'http://localhost:8081' } });
+
+  expect(read.status).toBe(200);
+  for (const answer of [preflight, read]) {
+    expect([...answer.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual(
+      [],
+    );
+  }
+});
+
+test('the record keeps the newest requests only', async () => {
+  for (let n = 0; n < recordLimit + 3; n += 1) {
+    await call(`/v3/scanningsessions/n${n}`, { headers: withKey() });
+  }
+  const paths = (await standIn.requests()).map((r) => r.path);
+  expect(paths).toHaveLength(recordLimit);
+  expect(paths[0]).toBe('/v3/scanningsessions/n3');
+  expect(paths.at(-1)).toBe(`/v3/scanningsessions/n${recordLimit + 2}`);
 });
 
 test('requests are recorded in order until a reset, which also clears the scenario', async () => {

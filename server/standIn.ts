@@ -24,6 +24,9 @@ export type StandInOptions = {
   log?: (line: string) => void;
 };
 
+const isJson = (contentType: string | undefined): boolean =>
+  contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+
 const picturesDir = new URL('./seed/pictures/', import.meta.url);
 const hostPattern = /^(?:[\w.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
@@ -66,19 +69,39 @@ export function createStandIn({
     return undefined;
   }
 
-  async function testControl(req: IncomingMessage, res: ServerResponse, action: string) {
+  async function controlAction(req: IncomingMessage, action: string): Promise<[number, unknown]> {
+    // A web page may post text/plain anywhere without asking first; JSON needs a preflight,
+    // which these endpoints never grant.
+    if (req.method === 'POST' && !isJson(req.headers['content-type'])) {
+      throw new BadRequest(415, 'Expected a JSON body');
+    }
     if (action === 'reset' && req.method === 'POST') {
+      await readText(req);
       control.reset();
-      return sendJson(res, 200, { ok: true });
+      return [200, { ok: true }];
     }
     if (action === 'scenario' && req.method === 'POST') {
       const scenario = readScenario(requireRecord(parseJson(await readText(req))));
       if (!scenario) throw new BadRequest(400, 'Unknown scenario');
       control.setScenario(scenario);
-      return sendJson(res, 200, { scenario });
+      return [200, { scenario }];
     }
-    if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, control.requests);
-    sendJson(res, 404, { error: 'Not found' });
+    if (action === 'requests' && req.method === 'GET') return [200, control.requests];
+    return [404, { error: 'Not found' }];
+  }
+
+  // The test controls answer without CORS headers: no page of another origin may read the
+  // recorded requests or steer the scenarios.
+  async function testControl(req: IncomingMessage, res: ServerResponse, action: string) {
+    try {
+      const [status, body] = await controlAction(req, action);
+      sendJson(res, status, body, {});
+    } catch (error) {
+      if (!(error instanceof BadRequest)) throw error;
+      if (error.closeConnection) res.setHeader('Connection', 'close');
+      else req.resume();
+      sendJson(res, error.status, { error: error.message }, {});
+    }
   }
 
   async function route(req: IncomingMessage, res: ServerResponse, started: number) {
@@ -86,18 +109,16 @@ export function createStandIn({
     res.on('finish', () =>
       log(`${req.method} ${rawPath} ${res.statusCode} ${Date.now() - started}ms`),
     );
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders).end();
-      return;
-    }
     let segments: string[];
     try {
       segments = rawPath.split('/').filter(Boolean).map(decodeURIComponent);
     } catch {
       throw new BadRequest(400, 'Malformed path');
     }
-    if (segments[0] === '__standin' && segments.length === 2) {
-      return testControl(req, res, segments[1]);
+    if (segments[0] === '__standin') return testControl(req, res, segments.slice(1).join('/'));
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders).end();
+      return;
     }
     if (segments[0] === 'standin' && segments[1] === 'pictures' && segments.length === 3) {
       return servePicture(segments[2], res);
@@ -134,7 +155,7 @@ export function createStandIn({
         ctx.record.status = 500;
         throw error;
       }
-      reply(ctx, error.status, { error: error.message });
+      reply(ctx, error.status, { error: error.message }, error.closeConnection);
     }
   }
 

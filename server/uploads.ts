@@ -3,16 +3,18 @@ import { createWriteStream } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
-import { pipeline } from 'node:stream/promises';
+import { finished, pipeline } from 'node:stream/promises';
 
 import busboy from 'busboy';
 
 import type { RecordedPart } from './control.ts';
-import { BadRequest } from './httpUtil.ts';
+import { BadRequest, drainAllowance } from './httpUtil.ts';
 
 export type StoredPart = RecordedPart & { path?: string };
 
 const limits = { fileSize: 50 * 1024 * 1024, files: 4, fields: 16, parts: 20 };
+// Past this the body is not even read to its end: the answer closes the connection.
+const bodyLimit = limits.fileSize + drainAllowance;
 
 // Streams every file part to its own file in dir (named by us, never by the sender).
 export async function receiveMultipart(req: IncomingMessage, dir: string): Promise<StoredPart[]> {
@@ -26,6 +28,16 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
   const writes: Promise<void>[] = [];
   let tooLarge = false;
   let broken = false;
+  let cut = false;
+  let received = 0;
+  const count = (chunk: Buffer) => {
+    received += chunk.length;
+    if (received <= bodyLimit) return;
+    cut = true;
+    req.off('data', count);
+    parser.destroy();
+  };
+  req.on('data', count);
 
   parser.on('file', (name, stream, info) => {
     const path = join(dir, randomUUID());
@@ -54,12 +66,20 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
     parts.push({ name, size: Buffer.byteLength(value) });
   });
 
+  // Piped rather than put in a pipeline, which would destroy the request and its socket on the
+  // way out, leaving no connection to answer on.
+  req.pipe(parser);
   try {
-    await pipeline(req, parser);
+    await Promise.all([finished(parser), finished(req)]);
   } catch {
     broken = true;
+    parser.destroy();
   }
   await Promise.all(writes);
+  if (cut) {
+    await discard(parts);
+    throw new BadRequest(413, 'File too large', true);
+  }
   if (broken) {
     await discard(parts);
     throw new BadRequest(400, 'The multipart body could not be read');

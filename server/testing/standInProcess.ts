@@ -45,6 +45,7 @@ export function startStandIn(env: Record<string, string> = {}): Promise<StandInP
       const control = (path: string, body?: unknown) =>
         httpFetch(`${baseUrl}/__standin/${path}`, {
           method: body === undefined ? 'GET' : 'POST',
+          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
       done({
