@@ -27,3 +27,8 @@ export const numberField = () =>
   });
 
 export const anyField = () => yup.mixed();
+
+// Blanks around the text are dropped before the rules run, and blanks alone count as empty,
+// as the form model counts "".
+export const trimmed = (field: yup.StringSchema) =>
+  field.trim().transform((value: string) => (value === '' ? undefined : value));

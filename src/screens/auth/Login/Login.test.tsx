@@ -39,6 +39,13 @@ describe('Login', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it('sends what a paste left blanks around, trimmed', async () => {
+    jest.mocked(login).mockResolvedValue({ status: true });
+    await render(<Login {...props} />);
+    await signIn('  ada.lind@corvane.example ', ' 012345 ');
+    expect(login).toHaveBeenCalledWith('ada.lind@corvane.example', '012345');
+  });
+
   test.each<[string, LoginReply | undefined]>([
     ['a status of false', { status: false }],
     ['no status', {}],

@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { debugLog, describeError } from '../../../platform/debugLog';
 import { login } from '../../../services/auth';
 import Form from './Form';
-import type { LoginValues } from './loginValidationSchema';
+import { signInValues, type LoginValues } from './loginValidationSchema';
 
 type Props = AuthScreenProps<'Login'>;
 
@@ -21,9 +21,10 @@ function errorText(error: unknown): string {
 export default function Login({ navigation }: Props) {
   const [loading, setLoading] = useState(false);
 
-  const handleSubmit = async ({ email, code }: LoginValues) => {
+  const handleSubmit = async (values: LoginValues) => {
     setLoading(true);
     try {
+      const { email, code } = signInValues(values);
       const result = await login(email, code);
       setLoading(false);
       if (result?.status === true) {

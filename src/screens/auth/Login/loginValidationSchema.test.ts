@@ -1,7 +1,7 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
 
 import { defaultMessages } from '../../../components/form/rules';
-import { loginValidationSchema } from './loginValidationSchema';
+import { loginValidationSchema, signInValues } from './loginValidationSchema';
 
 // Validates as the form does: empty texts count as absent, first failing rule per field.
 async function errorsOf(values: { email: string; code: string }) {
@@ -41,5 +41,25 @@ describe('loginValidationSchema', () => {
     ['a short text that is not a number', 'abc', defaultMessages.number],
   ])('a code of %s shows its message', async (_case, code, message) => {
     expect(await errorsOf({ ...valid, code })).toEqual({ code: message });
+  });
+
+  test.each([
+    ['blanks around both', ' ada.lind@corvane.example\t', ' 012345 ', {}],
+    [
+      'a code of five digits inside blanks',
+      'ada.lind@corvane.example',
+      ' 12345  ',
+      { code: 'Code must be at least 6 characters long' },
+    ],
+    ['only blanks', '   ', '  ', { email: 'Email is required', code: 'Code is required' }],
+  ])('%s: the rules see the trimmed texts', async (_case, email, code, errors) => {
+    expect(await errorsOf({ email, code })).toEqual(errors);
+  });
+
+  it('sends the trimmed texts, the leading zero kept', () => {
+    expect(signInValues({ email: ' ada.lind@corvane.example ', code: '\u00a0012345 ' })).toEqual({
+      email: 'ada.lind@corvane.example',
+      code: '012345',
+    });
   });
 });

@@ -1,12 +1,17 @@
 import * as yup from 'yup';
 
-import { numberField, textField } from '../../../components/form/rules';
+import { numberField, textField, trimmed } from '../../../components/form/rules';
 
+// Both are trimmed before any rule looks at them: a pasted code often carries a blank.
 export const loginValidationSchema = yup.object({
-  email: textField().email().required('Email is required'),
-  code: numberField()
+  email: trimmed(textField()).email().required('Email is required'),
+  code: trimmed(numberField())
     .min(6, 'Code must be at least 6 characters long')
     .required('Code is required'),
 });
 
 export type LoginValues = { email: string; code: string };
+
+// What is sent: the same trimmed texts the rules passed.
+export const signInValues = (values: LoginValues): LoginValues =>
+  loginValidationSchema.cast(values) as LoginValues;

@@ -24,6 +24,18 @@ describe('Signup', () => {
     else expect(button).toBeDisabled();
   });
 
+  test.each([
+    ['letters and blanks', ' 12a3-4 56', '123456'],
+    ['digits of other scripts', '١٢٣123４５６', '123'],
+    ['more than six digits', '12345678', '123456'],
+  ])('takes only ASCII digits from %s', async (_case, typed, kept) => {
+    await render(<Signup {...props} />);
+    await fireEvent.changeText(screen.getByTestId('signup.code'), typed);
+    expect(screen.getByTestId('signup.code')).toHaveDisplayValue(kept);
+    const button = screen.getByRole('button', { name: 'Continue' });
+    expect(button.props.accessibilityState?.disabled ?? false).toBe(kept.length !== 6);
+  });
+
   it('offers the number pad with the one-time-code hint', async () => {
     await render(<Signup {...props} />);
     const field = screen.getByTestId('signup.code');

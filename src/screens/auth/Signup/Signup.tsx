@@ -34,9 +34,11 @@ export default function Signup({ navigation }: Props) {
     setValue: setCode,
   });
 
+  // Only the digits 0 to 9 go into the cells, whatever the keyboard or a paste brings.
   const handleChange = (text: string) => {
-    setCode(text);
-    setDisabled(text.length !== CODE_LENGTH);
+    const digits = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+    setCode(digits);
+    setDisabled(digits.length !== CODE_LENGTH);
   };
 
   return (
