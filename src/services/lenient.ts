@@ -19,6 +19,8 @@ import {
   type ObjectEntries,
 } from 'valibot';
 
+import { isRecord } from '../../shared/guards';
+
 // The pieces every reply schema is made of. A member that breaks its rule is left out, never
 // the whole reply: one odd value from a service must not cost the user everything else.
 
@@ -42,11 +44,7 @@ export const webAddress = orAbsent(pipe(string(), regex(/^https?:\/\/\S+$/i)));
 
 // A JSON object with these members; a list, a text or null is not one.
 const recordOf = <E extends ObjectEntries>(entries: E) =>
-  pipe(
-    unknown(),
-    check((value) => !Array.isArray(value)),
-    object(entries),
-  );
+  pipe(unknown(), check(isRecord), object(entries));
 
 export const record = <E extends ObjectEntries>(entries: E) => orAbsent(recordOf(entries));
 

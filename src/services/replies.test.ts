@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { parseLoginReply } from './auth';
 import { parseScreeningReply, type MatchedEntity } from './screening';
-import { anyJson, asText, isObject, likeReply } from './testing/arbitraryReply';
+import { isRecord } from '../../shared/guards';
+import { anyJson, asText, likeReply } from './testing/arbitraryReply';
 
 const screeningExample = {
   data: {
@@ -175,7 +176,7 @@ describe('any JSON at all', () => {
         const entities = parsed.data?.result?.matchedEntities ?? [];
         expect(entities).toHaveLength(matches.length);
         matches.forEach((match, position) => {
-          const sent = isObject(match) ? match : {};
+          const sent = isRecord(match) ? match : {};
           expect(entities[position].firstName).toBe(asText(sent.firstName));
           expect(entities[position].lastName).toBe(asText(sent.lastName));
           expect(entities[position].resultEntity?.images ?? 'https://').toMatch(/^https?:\/\//i);
@@ -189,7 +190,7 @@ describe('any JSON at all', () => {
     fc.assert(
       fc.property(likeReply(loginExample.data.user).map(fromWire), (user) => {
         const parsed = parseLoginReply({ status: true, data: { user } }).data?.user;
-        if (!isObject(user)) return expect(parsed).toBeUndefined();
+        if (!isRecord(user)) return expect(parsed).toBeUndefined();
         for (const name of ['first_name', 'last_name', 'email'] as const) {
           expect(parsed?.[name]).toBe(asText(user[name]));
         }

@@ -32,6 +32,3 @@ export function likeReply(example: unknown): fc.Arbitrary<unknown> {
 // What the rules make of a value where a text belongs.
 export const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
