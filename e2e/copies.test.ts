@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoUsers, signIn } from './support/signIn';
+
+// The captures live in the page as object URLs; a revoked one can no longer be read.
+const png = readFileSync('e2e/fixtures/photo.png');
+const selfieName = 'Ada Lind selfie.png';
+const documentName = 'Ada Lind passport.png';
+
+async function attach(page: Page, trigger: string, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(trigger, { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+}
+
+// Fills the ID verification form and answers the object URLs of its two pictures.
+async function fillIdVerification(page: Page): Promise<string[]> {
+  await signIn(page, demoUsers.all);
+  await page.getByText('ID Verification', { exact: true }).click();
+  await attach(page, 'Upload Photo from Gallery', selfieName);
+  await page.getByRole('button', { name: 'Select a document' }).click();
+  await page.getByText('Passport', { exact: true }).click();
+  await attach(page, 'Upload a photo or document', documentName);
+  const pictures = [
+    page.getByTestId('idv.selfie.picture'),
+    page.getByTestId('idv.document.picture'),
+  ];
+  const urls = await Promise.all(pictures.map((p) => p.locator('img').getAttribute('src')));
+  expect(urls).toEqual([expect.stringMatching(/^blob:/), expect.stringMatching(/^blob:/)]);
+  expect(await readable(page, urls as string[])).toEqual([true, true]);
+  return urls as string[];
+}
+
+function readable(page: Page, urls: string[]): Promise<boolean[]> {
+  return page.evaluate(
+    (all) =>
+      Promise.all(
+        all.map((url) =>
+          fetch(url).then(
+            () => true,
+            () => false,
+          ),
+        ),
+      ),
+    urls,
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test.describe('leaving a filled check form revokes its captures', () => {
+  test('by its back arrow', async ({ page }) => {
+    const urls = await fillIdVerification(page);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByText('Select a module you want to verify')).toBeVisible();
+    await expect.poll(() => readable(page, urls)).toEqual([false, false]);
+  });
+
+  test('by logging out from the other tab', async ({ page }) => {
+    const urls = await fillIdVerification(page);
+    await page.getByRole('tab', { name: 'Account' }).click();
+    // Another tab keeps the check form as it was.
+    expect(await readable(page, urls)).toEqual([true, true]);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect.poll(() => readable(page, urls)).toEqual([false, false]);
+  });
+
+  test('by replacing the selfie and deleting the document', async ({ page }) => {
+    const [selfie, document] = await fillIdVerification(page);
+    await attach(page, 'Upload Photo from Gallery', 'second.png');
+    await page.getByRole('button', { name: 'Delete document' }).click();
+    await expect.poll(() => readable(page, [selfie, document])).toEqual([false, false]);
+    const second = await page.getByTestId('idv.selfie.picture').locator('img').getAttribute('src');
+    expect(await readable(page, [second as string])).toEqual([true]);
+  });
+});
