@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
+import Text from './Text';
 import { theme } from '../theme/theme';
 import { mgL } from '../theme/metrics';
 import GapH from './GapH';

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import Text from '../Text';
 import PdfView from '../../platform/PdfView';
 import { theme } from '../../theme/theme';
 import { filledFile } from './filledFile';

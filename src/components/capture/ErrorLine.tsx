@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import Text from '../Text';
 import { theme } from '../../theme/theme';
 
 type Props = { text?: string; testID?: string };

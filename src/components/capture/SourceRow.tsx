@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import Text from '../Text';
 import { theme } from '../../theme/theme';
 import { mgM } from '../../theme/metrics';
 import GapH from '../GapH';

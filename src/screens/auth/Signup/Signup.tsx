@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text as NativeText, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, type TextInputProps } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -64,13 +64,13 @@ export default function Signup({ navigation }: Props) {
         accessibilityLabel="Unique code"
         testID="signup.code"
         renderCell={({ index, symbol, isFocused }) => (
-          <NativeText
+          <Text
             key={index}
             style={[styles.cell, isFocused && styles.focusedCell]}
             onLayout={getCellOnLayoutHandler(index)}
           >
             {symbol || (isFocused ? <Cursor /> : null)}
-          </NativeText>
+          </Text>
         )}
       />
       <GapV xL />

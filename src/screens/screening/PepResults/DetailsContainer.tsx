@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { mgM, mgS } from '../../../theme/metrics';
 

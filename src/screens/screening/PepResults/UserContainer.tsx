@@ -1,5 +1,6 @@
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
+import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { mgM } from '../../../theme/metrics';
 
