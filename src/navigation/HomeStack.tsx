@@ -9,13 +9,14 @@ import IdVerification from '../screens/verification/IdVerification/IdVerificatio
 import RightToRent from '../screens/verification/RightToRent/RightToRent';
 import RightToWork from '../screens/verification/RightToWork/RightToWork';
 import VerificationResult from '../screens/verification/VerificationResult/VerificationResult';
+import { screenLayout } from './boundaries';
 import type { HomeStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export default function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="Pep" component={Pep} />
       <Stack.Screen name="PepResults" component={PepResults} />

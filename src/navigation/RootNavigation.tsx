@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AuthNavigation from './AuthNavigation';
+import { NavigationBoundary } from './boundaries';
 import type { RootStackParamList } from './navigationTypes';
 import TabNavigation from './TabNavigation';
 
@@ -10,14 +12,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // No linking and no persisted state: every start, and every reload on the web, shows Login.
 export default function RootNavigation() {
+  // Only a restart after a fault starts anywhere but Login: on the tabs, if someone is signed in.
+  const [start, setStart] = useState<keyof RootStackParamList>('AuthNavigation');
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
-          <Stack.Screen name="TabNavigation" component={TabNavigation} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <NavigationBoundary
+        onRestart={(signedIn) => setStart(signedIn ? 'TabNavigation' : 'AuthNavigation')}
+      >
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
+            <Stack.Screen name="TabNavigation" component={TabNavigation} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ScreeningOutcome } from '../services/screening';
+
 export type AuthStackParamList = {
   Login: undefined;
   Signup: undefined;
@@ -10,8 +12,8 @@ export type AuthStackParamList = {
 export type HomeStackParamList = {
   Home: undefined;
   Pep: undefined;
-  // What the screening request returned: a response body or the request's error value.
-  PepResults: { data?: unknown };
+  // What the screening request returned: the parsed reply, or the failure in its place.
+  PepResults: { data?: ScreeningOutcome };
   // The identity that the provider read from the document (`identity_english`).
   PepForm: { data?: { full_name?: string; date_of_birth?: string; [member: string]: unknown } };
   IdVerification: undefined;

@@ -3,46 +3,14 @@ import * as fc from 'fast-check';
 import { parseLoginReply } from './auth';
 import { parseScreeningReply, type MatchedEntity } from './screening';
 import { isRecord } from '../../shared/guards';
-import { anyJson, asText, likeReply } from './testing/arbitraryReply';
-
-const screeningExample = {
-  data: {
-    result: {
-      matchedNumber: 1,
-      matchedEntities: [
-        {
-          firstName: 'Mara',
-          middleName: 'Ines',
-          lastName: 'Quell',
-          dob: '1990-03-05',
-          resultEntity: {
-            images: 'https://pictures.example/mara.png',
-            gender: 'Female',
-            generalInfo: { nationality: 'Norlish' },
-            descriptions: [{ description1: 'PEP', description2: 'Council' }],
-            linkedCompanies: [{ name: 'Quell Holdings', description: 'Director' }],
-            officialLists: [{ description: 'Register', category: 'PEP' }],
-          },
-        },
-      ],
-    },
-  },
-};
-
-const loginExample = {
-  status: true,
-  data: {
-    user: {
-      first_name: 'Ada',
-      last_name: 'Lind',
-      email: 'ada@x.example',
-      invites: [{ verification_type_id: 1 }],
-    },
-  },
-};
-
-// A reply from JSON text, as the client sees it: JSON.parse also makes "__proto__" an own member.
-const fromWire = (value: unknown): unknown => JSON.parse(JSON.stringify(value) ?? 'null');
+import {
+  anyJson,
+  asText,
+  fromWire,
+  likeReply,
+  loginReplyExample,
+  screeningReplyExample,
+} from './testing/arbitraryReply';
 
 const firstMatch = (match: unknown) =>
   parseScreeningReply({ data: { result: { matchedEntities: [match] } } }).data?.result
@@ -152,8 +120,8 @@ describe('any JSON at all', () => {
   const runs = { numRuns: 300 };
 
   test.each([
-    ['login', parseLoginReply, loginExample],
-    ['screening', parseScreeningReply, screeningExample],
+    ['login', parseLoginReply, loginReplyExample],
+    ['screening', parseScreeningReply, screeningReplyExample],
   ] as const)(
     'the %s parser never throws and gives a value it would give back unchanged',
     (_, parse, example) => {
@@ -169,7 +137,7 @@ describe('any JSON at all', () => {
   );
 
   test('matches keep their places and their names, and a picture is only ever a web address', () => {
-    const example = screeningExample.data.result.matchedEntities;
+    const example = screeningReplyExample.data.result.matchedEntities;
     fc.assert(
       fc.property(fc.array(likeReply(example[0]).map(fromWire), { maxLength: 6 }), (matches) => {
         const parsed = parseScreeningReply({ data: { result: { matchedEntities: matches } } });
@@ -188,7 +156,7 @@ describe('any JSON at all', () => {
 
   test('the user keeps the texts it was sent and every invite in its place', () => {
     fc.assert(
-      fc.property(likeReply(loginExample.data.user).map(fromWire), (user) => {
+      fc.property(likeReply(loginReplyExample.data.user).map(fromWire), (user) => {
         const parsed = parseLoginReply({ status: true, data: { user } }).data?.user;
         if (!isRecord(user)) return expect(parsed).toBeUndefined();
         for (const name of ['first_name', 'last_name', 'email'] as const) {

@@ -32,3 +32,43 @@ export function likeReply(example: unknown): fc.Arbitrary<unknown> {
 // What the rules make of a value where a text belongs.
 export const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+// A reply from JSON text, as the client sees it: JSON.parse also makes "__proto__" an own member.
+export const fromWire = (value: unknown): unknown => JSON.parse(JSON.stringify(value) ?? 'null');
+
+// Replies as the services send them when all is well: the shapes the arbitraries follow.
+export const screeningReplyExample = {
+  data: {
+    result: {
+      matchedNumber: 1,
+      matchedEntities: [
+        {
+          firstName: 'Mara',
+          middleName: 'Ines',
+          lastName: 'Quell',
+          dob: '1990-03-05',
+          resultEntity: {
+            images: 'https://pictures.example/mara.png',
+            gender: 'Female',
+            generalInfo: { nationality: 'Norlish' },
+            descriptions: [{ description1: 'PEP', description2: 'Council' }],
+            linkedCompanies: [{ name: 'Quell Holdings', description: 'Director' }],
+            officialLists: [{ description: 'Register', category: 'PEP' }],
+          },
+        },
+      ],
+    },
+  },
+};
+
+export const loginReplyExample = {
+  status: true,
+  data: {
+    user: {
+      first_name: 'Ada',
+      last_name: 'Lind',
+      email: 'ada@x.example',
+      invites: [{ verification_type_id: 1 }],
+    },
+  },
+};

@@ -1,7 +1,15 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { cleanup, render, screen, userEvent } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { resetToAuth } from '../../../navigation/resets';
 import { discardAllCopies } from '../../../platform/fileCopies';
+import { parseLoginReply } from '../../../services/auth';
+import {
+  anyJson,
+  fromWire,
+  likeReply,
+  loginReplyExample,
+} from '../../../services/testing/arbitraryReply';
 import { userStore, type UserRecord } from '../../../store/userStore';
 import Account from './Account';
 
@@ -66,4 +74,24 @@ describe('Account', () => {
     expect(resetToAuth).toHaveBeenCalledWith(navigation);
     expect(userStore.getState().user).toBeUndefined();
   });
+
+  it('draws any user a login reply can carry, name and mail as parsed', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(anyJson, likeReply(loginReplyExample)), async (body) => {
+        const user = parseLoginReply(fromWire(body)).data?.user;
+        await renderAccount(user);
+        const name = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
+        expect(screen.getByTestId('account.name')).toHaveTextContent(name, {
+          exact: true,
+          normalizer: (t) => t,
+        });
+        expect(screen.getByTestId('account.email')).toHaveTextContent(user?.email ?? '', {
+          exact: true,
+          normalizer: (t) => t,
+        });
+        await cleanup();
+      }),
+      { numRuns: 40 },
+    );
+  }, 60_000);
 });

@@ -1,6 +1,13 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { cleanup, render, screen, userEvent } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { parseLoginReply } from '../../../services/auth';
+import {
+  anyJson,
+  fromWire,
+  likeReply,
+  loginReplyExample,
+} from '../../../services/testing/arbitraryReply';
 import { userStore } from '../../../store/userStore';
 import Home from './Home';
 
@@ -95,4 +102,22 @@ describe('Home', () => {
     expect(screen.getByText('Welcome Ada Lind')).toBeOnTheScreen();
     expect(tileTitles()).toEqual(['ID Verification']);
   });
+
+  it('draws any user a login reply can carry: the greeting as parsed, a tile per known id', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(anyJson, likeReply(loginReplyExample)), async (body) => {
+        const user = parseLoginReply(fromWire(body)).data?.user;
+        userStore.setState({ user });
+        await render(<Home {...props} />);
+        const greeting = `Welcome ${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
+        expect(screen.getByText(greeting, exactly)).toBeOnTheScreen();
+        const known = (user?.invites ?? []).filter((i) =>
+          [1, 2, 3, 4].includes(i.verification_type_id ?? 0),
+        );
+        expect(tileTitles()).toHaveLength(known.length);
+        await cleanup();
+      }),
+      { numRuns: 40 },
+    );
+  }, 60_000);
 });

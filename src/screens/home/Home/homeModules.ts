@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { Invite } from '../../../store/userStore';
 import type { HomeStackParamList } from '../../../navigation/navigationTypes';
 import { icons } from './icons';
 
@@ -54,17 +55,12 @@ export const homeModules: readonly HomeModule[] = [
   },
 ];
 
-function moduleOf(invite: unknown): HomeModule | undefined {
-  if (typeof invite !== 'object' || invite === null) return undefined;
-  const id = (invite as { verification_type_id?: unknown }).verification_type_id;
-  if (typeof id !== 'number') return undefined;
-  return homeModules.find((module) => module.verificationTypeId === id);
-}
+const moduleOf = (invite: Invite): HomeModule | undefined =>
+  homeModules.find((module) => module.verificationTypeId === invite.verification_type_id);
 
-// One tile per invite in list order, duplicates kept; whatever is not a known numeric id is skipped.
-export function modulesForInvites(invites: unknown): HomeModule[] {
-  if (!Array.isArray(invites)) return [];
-  return invites.map(moduleOf).filter((module) => module !== undefined);
+// One tile per invite in list order, duplicates kept; an invite without a known id gives none.
+export function modulesForInvites(invites: Invite[] | undefined): HomeModule[] {
+  return (invites ?? []).map(moduleOf).filter((module) => module !== undefined);
 }
 
 // The named handlers of the tiles, each opening its route with no parameters.

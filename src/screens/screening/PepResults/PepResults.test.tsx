@@ -1,6 +1,9 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
+import { parseScreeningReply, type ScreeningOutcome } from '../../../services/screening';
+import { anyJson, likeReply } from '../../../services/testing/arbitraryReply';
 import { renderInStack } from '../../../testing/render';
 import PepResults from './PepResults';
 
@@ -8,7 +11,12 @@ function Details() {
   return <Text>Details form</Text>;
 }
 
-async function openResults(data: unknown) {
+// The screen is handed what the client returns: a parsed reply, or the failure.
+async function openResults(body: unknown) {
+  const data: ScreeningOutcome =
+    typeof body === 'object' && body !== null && 'error' in body
+      ? { error: String(body.error) }
+      : parseScreeningReply(body);
   await renderInStack({ PepForm: Details, PepResults }, [
     'PepForm',
     { name: 'PepResults', params: { data } },
@@ -152,4 +160,61 @@ describe('the screening results', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Details form')).toBeOnTheScreen();
   });
+
+  test('objects where texts belong leave those values empty and the rest readable', async () => {
+    const odd = { at: 'Oslo' };
+    await openResults(
+      reply({
+        matchedNumber: '1',
+        matchedEntities: [
+          {
+            firstName: odd,
+            lastName: 'Quell',
+            middleName: odd,
+            dob: odd,
+            resultEntity: {
+              images: 'javascript:alert(1)',
+              gender: odd,
+              generalInfo: { nationality: odd },
+              linkedCompanies: [{ name: odd, description: 'Director' }],
+              officialLists: [{ description: 'Register', category: odd }],
+            },
+          },
+        ],
+      }),
+    );
+    for (const title of sections) await open(title);
+    expect(screen.getAllByText('Quell')).toHaveLength(3);
+    expect(screen.queryByText(/object/i)).toBeNull();
+    expect(screen.getByText('Director')).toBeOnTheScreen();
+    expect(screen.getByText('Register')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Picture of the matched person')).toBeNull();
+  });
+
+  test('a malformed first match stays first: the second person is not shown in its place', async () => {
+    await openResults(reply({ matchedNumber: 2, matchedEntities: ['Mara', firstMatch] }));
+    await open('RESULTS');
+    expect(screen.queryByText('Mara Quell')).toBeNull();
+    expect(screen.queryByText('Norwegian')).toBeNull();
+  });
+
+  test('any reply at all opens, every section drawn', async () => {
+    const example = reply({ matchedNumber: 1, matchedEntities: [firstMatch] });
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(anyJson, likeReply(example)), async (body) => {
+        await openResults(JSON.parse(JSON.stringify(body) ?? 'null'));
+        await screen.findByText('Verifications Results');
+        if (screen.queryByRole('button', { name: 'RESULTS' })) {
+          for (const title of sections) {
+            await fireEvent.press(screen.getByRole('button', { name: title }));
+          }
+          expect(screen.getAllByText('Description')).toHaveLength(1);
+        } else {
+          expect(screen.getByText('No results found')).toBeOnTheScreen();
+        }
+        await cleanup();
+      }),
+      { numRuns: 30 },
+    );
+  }, 60_000);
 });

@@ -13,13 +13,8 @@ import DetailsContainer from './DetailsContainer';
 import LinkedCompany from './LinkedCompany';
 import OfficialLists from './OfficialLists';
 import ResultsContainer from './ResultsContainer';
-import {
-  firstMatchOf,
-  isScreeningFailure,
-  listOf,
-  resultRecordOf,
-  type ResultRecord,
-} from './screeningResult';
+import { isScreeningFailure, type ScreeningResult } from '../../../services/screening';
+import { firstMatchOf, resultOf } from './screeningResult';
 import SectionHeader from './SectionHeader';
 
 type Props = HomeScreenProps<'PepResults'>;
@@ -33,7 +28,7 @@ const ALL_COLLAPSED: Record<SectionKey, boolean> = {
   officialLists: true,
 };
 
-type Loaded = { loaded: false } | { loaded: true; failed: boolean; record?: ResultRecord };
+type Loaded = { loaded: false } | { loaded: true; failed: boolean; result?: ScreeningResult };
 
 export default function PepResults({ route }: Props) {
   // Only the value the screen opened with counts; later parameter changes are not taken up.
@@ -44,7 +39,11 @@ export default function PepResults({ route }: Props) {
   useEffect(() => {
     // The result record is copied once, after the bar has been drawn on its own.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState({ loaded: true, failed: isScreeningFailure(opened), record: resultRecordOf(opened) });
+    setState({
+      loaded: true,
+      failed: opened !== undefined && isScreeningFailure(opened),
+      result: resultOf(opened),
+    });
   }, [opened]);
 
   const toggle = (key: SectionKey) => setCollapsed((now) => ({ ...now, [key]: !now[key] }));
@@ -69,10 +68,10 @@ export default function PepResults({ route }: Props) {
         <Text style={styles.message}>The screening could not be completed. Please try again.</Text>
       );
     }
-    if (state.record?.result?.matchedNumber === 0) {
+    if (state.result?.matchedNumber === 0) {
       return <Text style={styles.message}>No results found</Text>;
     }
-    const match = firstMatchOf(state.record);
+    const match = firstMatchOf(state.result);
     const entity = match.resultEntity;
     return (
       <>
@@ -107,16 +106,16 @@ export default function PepResults({ route }: Props) {
         {header('linkedCompanies', 'Linked Companies', 'office-building')}
         <Collapsible collapsed={collapsed.linkedCompanies} renderChildrenCollapsed={false}>
           <GapV large />
-          {listOf(entity?.linkedCompanies).map((company, index) => (
-            <LinkedCompany key={index} hotels={company?.name} name={company?.description} />
+          {(entity?.linkedCompanies ?? []).map((company, index) => (
+            <LinkedCompany key={index} hotels={company.name} name={company.description} />
           ))}
         </Collapsible>
         <GapV large />
         {header('officialLists', 'Official List', 'notebook')}
         <Collapsible collapsed={collapsed.officialLists} renderChildrenCollapsed={false}>
           <GapV large />
-          {listOf(entity?.officialLists).map((entry, index) => (
-            <OfficialLists key={index} ministry={entry?.description} keyword={entry?.category} />
+          {(entity?.officialLists ?? []).map((entry, index) => (
+            <OfficialLists key={index} ministry={entry.description} keyword={entry.category} />
           ))}
         </Collapsible>
         <GapV large />

@@ -36,7 +36,7 @@ export default function ResultsContainer({
       ))}
       <InfoCard label="Description">
         <View style={styles.chips}>
-          {(Array.isArray(description) ? description : []).map((item, index) => (
+          {(description ?? []).map((item, index) => (
             <CustomChip key={index} item={item} index={index} />
           ))}
         </View>

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import GapV from './GapV';
+import RoundButton from './RoundButton';
+import Screen, { allEdges } from './Screen';
+import Text from './Text';
+
+type Props = {
+  // The one way on: to Home, or back to sign-in when nobody is signed in.
+  action: { title: string; onPress: () => void };
+};
+
+// What stands in for a screen that could not be drawn: never a blank page.
+export default function FaultNotice({ action }: Props) {
+  return (
+    <Screen preset="centered" edges={allEdges} testID="faultNotice">
+      <View style={styles.box}>
+        <Text preset="heading" accessibilityRole="header" style={styles.centre}>
+          Something went wrong
+        </Text>
+        <GapV />
+        <Text preset="lead" style={styles.centre}>
+          This page could not be shown.
+        </Text>
+        <GapV large />
+        <RoundButton title={action.title} onPress={action.onPress} testID="faultNotice.action" />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  centre: { textAlign: 'center' },
+});
