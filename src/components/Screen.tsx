@@ -5,6 +5,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { mgL } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import GapV from './GapV';
+import type { GapFlags } from './gapSize';
 import NavbarWithBack from './NavbarWithBack';
 import Text from './Text';
 
@@ -22,6 +23,10 @@ type Props = {
   back?: boolean;
   title?: string;
   heading?: string;
+  // The theme colour of the heading; most screens draw it in textColor, the checks in black.
+  headingColor?: 'textColor' | 'black';
+  // The space between the back bar and the heading.
+  barGap?: GapFlags;
   edges?: readonly Edge[];
   testID?: string;
   children: ReactNode;
@@ -33,6 +38,8 @@ export default function Screen({
   back = false,
   title,
   heading,
+  headingColor = 'textColor',
+  barGap = {},
   edges = tabEdges,
   testID,
   children,
@@ -40,7 +47,11 @@ export default function Screen({
   const content = (
     <>
       {heading !== undefined && (
-        <Text preset="heading" accessibilityRole="header">
+        <Text
+          preset="heading"
+          accessibilityRole="header"
+          style={{ color: theme.colors[headingColor] }}
+        >
           {heading}
         </Text>
       )}
@@ -53,7 +64,7 @@ export default function Screen({
       {back && (
         <View style={styles.bar}>
           <NavbarWithBack text={title} />
-          {heading !== undefined && <GapV />}
+          {heading !== undefined && <GapV {...barGap} />}
         </View>
       )}
       {preset === 'scroll' ? (

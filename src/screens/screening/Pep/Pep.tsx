@@ -27,7 +27,13 @@ export default function Pep({ navigation }: Props) {
   };
 
   return (
-    <Screen preset="scroll" back heading="Pre-Employment Screening" testID="Pep">
+    <Screen
+      preset="scroll"
+      back
+      barGap={{ small: true }}
+      heading="Pre-Employment Screening"
+      testID="Pep"
+    >
       <GapV />
       <IdVerificationForm onSubmit={handleSubmit} loading={loading} />
       <GapV />

@@ -15,7 +15,7 @@ const uploadChosenDocument: DocumentUpload<IdVerificationValues> = (sessionId, f
 export default function IdVerification() {
   const { loading, handleSubmit } = useDocumentVerification(uploadChosenDocument);
   return (
-    <Screen back heading="ID Verification" testID="IdVerification">
+    <Screen back headingColor="black" heading="ID Verification" testID="IdVerification">
       <GapV small />
       <Text preset="subtitle">Upload your photo</Text>
       <GapV />

@@ -12,7 +12,7 @@ const uploadResidencePermit: DocumentUpload<CameraDocumentValues> = (sessionId, 
 export default function RightToRent() {
   const { loading, handleSubmit } = useDocumentVerification(uploadResidencePermit);
   return (
-    <Screen back heading="Right to Rent" testID="RightToRent">
+    <Screen back headingColor="black" heading="Right to Rent" testID="RightToRent">
       <Form onSubmit={handleSubmit} loading={loading} />
     </Screen>
   );

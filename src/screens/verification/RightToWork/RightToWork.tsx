@@ -12,7 +12,7 @@ const uploadPassport: DocumentUpload<CameraDocumentValues> = (sessionId, file) =
 export default function RightToWork() {
   const { loading, handleSubmit } = useDocumentVerification(uploadPassport);
   return (
-    <Screen back heading="Right to Work" testID="RightToWork">
+    <Screen back headingColor="black" heading="Right to Work" testID="RightToWork">
       <Form onSubmit={handleSubmit} loading={loading} />
     </Screen>
   );
