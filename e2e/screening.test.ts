@@ -95,7 +95,7 @@ test('a screening from the home tile shows the first match with its four section
   await scanDocument(page, 'gallery', 'passport.png');
 
   await expect(page.getByLabel('Full Name')).toHaveValue('Mara Quell');
-  await expect(page.getByLabel('Date of Birth').getByRole('textbox')).toHaveValue('05 Mar, 1990');
+  await expect(page.getByTestId('pepForm.dob')).toHaveAccessibleName('Date of Birth, 05 Mar, 1990');
   await expect(page.getByLabel('First Name')).toHaveValue('');
   await shot(page, 'pep-details');
 
@@ -201,7 +201,7 @@ test('a screening from the home tile shows the first match with its four section
   // Back on the details form, the identity's values are back and the rest is empty.
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByLabel('Full Name')).toHaveValue('Mara Quell');
-  await expect(page.getByLabel('Date of Birth').getByRole('textbox')).toHaveValue('05 Mar, 1990');
+  await expect(page.getByTestId('pepForm.dob')).toHaveAccessibleName('Date of Birth, 05 Mar, 1990');
   await expect(page.getByText('Select gender', { exact: true })).toBeVisible();
 });
 
@@ -229,14 +229,14 @@ test('a person without a match, with a picked date, shows "No results found"', a
 }) => {
   await scanDocument(page, 'camera', 'nomatch-passport.png');
   await expect(page.getByLabel('Full Name')).toHaveValue('Iver Nobody');
-  const dateField = page.getByLabel('Date of Birth').getByRole('textbox');
-  await expect(dateField).toHaveValue('24 Dec, 1985');
+  const dateField = page.getByTestId('pepForm.dob');
+  await expect(dateField).toHaveAccessibleName('Date of Birth, 24 Dec, 1985');
 
-  await page.getByRole('button', { name: 'Date of Birth' }).click();
+  await dateField.click();
   await page.getByText('20', { exact: true }).click();
   await shot(page, 'pep-date-picker');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(dateField).toHaveValue('20 Dec, 1985');
+  await expect(dateField).toHaveAccessibleName('Date of Birth, 20 Dec, 1985');
 
   await page.getByLabel('Address').fill('Harbour Row 4');
   await chooseGender(page, 'Male');

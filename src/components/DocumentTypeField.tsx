@@ -5,16 +5,14 @@ import FieldLabel from './FieldLabel';
 type Props = {
   value?: string;
   helper?: string;
-  setFieldValue: (field: 'selectedDocument' | 'document', value: unknown) => unknown;
+  setFieldValues: (changes: { selectedDocument: string; document: OptionItem }) => unknown;
   testID: string;
 };
 
 // The document type choice of the forms that upload a typed document: the value, then the item.
-export default function DocumentTypeField({ value, helper, setFieldValue, testID }: Props) {
-  const setFieldValueDocument = (item: OptionItem) => {
-    setFieldValue('selectedDocument', item.value);
-    setFieldValue('document', item);
-  };
+export default function DocumentTypeField({ value, helper, setFieldValues, testID }: Props) {
+  const setFieldValueDocument = (item: OptionItem) =>
+    setFieldValues({ selectedDocument: item.value, document: item });
 
   return (
     <>

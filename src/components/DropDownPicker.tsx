@@ -6,6 +6,7 @@ import Picker from 'react-native-dropdown-picker';
 import { theme } from '../theme/theme';
 import { bRs, bRss, buttonText, mgM, mgS, zIndexM } from '../theme/metrics';
 import type { OptionItem } from './options';
+import { describedByError } from './fieldError';
 import FieldHelper from './FieldHelper';
 
 type PickerProps = ComponentProps<typeof Picker>;
@@ -103,7 +104,13 @@ export default function DropDownPicker({
         modalContentContainerStyle={styles.list}
         selectedItemLabelStyle={styles.selectedLabel}
         selectedItemContainerStyle={styles.selectedRow}
-        props={{ accessibilityRole: 'button', accessibilityLabel: shown }}
+        props={{
+          accessibilityRole: 'button',
+          accessibilityLabel: shown,
+          ...describedByError(helper, testID),
+        }}
+        // The open list is a dialog named after what it asks for.
+        modalProps={{ 'aria-label': modalTitle ?? placeholder }}
         itemProps={{ accessibilityRole: 'button' }}
         testID={testID}
         {...icon}

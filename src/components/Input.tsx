@@ -3,6 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { theme } from '../theme/theme';
 import { eyeToggle } from './eyeToggle';
+import { describedByError } from './fieldError';
 import { textOf } from './textOf';
 import FieldHelper from './FieldHelper';
 
@@ -65,12 +66,15 @@ export default function Input({
         secureTextEntry={secure ? hidden : undefined}
         left={
           icon ? (
-            // Decorative: a press on it leaves the focus where it is.
+            // Decorative: no control of its own, and a press on it leaves the focus where it is.
             <TextInput.Icon
               icon={icon}
               color={iconColor}
               forceTextInputFocus={false}
-              accessibilityLabel={icon}
+              accessibilityRole="none"
+              accessible={false}
+              focusable={false}
+              aria-hidden
               testID={testID ? `${testID}.icon` : undefined}
             />
           ) : undefined
@@ -81,6 +85,7 @@ export default function Input({
             : undefined
         }
         testID={testID}
+        {...describedByError(helper, testID)}
         {...binding}
         {...rest}
       />

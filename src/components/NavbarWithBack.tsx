@@ -20,7 +20,8 @@ export default function NavbarWithBack({ text }: Props) {
       >
         <MaterialIcons name="arrow-back" size={30} color={theme.colors.black} />
       </TouchableOpacity>
-      <Text style={styles.title} accessibilityRole="header">
+      {/* Without a title the text stays for the layout, but is no heading. */}
+      <Text style={styles.title} accessibilityRole={text ? 'header' : undefined}>
         {text ?? ''}
       </Text>
       {/* Keeps the title between the arrow and the row's end. */}

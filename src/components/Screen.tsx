@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { useArrivalFocus } from '../platform/arrivalFocus';
 import { mgL } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import GapV from './GapV';
@@ -9,7 +10,8 @@ import type { GapFlags } from './gapSize';
 import NavbarWithBack from './NavbarWithBack';
 import Text from './Text';
 
-// fixed: the content stays put; scroll: it scrolls; centered: it sits in the middle of the page.
+// fixed: the content starts at the top; scroll: the same, for long content; centered: it sits in
+// the middle of the page. Content that does not fit (large text, a small phone) always scrolls.
 export type ScreenPreset = 'fixed' | 'scroll' | 'centered';
 
 // Screens in the tabs leave the bottom edge to the tab bar.
@@ -27,12 +29,15 @@ type Props = {
   headingColor?: 'textColor' | 'black';
   // The space between the back bar and the heading.
   barGap?: GapFlags;
+  // The screen's name for screen readers, on a screen that draws no heading of its own.
+  unseenHeading?: string;
   edges?: readonly Edge[];
   testID?: string;
   children: ReactNode;
 };
 
-// The frame of every screen: safe area, background, side margins, back bar and heading.
+// The frame of every screen: safe area, background, side margins, back bar and heading. The
+// frame is the page's main landmark.
 export default function Screen({
   preset = 'fixed',
   back = false,
@@ -40,44 +45,48 @@ export default function Screen({
   heading,
   headingColor = 'textColor',
   barGap = {},
+  unseenHeading,
   edges = tabEdges,
   testID,
   children,
 }: Props) {
-  const content = (
-    <>
-      {heading !== undefined && (
-        <Text
-          preset="heading"
-          accessibilityRole="header"
-          style={{ color: theme.colors[headingColor] }}
-        >
-          {heading}
-        </Text>
-      )}
-      {children}
-    </>
-  );
-
+  const main = useArrivalFocus();
   return (
-    <SafeAreaView style={styles.screen} edges={edges} testID={testID}>
+    <SafeAreaView
+      ref={main as Ref<View> | undefined}
+      role="main"
+      style={styles.screen}
+      edges={edges}
+      testID={testID}
+    >
       {back && (
         <View style={styles.bar}>
           <NavbarWithBack text={title} />
           {heading !== undefined && <GapV {...barGap} />}
         </View>
       )}
-      {preset === 'scroll' ? (
-        <ScrollView
-          contentContainerStyle={styles.scrolling}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          {content}
-        </ScrollView>
-      ) : (
-        <View style={[styles.fixed, preset === 'centered' && styles.centered]}>{content}</View>
-      )}
+      <ScrollView
+        contentContainerStyle={[styles.content, preset === 'centered' && styles.centered]}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        alwaysBounceVertical={false}
+      >
+        {unseenHeading !== undefined && (
+          <Text accessibilityRole="header" style={styles.unseen}>
+            {unseenHeading}
+          </Text>
+        )}
+        {heading !== undefined && (
+          <Text
+            preset="heading"
+            accessibilityRole="header"
+            style={{ color: theme.colors[headingColor] }}
+          >
+            {heading}
+          </Text>
+        )}
+        {children}
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -85,7 +94,8 @@ export default function Screen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.appbackground },
   bar: { paddingHorizontal: mgL },
-  scrolling: { flexGrow: 1, paddingHorizontal: mgL },
-  fixed: { flex: 1, paddingHorizontal: mgL },
+  content: { flexGrow: 1, paddingHorizontal: mgL },
   centered: { justifyContent: 'center', alignItems: 'center' },
+  // Read, not drawn: no room taken and nothing visible.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -3,12 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hideInactiveScreens } from '../platform/inactiveScreens';
 import AuthNavigation from './AuthNavigation';
 import { NavigationBoundary } from './boundaries';
 import type { RootStackParamList } from './navigationTypes';
+import { documentTitle } from './screenTitles';
 import TabNavigation from './TabNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+hideInactiveScreens();
 
 // No linking and no persisted state: every start, and every reload on the web, shows Login.
 export default function RootNavigation() {
@@ -19,7 +23,9 @@ export default function RootNavigation() {
       <NavigationBoundary
         onRestart={(signedIn) => setStart(signedIn ? 'TabNavigation' : 'AuthNavigation')}
       >
-        <NavigationContainer>
+        <NavigationContainer
+          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+        >
           <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
             <Stack.Screen name="TabNavigation" component={TabNavigation} />

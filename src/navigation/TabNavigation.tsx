@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
+import { View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { theme } from '../theme/theme';
@@ -20,31 +21,34 @@ function glyphColor(focused: boolean, color: string) {
 // The kit's Material bar, driven by the tab navigator's state.
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
   return (
-    <BottomNavigation.Bar
-      navigationState={state}
-      safeAreaInsets={insets}
-      activeColor={theme.colors.textColor}
-      inactiveColor={theme.colors.textColor}
-      activeIndicatorStyle={{ backgroundColor: theme.colors.primary }}
-      style={{ backgroundColor: theme.colors.background }}
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) {
-          preventDefault();
-        } else {
-          navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+    // The page's navigation landmark; the bar inside it is the list of tabs.
+    <View role="navigation">
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        activeColor={theme.colors.textColor}
+        inactiveColor={theme.colors.textColor}
+        activeIndicatorStyle={{ backgroundColor: theme.colors.primary }}
+        style={{ backgroundColor: theme.colors.background }}
+        onTabPress={({ route, preventDefault }) => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (event.defaultPrevented) {
+            preventDefault();
+          } else {
+            navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+          }
+        }}
+        renderIcon={({ route, focused, color }) =>
+          descriptors[route.key].options.tabBarIcon?.({ focused, color, size: glyphSize }) ?? null
         }
-      }}
-      renderIcon={({ route, focused, color }) =>
-        descriptors[route.key].options.tabBarIcon?.({ focused, color, size: glyphSize }) ?? null
-      }
-      getLabelText={({ route }) => descriptors[route.key].options.title}
-      getAccessibilityLabel={({ route }) => descriptors[route.key].options.title}
-    />
+        getLabelText={({ route }) => descriptors[route.key].options.title}
+        getAccessibilityLabel={({ route }) => descriptors[route.key].options.title}
+      />
+    </View>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
-import { dialogShape } from './dialogShape';
 import type { CameraRequest } from './frontCamera.web';
+import ModalDialog, { useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
 
 type Props = { request: CameraRequest };
@@ -13,6 +13,7 @@ export default function CameraDialog({ request }: Props) {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
   const [ready, setReady] = useState(false);
+  const cancelButton = useFocusTarget();
 
   useEffect(() => {
     let closed = false;
@@ -41,46 +42,49 @@ export default function CameraDialog({ request }: Props) {
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={cancel} testID="camera.dialog" style={dialogShape}>
-        <Dialog.Title accessibilityRole="header">Take a selfie</Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.preview}>
-            <video
-              ref={video}
-              autoPlay
-              playsInline
-              muted
-              aria-label="Camera preview"
-              onPlaying={() => setReady(true)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' }}
-            />
-          </View>
-          {ready ? null : <Text variant="bodySmall">Starting the camera…</Text>}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={cancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            testID="camera.cancel"
-          >
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            icon="camera"
-            onPress={shoot}
-            disabled={!ready}
-            accessibilityRole="button"
-            accessibilityLabel="Take photo"
-            testID="camera.shutter"
-          >
-            Take photo
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      title="Take a selfie"
+      onCancel={cancel}
+      initialFocus={cancelButton}
+      testID="camera.dialog"
+    >
+      <Dialog.Content>
+        <View style={styles.preview}>
+          <video
+            ref={video}
+            autoPlay
+            playsInline
+            muted
+            aria-label="Camera preview"
+            onPlaying={() => setReady(true)}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' }}
+          />
+        </View>
+        {ready ? null : <Text variant="bodySmall">Starting the camera…</Text>}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={cancel}
+          touchableRef={cancelButton}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          testID="camera.cancel"
+        >
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          icon="camera"
+          onPress={shoot}
+          disabled={!ready}
+          accessibilityRole="button"
+          accessibilityLabel="Take photo"
+          testID="camera.shutter"
+        >
+          Take photo
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

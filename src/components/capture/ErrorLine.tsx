@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import Text from '../Text';
 import { theme } from '../../theme/theme';
+import { errorMessageProps } from '../fieldError';
 
 type Props = { text?: string; testID?: string };
 
@@ -9,7 +10,7 @@ type Props = { text?: string; testID?: string };
 export default function ErrorLine({ text, testID }: Props) {
   if (!text) return null;
   return (
-    <Text style={styles.line} testID={testID}>
+    <Text style={styles.line} {...errorMessageProps(testID?.replace(/\.error$/, ''))}>
       {text}
     </Text>
   );

@@ -54,7 +54,11 @@ export function useAppForm<V extends FormikValues>({
     return typeof error === 'string' ? error : undefined;
   };
 
-  return { ...form, fieldError };
+  // Fields that change together are set in one step, so one check sees all of them: two steps
+  // would each check against the other field's old value, and the later check's errors win.
+  const setFieldValues = (changes: Partial<V>) => form.setValues({ ...form.values, ...changes });
+
+  return { ...form, fieldError, setFieldValues };
 }
 
 export type AppForm<V extends FormikValues> = ReturnType<typeof useAppForm<V>>;

@@ -54,7 +54,7 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
       <DocumentTypeField
         value={form.values.selectedDocument}
         helper={form.fieldError('selectedDocument')}
-        setFieldValue={form.setFieldValue}
+        setFieldValues={form.setFieldValues}
         testID="idv.documentType"
       />
       <GapV />

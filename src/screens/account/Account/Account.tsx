@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AccountScreenProps } from '../../../navigation/navigationTypes';
@@ -48,22 +48,24 @@ export default function Account({ navigation }: Props) {
           <Octicons name={codeShown ? 'eye' : 'eye-closed'} size={18} color={theme.colors.black} />
         </TouchableOpacity>
       </View>
-      <Text preset="title" style={styles.name} testID="account.name">
+      <Text preset="title" accessibilityRole="header" style={styles.name} testID="account.name">
         {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
       </Text>
       <GapV xL />
-      {detailRows(user?.email).map((row) => (
-        <Fragment key={row.testID}>
-          <View style={styles.row}>
-            <MaterialIcons name={row.icon} size={24} color={theme.colors.black} />
-            <GapH xL />
-            <Text preset="lead" style={styles.rowText} testID={row.testID}>
-              {row.text}
-            </Text>
+      <View role="list">
+        {detailRows(user?.email).map((row) => (
+          <View role="listitem" key={row.testID}>
+            <View style={styles.row}>
+              <MaterialIcons name={row.icon} size={24} color={theme.colors.black} />
+              <GapH xL />
+              <Text preset="lead" style={styles.rowText} testID={row.testID}>
+                {row.text}
+              </Text>
+            </View>
+            <View style={styles.divider} />
           </View>
-          <View style={styles.divider} />
-        </Fragment>
-      ))}
+        ))}
+      </View>
       <TouchableOpacity
         style={styles.row}
         onPress={handleLogout}

@@ -13,7 +13,7 @@ export default function ChangePasssword() {
   return (
     <Screen preset="scroll" back testID="ChangePassword">
       <GapV xL />
-      <Text preset="title" style={styles.heading}>
+      <Text preset="title" accessibilityRole="header" style={styles.heading}>
         Change Password
       </Text>
       <GapV />

@@ -28,7 +28,9 @@ export default function Form({ onSubmit, loading }: Props) {
   return (
     <View>
       <GapV large />
-      <Text preset="heading">Enter your unique code</Text>
+      <Text preset="heading" accessibilityRole="header">
+        Enter your unique code
+      </Text>
       <GapV large />
       <Text style={styles.paragraph}>
         Your employer will provide you with a unique code.{'\n'}By clicking Login, you are agreeing

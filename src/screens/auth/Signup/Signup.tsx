@@ -44,7 +44,9 @@ export default function Signup({ navigation }: Props) {
   return (
     <Screen preset="scroll" edges={allEdges}>
       <GapV />
-      <Text preset="title">Enter your unique code</Text>
+      <Text preset="title" accessibilityRole="header">
+        Enter your unique code
+      </Text>
       <Text style={styles.text}>
         Your employer will provide you with a unique code. By clicking Continue, you are agreeing to
         our terms of services

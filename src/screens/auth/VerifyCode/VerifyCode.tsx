@@ -13,7 +13,9 @@ export default function VerifyCode({ navigation }: Props) {
   return (
     <Screen preset="scroll" edges={allEdges}>
       <GapV />
-      <Text preset="title">Welcome Tovin</Text>
+      <Text preset="title" accessibilityRole="header">
+        Welcome Tovin
+      </Text>
       <Text style={styles.text}>
         Here are your details. Please add your password to create your account.
       </Text>

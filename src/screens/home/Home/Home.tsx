@@ -1,5 +1,5 @@
-import { Fragment, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import GapV from '../../../components/GapV';
@@ -21,19 +21,24 @@ export default function Home({ navigation }: Props) {
   return (
     <Screen preset="scroll" testID="Home">
       <GapV large />
-      <Text preset="title">{`Welcome ${user?.first_name ?? ''} ${user?.last_name ?? ''}`}</Text>
+      <Text
+        preset="title"
+        accessibilityRole="header"
+      >{`Welcome ${user?.first_name ?? ''} ${user?.last_name ?? ''}`}</Text>
       <GapV />
       <Text preset="lead" style={styles.prompt}>
         Select a module you want to verify
       </Text>
       <GapV />
-      {modules.map((module, position) => (
-        // Duplicates are kept, so the position is part of the key.
-        <Fragment key={`${position}-${module.verificationTypeId}`}>
-          <IconBox icon={module.icon} title={module.title} onPress={handlers[module.handler]} />
-          <GapV />
-        </Fragment>
-      ))}
+      <View role="list">
+        {modules.map((module, position) => (
+          // Duplicates are kept, so the position is part of the key.
+          <View role="listitem" key={`${position}-${module.verificationTypeId}`}>
+            <IconBox icon={module.icon} title={module.title} onPress={handlers[module.handler]} />
+            <GapV />
+          </View>
+        ))}
+      </View>
       <GapV large />
     </Screen>
   );

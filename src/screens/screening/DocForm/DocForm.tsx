@@ -42,7 +42,7 @@ export default function DocForm({ onSubmit }: Props) {
       <DocumentTypeField
         value={form.values.selectedDocument}
         helper={form.fieldError('selectedDocument')}
-        setFieldValue={form.setFieldValue}
+        setFieldValues={form.setFieldValues}
         testID="docForm.documentType"
       />
       <GapV />

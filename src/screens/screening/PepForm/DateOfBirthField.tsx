@@ -9,27 +9,30 @@ registerTranslation('en', en);
 
 type Props = { value?: Date; onPick: (date: Date) => void };
 
-// A read-only field showing the date; a tap anywhere on it opens the calendar.
+// A read-only field showing the date; a tap anywhere on it opens the calendar. The button is the
+// one control: the field inside only draws, so it is out of the focus order and of the tree.
 export default function DateOfBirthField({ value, onPick }: Props) {
   const [open, setOpen] = useState(false);
   const today = new Date();
+  const shown = value ? getFormattedDate(value) : '';
 
   return (
     <>
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel="Date of Birth"
+        accessibilityLabel={shown ? `Date of Birth, ${shown}` : 'Date of Birth'}
         testID="pepForm.dob"
       >
-        <View pointerEvents="none">
+        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           <Input
             controlled
             label="Date of Birth"
             placeholder="Select DOB"
             icon="calendar"
             editable={false}
-            value={value ? getFormattedDate(value) : ''}
+            aria-disabled
+            value={shown}
             onChange={() => undefined}
             testID="pepForm.dobField"
           />

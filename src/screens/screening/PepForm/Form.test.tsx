@@ -66,7 +66,10 @@ async function openForm(data?: HomeStackParamList['PepForm']['data']) {
 
 const field = (name: string) => screen.getByTestId(`pepForm.${name}`);
 const shown = (name: string) => field(name).props.value;
-const dateShown = () => field('dobField').props.value;
+// The date field is one button whose name carries the date it shows.
+const dateButton = () => screen.getByRole('button', { name: /^Date of Birth/ });
+const dateShown = () =>
+  String(dateButton().props.accessibilityLabel).replace(/^Date of Birth(, )?/, '');
 const submit = () =>
   userEvent.setup().press(screen.getByRole('button', { name: 'PEP and Sanction Screening' }));
 
@@ -78,7 +81,7 @@ async function chooseGender(label: 'Male' | 'Female') {
 
 async function pickDate(date: Date) {
   const user = userEvent.setup();
-  await user.press(screen.getByRole('button', { name: 'Date of Birth' }));
+  await user.press(dateButton());
   expect(screen.getByTestId('picker.latest')).toHaveTextContent(new Date().toDateString());
   mockPick.date = date;
   await user.press(screen.getByText('Save'));
@@ -133,13 +136,13 @@ describe('the screening details form', () => {
   test('a picked date is sent as shown, and a cancelled pick changes nothing', async () => {
     await openForm({ full_name: 'Mara Quell', date_of_birth: 'unknown' });
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    await user.press(dateButton());
     expect(screen.getByTestId('picker.opensAt')).toHaveTextContent(new Date().toDateString());
     await user.press(screen.getByText('Close'));
     expect(dateShown()).toBe('');
     await pickDate(new Date(1990, 2, 5));
     expect(dateShown()).toBe('05 Mar, 1990');
-    await user.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    await user.press(dateButton());
     expect(screen.getByTestId('picker.opensAt')).toHaveTextContent('Mon Mar 05 1990');
     await user.press(screen.getByText('Close'));
     await chooseGender('Male');
@@ -158,6 +161,15 @@ describe('the screening details form', () => {
     expect(screen.getByText('Select a gender')).toBeOnTheScreen();
     expect(screen.queryByText('Gender is required')).toBeNull();
     expect(screening).not.toHaveBeenCalled();
+  });
+
+  test('choosing a gender after a failed submit clears its message', async () => {
+    await openForm({ full_name: 'Mara Quell', date_of_birth: '1990-03-05' });
+    await submit();
+    expect(await screen.findByText('Select a gender')).toBeOnTheScreen();
+    await chooseGender('Male');
+    await waitFor(() => expect(screen.queryByText('Select a gender')).toBeNull());
+    expect(screen.queryByText('Gender is required')).toBeNull();
   });
 
   test('after a submit it opens the results with the reply and is back at its initial values', async () => {

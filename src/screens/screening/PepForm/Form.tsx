@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeScreenProps } from '../../../navigation/navigationTypes';
+import { screenTitles } from '../../../navigation/screenTitles';
 import DropDownPicker from '../../../components/DropDownPicker';
 import { useAppForm } from '../../../components/form/useAppForm';
 import GapV from '../../../components/GapV';
@@ -77,17 +78,14 @@ export default function Form({ navigation, route }: Props) {
   );
 
   return (
-    <Screen testID="PepForm">
+    <Screen preset="scroll" unseenHeading={screenTitles.PepForm} testID="PepForm">
       {TEXT_FIELDS.map((field) => (
         <View key={field.name}>{textField(field)}</View>
       ))}
       <GapV small />
       <DateOfBirthField
         value={form.values.dob}
-        onPick={(date) => {
-          form.setFieldValue('selectedDob', getFormattedDate(date));
-          form.setFieldValue('dob', date);
-        }}
+        onPick={(date) => form.setFieldValues({ selectedDob: getFormattedDate(date), dob: date })}
       />
       {textField(ADDRESS)}
       <GapV small />
@@ -95,10 +93,7 @@ export default function Form({ navigation, route }: Props) {
         items={GENDER_DROPDOWN}
         value={form.values.selectedGender}
         placeholder="Select gender"
-        onSelectItem={(item) => {
-          form.setFieldValue('selectedGender', item.value);
-          form.setFieldValue('gender', item);
-        }}
+        onSelectItem={(item) => form.setFieldValues({ selectedGender: item.value, gender: item })}
         helper={form.fieldError('selectedGender')}
         testID="pepForm.gender"
       />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import type { HomeScreenProps } from '../../../navigation/navigationTypes';
@@ -106,17 +106,25 @@ export default function PepResults({ route }: Props) {
         {header('linkedCompanies', 'Linked Companies', 'office-building')}
         <Collapsible collapsed={collapsed.linkedCompanies} renderChildrenCollapsed={false}>
           <GapV large />
-          {(entity?.linkedCompanies ?? []).map((company, index) => (
-            <LinkedCompany key={index} hotels={company.name} name={company.description} />
-          ))}
+          <View role="list">
+            {(entity?.linkedCompanies ?? []).map((company, index) => (
+              <View role="listitem" key={index}>
+                <LinkedCompany hotels={company.name} name={company.description} />
+              </View>
+            ))}
+          </View>
         </Collapsible>
         <GapV large />
         {header('officialLists', 'Official List', 'notebook')}
         <Collapsible collapsed={collapsed.officialLists} renderChildrenCollapsed={false}>
           <GapV large />
-          {(entity?.officialLists ?? []).map((entry, index) => (
-            <OfficialLists key={index} ministry={entry.description} keyword={entry.category} />
-          ))}
+          <View role="list">
+            {(entity?.officialLists ?? []).map((entry, index) => (
+              <View role="listitem" key={index}>
+                <OfficialLists ministry={entry.description} keyword={entry.category} />
+              </View>
+            ))}
+          </View>
         </Collapsible>
         <GapV large />
       </>

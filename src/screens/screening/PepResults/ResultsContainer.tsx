@@ -35,9 +35,11 @@ export default function ResultsContainer({
         <InfoCard key={fact.label} label={fact.label} value={fact.value} />
       ))}
       <InfoCard label="Description">
-        <View style={styles.chips}>
+        <View role="list" style={styles.chips}>
           {(description ?? []).map((item, index) => (
-            <CustomChip key={index} item={item} index={index} />
+            <View role="listitem" key={index}>
+              <CustomChip item={item} index={index} />
+            </View>
           ))}
         </View>
       </InfoCard>

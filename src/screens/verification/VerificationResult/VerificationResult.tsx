@@ -39,7 +39,11 @@ export default function VerificationResult({ navigation, route }: Props) {
         />
       </View>
       {outcome.gapBelowSymbol && <GapV small />}
-      <Text style={[styles.sentence, { fontSize: outcome.sentenceSize }]} testID="result.sentence">
+      <Text
+        accessibilityRole="header"
+        style={[styles.sentence, { fontSize: outcome.sentenceSize }]}
+        testID="result.sentence"
+      >
         {outcome.sentence}
       </Text>
       <GapV />

@@ -1,0 +1,23 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { renderWithKit } from '../../testing/render';
+import IdVerificationForm from './IdVerificationForm';
+
+describe('the ID verification form', () => {
+  test('choosing a document type after a failed submit clears its message', async () => {
+    const user = userEvent.setup();
+    await renderWithKit(<IdVerificationForm onSubmit={jest.fn()} />);
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByTestId('idv.documentType.error')).toHaveTextContent(
+      'Select a document',
+    );
+
+    await user.press(screen.getByRole('button', { name: 'Select a document' }));
+    await user.press(screen.getByText('Passport'));
+
+    await waitFor(() => expect(screen.queryByTestId('idv.documentType.error')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Passport' })).toBeOnTheScreen();
+    // The other fields still say what they lack.
+    expect(screen.getByText('Upload a selfie')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,33 @@
+import type {
+  AccountStackParamList,
+  AuthStackParamList,
+  HomeStackParamList,
+} from './navigationTypes';
+
+type ScreenRoute =
+  keyof AuthStackParamList | keyof HomeStackParamList | keyof AccountStackParamList;
+
+// What each screen is called where the platform shows it, such as the browser's tab.
+export const screenTitles: Record<ScreenRoute, string> = {
+  Login: 'Sign in',
+  Signup: 'Sign up',
+  VerifyCode: 'Create your account',
+  Home: 'Home',
+  IdVerification: 'ID Verification',
+  RightToWork: 'Right to Work',
+  RightToRent: 'Right to Rent',
+  VerificationResult: 'Verification result',
+  Pep: 'Pre-Employment Screening',
+  DocForm: 'Screening document',
+  PepForm: 'Screening details',
+  PepResults: 'Screening results',
+  Account: 'Account',
+  ChangePassword: 'Change password',
+};
+
+const appName = 'Tandrel';
+
+export function documentTitle(routeName: string | undefined): string {
+  const title = screenTitles[routeName as ScreenRoute];
+  return title ? `${title} – ${appName}` : appName;
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Modal, type View } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { dialogShape } from './dialogShape';
+
+type Props = {
+  title: string;
+  onCancel: () => void;
+  // The control that takes the focus when the dialog opens.
+  initialFocus: RefObject<View>;
+  testID: string;
+  children: ReactNode;
+};
+
+// A button that is busy while its request runs is disabled, and the page then drops its focus;
+// the dialog that the request ends in still belongs to it, so the last focused element is kept.
+let lastFocused: HTMLElement | null = null;
+document.addEventListener('focusin', (event) => {
+  if (event.target instanceof HTMLElement) lastFocused = event.target;
+});
+
+function currentOpener(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+}
+
+// A ref for the dialog's button that takes the focus; the kit types it as never empty.
+export function useFocusTarget(): RefObject<View> {
+  return useRef<View>(null) as RefObject<View>;
+}
+
+// The page's modal makes it a named dialog that keeps Tab inside and cancels on Esc; the kit's
+// dialog inside it keeps the look. Closing gives the focus back to the control that opened it.
+export default function ModalDialog({ title, onCancel, initialFocus, testID, children }: Props) {
+  useEffect(() => {
+    const opener = currentOpener();
+    // On the web a host ref is the page's element.
+    (initialFocus.current as unknown as HTMLElement | null)?.focus();
+    return () => {
+      // After the modal's own hand-back, which knows only what had the focus as it opened.
+      queueMicrotask(() => {
+        if (opener?.isConnected) opener.focus();
+      });
+    };
+  }, [initialFocus]);
+
+  return (
+    <Modal transparent visible onRequestClose={onCancel} aria-label={title}>
+      <Dialog visible onDismiss={onCancel} testID={testID} style={dialogShape}>
+        <Dialog.Title accessibilityRole="header" aria-level={2}>
+          {title}
+        </Dialog.Title>
+        {children}
+      </Dialog>
+    </Modal>
+  );
+}
