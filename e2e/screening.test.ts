@@ -267,3 +267,38 @@ test('a gateway failure says the screening could not be completed', async ({ pag
   await shot(page, 'pep-failure');
   expect(await screeningRequests(request)).toHaveLength(1);
 });
+
+test('a gateway that sends objects where texts belong still shows the results, never a blank page', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/scenario', { data: { gateway: 'malformed' } });
+  await scanDocument(page, 'gallery', 'passport.png');
+  await chooseGender(page, 'Female');
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+
+  await expect(page.getByText('Verifications Results')).toBeVisible();
+  // The first name came as an object: the name beside the picture is the last name alone.
+  await expect(page.getByText(/^\s*Quell$/).first()).toBeVisible();
+  for (const title of ['RESULTS', 'Other Names', 'Linked Companies', 'Official List']) {
+    await openSection(page, title);
+  }
+  for (const text of [
+    'PEP - Member of regional council',
+    'Member of the board',
+    'Regional Council of Vestmark',
+  ]) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  for (const gone of [
+    'Vestmarker',
+    'Ilse',
+    '1990-03-05',
+    'Quell Harbour Logistics',
+    'Something went wrong',
+  ]) {
+    await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByText(/object/i)).toHaveCount(0);
+  await shot(page, 'pep-results-malformed');
+});

@@ -128,3 +128,18 @@ test("after login the browser's back does not return to Login", async ({ page })
   expect(page.url()).not.toContain('127.0.0.1');
   await expect(loginHeading(page)).toHaveCount(0);
 });
+
+test('a user whose e-mail arrives as an object opens Account with an empty mail row', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/scenario', { data: { login: 'malformed' } });
+  await signIn(page, demoUsers.all);
+  await page.getByRole('tab', { name: 'Account' }).click();
+
+  await expect(page.getByText('Ada Lind', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('account.email')).toHaveText('');
+  await expect(page.getByText('Corvane', { exact: true })).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  await shot(page, 'account-malformed-user');
+});

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { reply, type RequestContext } from './context.ts';
 import { parseJson, readText, requireRecord, BadRequest } from './httpUtil.ts';
+import { malformedUser } from './malformed.ts';
 
 type DemoUser = { email: string; code: string; user: Record<string, unknown> };
 
@@ -22,5 +23,6 @@ export async function handleLogin(ctx: RequestContext): Promise<void> {
     reply(ctx, 200, { status: false, message: 'The e-mail address or the code is not valid' });
     return;
   }
-  reply(ctx, 200, { status: true, message: 'Signed in', data: { user: found.user } });
+  const user = ctx.control.scenario.login === 'malformed' ? malformedUser(found.user) : found.user;
+  reply(ctx, 200, { status: true, message: 'Signed in', data: { user } });
 }

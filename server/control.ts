@@ -4,7 +4,8 @@ export type Scenario = {
   createSession?: 'fail' | 'not-created';
   upload?: 'fail';
   getSession?: 'fail' | 'empty';
-  gateway?: 'fail';
+  gateway?: 'fail' | 'malformed';
+  login?: 'malformed';
 };
 
 export type RecordedPart = { name: string; filename?: string; contentType?: string; size: number };
@@ -24,7 +25,8 @@ const allowed: { [K in keyof Scenario]-?: readonly NonNullable<Scenario[K]>[] } 
   createSession: ['fail', 'not-created'],
   upload: ['fail'],
   getSession: ['fail', 'empty'],
-  gateway: ['fail'],
+  gateway: ['fail', 'malformed'],
+  login: ['malformed'],
 };
 
 // Accepts only known members with known values, so a typo fails loudly instead of doing nothing.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { isRecord } from '../shared/guards.ts';
+import { malformedMatch } from './malformed.ts';
 import { reply, type RequestContext } from './context.ts';
 import { BadRequest, parseJson, readText, requireRecord } from './httpUtil.ts';
 
@@ -41,9 +42,14 @@ export async function handleScreening(ctx: RequestContext): Promise<void> {
   }
   const person = findPerson(body.metadata);
   const matches = (person?.matches ?? []).map((m) => withPictureOrigin(m, ctx.origin));
+  const malformed = ctx.control.scenario.gateway === 'malformed';
   reply(ctx, 200, {
     status: 'Finished',
     relay_state: body.relay_state,
-    data: { result: { matchedNumber: matches.length, matchedEntities: matches } },
+    data: {
+      result: malformed
+        ? { matchedNumber: String(matches.length), matchedEntities: matches.map(malformedMatch) }
+        : { matchedNumber: matches.length, matchedEntities: matches },
+    },
   });
 }
