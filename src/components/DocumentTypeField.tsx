@@ -1,4 +1,5 @@
 import DropDownPicker from './DropDownPicker';
+import type { FieldRef } from './fieldError';
 import { DOCUMENT_DROPDOWN, type OptionItem } from './options';
 import FieldLabel from './FieldLabel';
 
@@ -6,11 +7,18 @@ type Props = {
   value?: string;
   helper?: string;
   setFieldValues: (changes: { selectedDocument: string; document: OptionItem }) => unknown;
+  fieldRef?: FieldRef;
   testID: string;
 };
 
 // The document type choice of the forms that upload a typed document: the value, then the item.
-export default function DocumentTypeField({ value, helper, setFieldValues, testID }: Props) {
+export default function DocumentTypeField({
+  value,
+  helper,
+  setFieldValues,
+  fieldRef,
+  testID,
+}: Props) {
   const setFieldValueDocument = (item: OptionItem) =>
     setFieldValues({ selectedDocument: item.value, document: item });
 
@@ -23,6 +31,7 @@ export default function DocumentTypeField({ value, helper, setFieldValues, testI
         placeholder="Select a document"
         onSelectItem={setFieldValueDocument}
         helper={helper}
+        fieldRef={fieldRef}
         testID={testID}
       />
     </>

@@ -6,7 +6,7 @@ import Picker from 'react-native-dropdown-picker';
 import { theme } from '../theme/theme';
 import { bRs, bRss, buttonText, mgM, mgS, zIndexM } from '../theme/metrics';
 import type { OptionItem } from './options';
-import { describedByError } from './fieldError';
+import { describedByError, type FieldRef } from './fieldError';
 import FieldHelper from './FieldHelper';
 
 type PickerProps = ComponentProps<typeof Picker>;
@@ -23,6 +23,8 @@ type Props = {
   customIcon?: string;
   handleCustomIcon?: () => void;
   helper?: string;
+  // The form's handle on the field.
+  fieldRef?: FieldRef;
   // Accepted for callers' convenience; they change nothing on screen.
   title?: string;
   label?: string;
@@ -44,6 +46,7 @@ export default function DropDownPicker({
   customIcon,
   handleCustomIcon,
   helper,
+  fieldRef,
   testID,
 }: Props) {
   const [open, setOpen] = useState(false);
@@ -75,46 +78,48 @@ export default function DropDownPicker({
 
   return (
     <>
-      <Picker
-        open={open}
-        setOpen={setOpen}
-        items={rows}
-        value={value ?? null}
-        setValue={setValue ?? noValueSetter}
-        onSelectItem={(row) => {
-          const item = options.find((option) => option.value === row.value);
-          if (item) onSelectItem?.(item);
-        }}
-        placeholder={placeholder}
-        modalTitle={modalTitle}
-        searchable={searchable}
-        searchPlaceholder="Search..."
-        listMode="MODAL"
-        // The modal list needs no room below the field, so nothing is measured on a tap.
-        dropDownDirection="BOTTOM"
-        modalAnimationType="slide"
-        stickyHeader
-        ListEmptyComponent={EmptyList}
-        flatListProps={{ keyExtractor: modalItemKey }}
-        labelProps={{ numberOfLines: 1 }}
-        zIndex={zIndexM}
-        style={styles.field}
-        placeholderStyle={styles.placeholder}
-        labelStyle={styles.label}
-        modalContentContainerStyle={styles.list}
-        selectedItemLabelStyle={styles.selectedLabel}
-        selectedItemContainerStyle={styles.selectedRow}
-        props={{
-          accessibilityRole: 'button',
-          accessibilityLabel: shown,
-          ...describedByError(helper, testID),
-        }}
-        // The open list is a dialog named after what it asks for.
-        modalProps={{ 'aria-label': modalTitle ?? placeholder }}
-        itemProps={{ accessibilityRole: 'button' }}
-        testID={testID}
-        {...icon}
-      />
+      <View ref={fieldRef}>
+        <Picker
+          open={open}
+          setOpen={setOpen}
+          items={rows}
+          value={value ?? null}
+          setValue={setValue ?? noValueSetter}
+          onSelectItem={(row) => {
+            const item = options.find((option) => option.value === row.value);
+            if (item) onSelectItem?.(item);
+          }}
+          placeholder={placeholder}
+          modalTitle={modalTitle}
+          searchable={searchable}
+          searchPlaceholder="Search..."
+          listMode="MODAL"
+          // The modal list needs no room below the field, so nothing is measured on a tap.
+          dropDownDirection="BOTTOM"
+          modalAnimationType="slide"
+          stickyHeader
+          ListEmptyComponent={EmptyList}
+          flatListProps={{ keyExtractor: modalItemKey }}
+          labelProps={{ numberOfLines: 1 }}
+          zIndex={zIndexM}
+          style={styles.field}
+          placeholderStyle={styles.placeholder}
+          labelStyle={styles.label}
+          modalContentContainerStyle={styles.list}
+          selectedItemLabelStyle={styles.selectedLabel}
+          selectedItemContainerStyle={styles.selectedRow}
+          props={{
+            accessibilityRole: 'button',
+            accessibilityLabel: shown,
+            ...describedByError(helper, testID),
+          }}
+          // The open list is a dialog named after what it asks for.
+          modalProps={{ 'aria-label': modalTitle ?? placeholder }}
+          itemProps={{ accessibilityRole: 'button' }}
+          testID={testID}
+          {...icon}
+        />
+      </View>
       <FieldHelper text={helper} testID={testID} />
     </>
   );

@@ -22,3 +22,6 @@ export function errorMessageProps(testID: string | undefined) {
     'aria-live': 'polite',
   } as const;
 }
+
+// The form's handle on a field's control, which it focuses when a submit stops at that field.
+export type FieldRef = (control: unknown) => void;

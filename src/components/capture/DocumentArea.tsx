@@ -4,20 +4,31 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Text from '../Text';
 import PdfView from '../../platform/PdfView';
 import { theme } from '../../theme/theme';
+import { describedByError, type FieldRef } from '../fieldError';
 import { filledFile } from './filledFile';
 
-type Props = { value: unknown; onPick: () => void; onDelete: () => void; testID?: string };
+type Props = {
+  value: unknown;
+  onPick: () => void;
+  onDelete: () => void;
+  // The message under the area, which its prompt points to, and the form's handle on the area.
+  error?: string;
+  fieldRef?: FieldRef;
+  testID?: string;
+};
 
-export default function DocumentArea({ value, onPick, onDelete, testID }: Props) {
+export default function DocumentArea({ value, onPick, onDelete, error, fieldRef, testID }: Props) {
   const file = filledFile(value);
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   if (!file) {
     return (
       <TouchableOpacity
+        ref={fieldRef}
         style={[styles.area, styles.prompt]}
         onPress={onPick}
         accessibilityRole="button"
         accessibilityLabel="Upload a photo or document"
+        {...describedByError(error, testID)}
         testID={testID}
       >
         <MaterialIcons name="file-upload" size={45} color={theme.colors.black} />
@@ -26,7 +37,7 @@ export default function DocumentArea({ value, onPick, onDelete, testID }: Props)
     );
   }
   return (
-    <View style={styles.area} testID={testID}>
+    <View ref={fieldRef} style={styles.area} testID={testID}>
       {file.type === 'application/pdf' ? (
         // The PDF view reads the copy on the device; a record without one still has its address.
         <PdfView uri={file.fileCopyUri || file.uri} testID={id('pdf')} />

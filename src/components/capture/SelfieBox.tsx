@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { describedByError, type FieldRef } from '../fieldError';
 import { filledFile } from './filledFile';
 import SourceRow from './SourceRow';
 
@@ -10,10 +11,22 @@ type Props = {
   variant: 'twoSource' | 'cameraOnly';
   onGallery?: () => void;
   onCamera: () => void;
+  // The message under the box, which its rows point to, and the form's handle on the box.
+  error?: string;
+  fieldRef?: FieldRef;
   testID?: string;
 };
 
-export default function SelfieBox({ value, variant, onGallery, onCamera, testID }: Props) {
+export default function SelfieBox({
+  value,
+  variant,
+  onGallery,
+  onCamera,
+  error,
+  fieldRef,
+  testID,
+}: Props) {
+  const described = describedByError(error, testID);
   const file = filledFile(value);
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const cameraRow = (
@@ -21,11 +34,12 @@ export default function SelfieBox({ value, variant, onGallery, onCamera, testID 
       icon="photo-camera"
       label="Take Selfie from Camera"
       onPress={onCamera}
+      described={described}
       testID={id('camera')}
     />
   );
   return (
-    <View style={styles.box} testID={testID}>
+    <View ref={fieldRef} style={styles.box} testID={testID}>
       <View style={styles.picture}>
         {file ? (
           <Image
@@ -46,6 +60,7 @@ export default function SelfieBox({ value, variant, onGallery, onCamera, testID 
               icon="collections"
               label="Upload Photo from Gallery"
               onPress={onGallery}
+              described={described}
               testID={id('gallery')}
             />
             <View style={styles.divider} />

@@ -11,17 +11,20 @@ type Props = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
   onPress?: () => void;
+  // Ties the row to the field's message.
+  described?: Record<string, unknown>;
   testID?: string;
 };
 
 // One way of getting a selfie: a glyph followed by its label.
-export default function SourceRow({ icon, label, onPress, testID }: Props) {
+export default function SourceRow({ icon, label, onPress, described, testID }: Props) {
   return (
     <TouchableOpacity
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...described}
       testID={testID}
     >
       <MaterialIcons name={icon} size={20} color={theme.colors.black} />

@@ -1,8 +1,9 @@
 import { getIn, useFormik, type FormikHelpers, type FormikValues } from 'formik';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
 import { debugLog, describeError } from '../../platform/debugLog';
+import { focusControl } from '../../platform/focusControl';
 import './rules';
 
 type Options<V extends FormikValues> = {
@@ -54,11 +55,36 @@ export function useAppForm<V extends FormikValues>({
     return typeof error === 'string' ? error : undefined;
   };
 
+  // The fields' controls, in the order they first drew: the screen's order, top to bottom.
+  const controls = useRef(new Map<string, unknown>());
+  const order = useRef<string[]>([]);
+  const refs = useRef(new Map<string, (control: unknown) => void>());
+  const fieldRef = (name: string) => {
+    let ref = refs.current.get(name);
+    if (!ref) {
+      ref = (control: unknown) => {
+        if (control) controls.current.set(name, control);
+        else controls.current.delete(name);
+        if (control && !order.current.includes(name)) order.current.push(name);
+      };
+      refs.current.set(name, ref);
+    }
+    return ref;
+  };
+
+  // The form's submit; when it stops at errors, the first field that shows one takes the focus.
+  const submit = async () => {
+    const errors = await form.validateForm();
+    await form.submitForm();
+    const first = order.current.find((name) => getIn(errors, name) && controls.current.has(name));
+    if (first) focusControl(controls.current.get(first));
+  };
+
   // Fields that change together are set in one step, so one check sees all of them: two steps
   // would each check against the other field's old value, and the later check's errors win.
   const setFieldValues = (changes: Partial<V>) => form.setValues({ ...form.values, ...changes });
 
-  return { ...form, fieldError, setFieldValues };
+  return { ...form, fieldError, setFieldValues, fieldRef, submit };
 }
 
 export type AppForm<V extends FormikValues> = ReturnType<typeof useAppForm<V>>;

@@ -47,6 +47,8 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
         variant="twoSource"
         onGallery={capture.chooseFromGallery}
         onCamera={capture.handleTakeSelfie}
+        error={form.fieldError('selfie')}
+        fieldRef={form.fieldRef('selfie')}
         testID="idv.selfie"
       />
       <ErrorLine text={form.fieldError('selfie')} testID="idv.selfie.error" />
@@ -55,6 +57,7 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
         value={form.values.selectedDocument}
         helper={form.fieldError('selectedDocument')}
         setFieldValues={form.setFieldValues}
+        fieldRef={form.fieldRef('selectedDocument')}
         testID="idv.documentType"
       />
       <GapV />
@@ -63,6 +66,8 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
         value={form.values.documentPicture}
         onPick={capture.documentPicker}
         onDelete={capture.handleDeleteDoc}
+        error={form.fieldError('documentPicture')}
+        fieldRef={form.fieldRef('documentPicture')}
         testID="idv.document"
       />
       <ErrorLine text={form.fieldError('documentPicture')} testID="idv.document.error" />
@@ -70,7 +75,7 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
       <RoundButton
         title="Continue"
         loading={loading}
-        onPress={() => form.handleSubmit()}
+        onPress={() => void form.submit()}
         testID="idv.continue"
       />
     </View>

@@ -40,6 +40,8 @@ export default function CameraDocumentForm({
         value={form.values.selfie}
         variant="cameraOnly"
         onCamera={capture.handleTakeSelfie}
+        error={form.fieldError('selfie')}
+        fieldRef={form.fieldRef('selfie')}
         testID={`${testIDPrefix}.selfie`}
       />
       <ErrorLine text={form.fieldError('selfie')} testID={`${testIDPrefix}.selfie.error`} />
@@ -49,6 +51,8 @@ export default function CameraDocumentForm({
         value={form.values.documentPicture}
         onPick={capture.documentPicker}
         onDelete={capture.handleDeleteDoc}
+        error={form.fieldError('documentPicture')}
+        fieldRef={form.fieldRef('documentPicture')}
         testID={`${testIDPrefix}.document`}
       />
       <ErrorLine
@@ -59,7 +63,7 @@ export default function CameraDocumentForm({
       <RoundButton
         title="Continue"
         loading={loading}
-        onPress={() => form.handleSubmit()}
+        onPress={() => void form.submit()}
         testID={`${testIDPrefix}.continue`}
       />
     </View>

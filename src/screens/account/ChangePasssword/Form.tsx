@@ -62,6 +62,7 @@ export default function Form({ onSubmit }: Props) {
             onChange={form.handleChange(field.name)}
             onBlur={form.handleBlur(field.name)}
             helper={form.fieldError(field.name)}
+            ref={form.fieldRef(field.name)}
             testID={field.testID}
           />
         </View>
@@ -69,7 +70,7 @@ export default function Form({ onSubmit }: Props) {
       <GapV />
       <RoundButton
         title="Update"
-        onPress={() => form.handleSubmit()}
+        onPress={() => void form.submit()}
         testID="changePassword.update"
       />
       <GapV small />

@@ -56,6 +56,7 @@ export default function Form({ onSubmit, loading }: Props) {
         onChange={form.handleChange('email')}
         onBlur={form.handleBlur('email')}
         helper={form.fieldError('email')}
+        ref={form.fieldRef('email')}
         testID="login.email"
       />
       <GapV />
@@ -70,13 +71,14 @@ export default function Form({ onSubmit, loading }: Props) {
         onChange={form.handleChange('code')}
         onBlur={form.handleBlur('code')}
         helper={form.fieldError('code')}
+        ref={form.fieldRef('code')}
         testID="login.code"
       />
       <GapV />
       <GapV />
       <RoundButton
         title="Get Started"
-        onPress={() => form.handleSubmit()}
+        onPress={() => void form.submit()}
         loading={loading}
         testID="login.submit"
       />

@@ -43,6 +43,7 @@ export default function DocForm({ onSubmit }: Props) {
         value={form.values.selectedDocument}
         helper={form.fieldError('selectedDocument')}
         setFieldValues={form.setFieldValues}
+        fieldRef={form.fieldRef('selectedDocument')}
         testID="docForm.documentType"
       />
       <GapV />
@@ -51,13 +52,15 @@ export default function DocForm({ onSubmit }: Props) {
         value={form.values.documentPicture}
         onPick={capture.documentPicker}
         onDelete={capture.handleDeleteDoc}
+        error={form.fieldError('documentPicture')}
+        fieldRef={form.fieldRef('documentPicture')}
         testID="docForm.document"
       />
-      <ErrorLine text={form.fieldError('documentPicture')} />
+      <ErrorLine text={form.fieldError('documentPicture')} testID="docForm.document.error" />
       <GapV />
       <RoundButton
         title="Continue"
-        onPress={() => form.handleSubmit()}
+        onPress={() => void form.submit()}
         accessibilityLabel="Continue"
         testID="docForm.continue"
       />

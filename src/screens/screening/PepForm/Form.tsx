@@ -71,6 +71,7 @@ export default function Form({ navigation, route }: Props) {
         onChange={form.handleChange(field.name)}
         onBlur={form.handleBlur(field.name)}
         helper={form.fieldError(field.name)}
+        ref={form.fieldRef(field.name)}
         autoCapitalize="none"
         testID={`pepForm.${field.name}`}
       />
@@ -95,12 +96,13 @@ export default function Form({ navigation, route }: Props) {
         placeholder="Select gender"
         onSelectItem={(item) => form.setFieldValues({ selectedGender: item.value, gender: item })}
         helper={form.fieldError('selectedGender')}
+        fieldRef={form.fieldRef('selectedGender')}
         testID="pepForm.gender"
       />
       <GapV small />
       <RoundButton
         title="PEP and Sanction Screening"
-        onPress={() => form.handleSubmit()}
+        onPress={() => void form.submit()}
         accessibilityLabel="PEP and Sanction Screening"
         testID="pepForm.submit"
       />
