@@ -1,3 +1,5 @@
+// Expo's runtime, with the loader that fetches the chunks the web build splits off.
+import 'expo';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { name } from './app.json';

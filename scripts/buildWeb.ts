@@ -27,10 +27,17 @@ export function precompress(dir: string): void {
   }
 }
 
-// `env` carries the build's settings; the export clears the folder first.
+// `env` carries the build's settings; the export clears the folder first. Tree shaking drops
+// the parts of the kit's and the libraries' barrels that the app never imports.
 export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const build = spawnSync('expo', ['export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      ...env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
     stdio: 'inherit',
   });
   if (build.status !== 0) process.exit(build.status ?? 1);

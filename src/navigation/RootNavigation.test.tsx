@@ -31,8 +31,9 @@ describe('navigation graph', () => {
     expect(screen.getByText('Sign in')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
+    // The tabs load on demand, so Home comes once their code has arrived.
     await fireEvent.press(screen.getByText('Sign in'));
-    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
     expect(screen.queryByText('Sign in')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Account' })).toBeOnTheScreen();

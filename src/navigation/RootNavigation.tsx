@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { hideInactiveScreens } from '../platform/inactiveScreens';
 import AuthNavigation from './AuthNavigation';
 import { NavigationBoundary } from './boundaries';
+import { signedInArea } from './signedIn';
 import type { RootStackParamList } from './navigationTypes';
 import { documentTitle } from './screenTitles';
-import TabNavigation from './TabNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,7 +28,7 @@ export default function RootNavigation() {
         >
           <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
-            <Stack.Screen name="TabNavigation" component={TabNavigation} />
+            <Stack.Screen name="TabNavigation" component={signedInArea.Component} />
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationBoundary>

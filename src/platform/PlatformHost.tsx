@@ -2,3 +2,5 @@
 export default function PlatformHost() {
   return null;
 }
+
+export const hostedParts: readonly { prefetch: () => void }[] = [];

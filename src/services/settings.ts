@@ -16,3 +16,7 @@ export const gatewayBaseUrl: string = process.env.EXPO_PUBLIC_GATEWAY_BASE_URL |
 
 // The provider's key, sent as the whole Authorization value. The default is the stand-in's demo key.
 export const providerApiKey: string = process.env.EXPO_PUBLIC_PROVIDER_API_KEY || demoProviderKey;
+
+// How long a part of the app may take to load before its loading state offers to try again (ms).
+export const screenLoadSlowAfterMs: number =
+  Number(process.env.EXPO_PUBLIC_SCREEN_LOAD_SLOW_AFTER_MS) || 8000;

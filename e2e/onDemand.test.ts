@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+import { shot } from './support/shot';
+import { demoUsers } from './support/signIn';
+
+const signedInChunk = '**/_expo/static/js/web/TabNavigation-*.js';
+
+test('Login loads only the main bundle; the rest arrives in the background before sign-in', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const prefetched = page.waitForResponse((response) =>
+    /\/TabNavigation-\w+\.js$/.test(new URL(response.url()).pathname),
+  );
+  await page.goto('/');
+  await expect(page.getByLabel('Email')).toBeVisible();
+  expect((await prefetched).status()).toBe(200);
+  expect(scripts[0]).toMatch(/\/index-\w+\.js$/);
+
+  // The part is already here: signing in fetches no more code.
+  const before = scripts.length;
+  await page.getByLabel('Email').fill(demoUsers.all.email);
+  await page.getByLabel('Code').fill(demoUsers.all.code);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
+  expect(scripts.slice(before).filter((path) => /TabNavigation/.test(path))).toEqual([]);
+});
+
+test('a part that fails to load says so and loads on "Try again"', async ({ page }) => {
+  await page.route(signedInChunk, (route) => route.abort());
+  await page.goto('/');
+  await page.getByLabel('Email').fill(demoUsers.all.email);
+  await page.getByLabel('Code').fill(demoUsers.all.code);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('This part of the app could not be loaded.')).toBeVisible();
+  await shot(page, 'on-demand-failed');
+
+  await page.unroute(signedInChunk);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
+});
+
+test('a missing chunk answers 404, not the page', async ({ request }) => {
+  const reply = await request.get('/_expo/static/js/web/TabNavigation-0000.js');
+  expect(reply.status()).toBe(404);
+});

@@ -1,0 +1,147 @@
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { debugLog, describeError } from '../platform/debugLog';
+import { screenLoadSlowAfterMs } from '../services/settings';
+import { theme } from '../theme/theme';
+import RoundButton from './RoundButton';
+import Screen, { allEdges } from './Screen';
+import Text from './Text';
+
+type Status = 'loading' | 'failed' | 'ready';
+
+// Draws the waiting state of a part not loaded yet; a screen by default, a dialog for a dialog.
+export type PendingFrame<P> = ComponentType<{ props: P; children: ReactNode }>;
+
+type Options<P> = { frame?: PendingFrame<P>; slowAfterMs?: number };
+
+export type OnDemand<P> = {
+  // Draws the part once loaded, and a loading state with a retry until then.
+  Component: ComponentType<P>;
+  // Starts loading it without drawing anything.
+  prefetch: () => void;
+};
+
+function ScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <Screen preset="centered" edges={allEdges} testID="onDemand.pending">
+      {children}
+    </Screen>
+  );
+}
+
+// A part of the app that the web build loads from a chunk of its own when first needed.
+export function onDemand<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  { frame: Frame = ScreenFrame, slowAfterMs = screenLoadSlowAfterMs }: Options<P> = {},
+): OnDemand<P> {
+  let Loaded: ComponentType<P> | undefined;
+  let status: Status = 'loading';
+  let attempt: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const settle = (next: Status) => {
+    status = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  // The loader may throw at once rather than reject: both count as a failed try.
+  const loadNow = () => {
+    try {
+      return load();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+
+  // A retry starts a new attempt even while one is still out; the first to succeed wins.
+  const start = (again: boolean) => {
+    if (Loaded || (attempt && !again)) return;
+    if (status !== 'loading') settle('loading');
+    const current = loadNow().then(
+      (module) => {
+        Loaded ??= module.default;
+        settle('ready');
+      },
+      (error: unknown) => {
+        debugLog.warn('Loading a part of the app failed:', describeError(error));
+        if (attempt !== current) return;
+        attempt = undefined;
+        if (!Loaded) settle('failed');
+      },
+    );
+    attempt = current;
+  };
+
+  function OnDemandPart(props: P) {
+    const current = useSyncExternalStore(subscribe, () => status);
+    const [tries, setTries] = useState(0);
+    // The try that has been loading for too long, if any.
+    const [slowTry, setSlowTry] = useState<number>();
+
+    useEffect(() => start(false), []);
+    useEffect(() => {
+      if (current !== 'loading') return;
+      const timer = setTimeout(() => setSlowTry(tries), slowAfterMs);
+      return () => clearTimeout(timer);
+    }, [current, tries]);
+    const slow = current === 'loading' && slowTry === tries;
+
+    if (current === 'ready' && Loaded) return <Loaded {...props} />;
+    const retry = () => {
+      setTries((n) => n + 1);
+      start(true);
+    };
+    return (
+      <Frame props={props}>
+        <View style={styles.pending} accessibilityLiveRegion="polite">
+          {current === 'failed' ? (
+            <Text preset="lead" style={styles.message} accessibilityRole="header">
+              This part of the app could not be loaded.
+            </Text>
+          ) : (
+            <>
+              <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading" />
+              {slow ? (
+                <Text preset="lead" style={styles.message}>
+                  Loading is taking longer than usual.
+                </Text>
+              ) : null}
+            </>
+          )}
+          {current === 'failed' || slow ? (
+            <RoundButton title="Try again" onPress={retry} testID="onDemand.retry" />
+          ) : null}
+        </View>
+      </Frame>
+    );
+  }
+
+  return { Component: OnDemandPart, prefetch: () => start(false) };
+}
+
+// Loads parts in the background once the device has nothing better to do.
+export function prefetchWhenIdle(parts: readonly { prefetch: () => void }[]): () => void {
+  const run = () => parts.forEach((part) => part.prefetch());
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+const styles = StyleSheet.create({
+  pending: { alignItems: 'center', gap: 24 },
+  message: { textAlign: 'center', color: theme.colors.textColor },
+});
