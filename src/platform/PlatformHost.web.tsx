@@ -12,7 +12,7 @@ type CameraProps = { request: CameraRequest };
 
 // The camera dialog's frame while its code loads: it can still be cancelled.
 function PendingCamera({ props, children }: { props: CameraProps; children: ReactNode }) {
-  const cancel = () => props.request.answer({});
+  const cancel = () => props.request.answer(undefined);
   return (
     <Portal>
       <Dialog visible onDismiss={cancel} testID="camera.dialog" style={dialogShape}>
