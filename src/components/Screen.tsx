@@ -29,6 +29,8 @@ type Props = {
   headingColor?: 'textColor' | 'black';
   // The space between the back bar and the heading.
   barGap?: GapFlags;
+  // The back bar scrolls away with the content instead of staying put above it.
+  barScrolls?: boolean;
   // The screen's name for screen readers, on a screen that draws no heading of its own.
   unseenHeading?: string;
   edges?: readonly Edge[];
@@ -45,12 +47,19 @@ export default function Screen({
   heading,
   headingColor = 'textColor',
   barGap = {},
+  barScrolls = false,
   unseenHeading,
   edges = tabEdges,
   testID,
   children,
 }: Props) {
   const main = useArrivalFocus();
+  const bar = back && (
+    <View style={!barScrolls && styles.bar}>
+      <NavbarWithBack text={title} />
+      {heading !== undefined && <GapV {...barGap} />}
+    </View>
+  );
   return (
     <SafeAreaView
       ref={main as Ref<View> | undefined}
@@ -59,18 +68,14 @@ export default function Screen({
       edges={edges}
       testID={testID}
     >
-      {back && (
-        <View style={styles.bar}>
-          <NavbarWithBack text={title} />
-          {heading !== undefined && <GapV {...barGap} />}
-        </View>
-      )}
+      {!barScrolls && bar}
       <ScrollView
         contentContainerStyle={[styles.content, preset === 'centered' && styles.centered]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         alwaysBounceVertical={false}
       >
+        {barScrolls && bar}
         {unseenHeading !== undefined && (
           <Text accessibilityRole="header" style={styles.unseen}>
             {unseenHeading}

@@ -132,7 +132,7 @@ export default function PepResults({ route }: Props) {
   };
 
   return (
-    <Screen preset="scroll" back title="Verifications Results" testID="PepResults">
+    <Screen preset="scroll" back barScrolls title="Verifications Results" testID="PepResults">
       {content()}
     </Screen>
   );
