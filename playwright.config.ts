@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { boundSettings } from './e2e/support/bounds';
 import { chromiumPath, quietFlags } from './e2e/support/chromium';
 import {
   appPort as port,
@@ -34,7 +35,7 @@ export default defineConfig({
     {
       command: 'npm start',
       url: `http://127.0.0.1:${port}/`,
-      env: { PORT: String(port), WEB_DIR: `e2e/.artifacts/web-${port}` },
+      env: { PORT: String(port), WEB_DIR: `e2e/.artifacts/web-${port}`, ...boundSettings },
       timeout: 180_000,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
       stdout: 'ignore',

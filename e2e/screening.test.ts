@@ -157,8 +157,12 @@ test('a screening from the home tile shows the first match with its four section
     'POST /{id}/documents Selfie',
     'POST /{id}/documents Passport',
     'POST /{id}/analyses',
+    // Read until the analyses settle…
+    ...Array(scanning.length - 6).fill('GET /{id}'),
+    // …then the identity, once.
     'GET /{id}/analyses',
   ]);
+  expect(scanning.length).toBeGreaterThanOrEqual(6);
 
   const [screening] = await screeningRequests(request);
   expect(screening.method).toBe('POST');
@@ -214,8 +218,9 @@ test('a session that is not created says so and sends nothing more', async ({ pa
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Failed to create session', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Pre-Employment Screening' })).toBeVisible();
-  await expect(page.getByText('Select a document', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Delete document' })).toHaveCount(0);
+  // The captures stay for another try.
+  await expect(page.getByRole('button', { name: 'Passport' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
 
   const scanning = (await recorded(request)).filter((r) =>
     r.path.startsWith('/v3/scanningsessions'),

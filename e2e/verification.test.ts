@@ -23,12 +23,15 @@ async function scanningRequests(request: APIRequestContext): Promise<RecordedReq
   return all.filter((r) => r.path.startsWith('/v3/scanningsessions'));
 }
 
-// The order of one document check at the provider, with the document types sent.
+// The order of one document check at the provider, with the document types sent. The session
+// is read until its analyses settle: repeated reads show as one.
 function sequenceOf(requests: RecordedRequest[]) {
-  return requests.map((r) => {
-    const step = r.path.replace(/\/v3\/scanningsessions\/[^/]+/, '/{id}');
-    return [r.method, step, r.query.documentType].filter(Boolean).join(' ');
-  });
+  return requests
+    .map((r) => {
+      const step = r.path.replace(/\/v3\/scanningsessions\/[^/]+/, '/{id}');
+      return [r.method, step, r.query.documentType].filter(Boolean).join(' ');
+    })
+    .filter((step, i, all) => step !== 'GET /{id}' || all[i - 1] !== step);
 }
 
 async function attach(page: Page, trigger: string, name: string, buffer: Buffer, mimeType: string) {
@@ -141,7 +144,44 @@ test('Right to Rent with a rejected permit reads "Not Verified!"', async ({ page
   ]);
 });
 
-test('an unreachable provider alerts and leaves the check ready for another try', async ({
+test('a failed upload says so, keeps the captures, and "Continue" tries again', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/scenario', { data: { failFirst: { uploadDocument: 1 } } });
+  await openCheck(page, 'Right to Rent', 'Right to Rent');
+  await selfieFromCamera(page);
+  await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Your document could not be uploaded')).toBeVisible();
+  await expect(page.getByText('Please try again.')).toBeVisible();
+  await shot(page, 'rtr-upload-failed');
+  await page.getByRole('button', { name: 'OK' }).click();
+  // Nothing after the failed step: no start of the analyses, no read.
+  expect(sequenceOf(await scanningRequests(request))).toEqual([
+    'POST /v3/scanningsessions',
+    'POST /{id}/documents Selfie',
+    'POST /{id}/documents OtherDocument',
+  ]);
+  await expect(page.getByTestId('rtr.selfie.picture')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
+  await expect(page.getByText('Not Verified!')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Verified!', { exact: true })).toBeVisible();
+  expect(sequenceOf(await scanningRequests(request)).slice(3)).toEqual([
+    'POST /v3/scanningsessions',
+    'POST /{id}/documents Selfie',
+    'POST /{id}/documents OtherDocument',
+    'POST /{id}/analyses',
+    'GET /{id}',
+  ]);
+});
+
+test('an unreachable provider alerts "Failed to create session" and keeps the captures', async ({
   page,
   request,
 }) => {
@@ -157,12 +197,6 @@ test('an unreachable provider alerts and leaves the check ready for another try'
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Failed to create session')).toHaveCount(0);
   expect(sequenceOf(await scanningRequests(request))).toEqual(['POST /v3/scanningsessions']);
-
-  const continueButton = page.getByRole('button', { name: 'Continue' });
-  await expect(continueButton).toBeEnabled();
-  // The form was reset, so a second press only shows the rules.
-  await continueButton.click();
-  await expect(page.getByText('Upload a selfie')).toBeVisible();
-  await expect(page.getByText('Photo or document is required')).toBeVisible();
-  expect(await scanningRequests(request)).toHaveLength(1);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
 });

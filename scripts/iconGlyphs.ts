@@ -45,6 +45,7 @@ export const glyphs = {
     'collections',
     'delete',
     'file-upload',
+    'hourglass-empty',
     'logout',
     'mail',
     'phone',

@@ -12,7 +12,12 @@ const uploadDir = createUploadFolder();
 // The same setting, and the same default, as the app's build.
 const providerKey = process.env.EXPO_PUBLIC_PROVIDER_API_KEY || demoProviderKey;
 
-const { server } = createStandIn({ distDir, uploadDir, providerKey });
+// How long started analyses stay "PROCESSING" before they settle, as the provider's do.
+const analysisSetting = Number(process.env.STANDIN_ANALYSIS_MS || 2000);
+const analysisMs =
+  Number.isFinite(analysisSetting) && analysisSetting >= 0 ? analysisSetting : 2000;
+
+const { server } = createStandIn({ distDir, uploadDir, providerKey, analysisMs });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

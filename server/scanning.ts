@@ -20,12 +20,15 @@ type StoredDocument = {
   file_name: string;
   size: number;
 };
+type Outcome = { status: string; identity?: Identity };
 type Session = {
   session_id: string;
   session_status: string;
   created_at: string;
   documents: StoredDocument[];
   identity?: Identity;
+  // Started analyses: what they will find, and when they settle (Infinity: never).
+  analyses?: Outcome & { settlesAt: number };
 };
 
 const rules = JSON.parse(
@@ -40,17 +43,22 @@ function containing<T extends { nameContains: string }>(list: T[], name: string)
 }
 
 // The identity document decides the outcome: the latest upload that is not the selfie.
-function settle(session: Session): void {
+function outcomeOf(session: Session): Outcome {
   const document = session.documents.filter((d) => d.document_type !== 'Selfie').at(-1);
-  if (!document) {
-    session.session_status = rules.withoutDocumentStatus;
-    session.identity = undefined;
-    return;
-  }
-  session.session_status =
-    containing(rules.outcomes, document.file_name)?.status ?? rules.otherwiseStatus;
-  session.identity =
-    containing(rules.identities, document.file_name)?.identity ?? rules.otherwiseIdentity;
+  if (!document) return { status: rules.withoutDocumentStatus };
+  return {
+    status: containing(rules.outcomes, document.file_name)?.status ?? rules.otherwiseStatus,
+    identity: containing(rules.identities, document.file_name)?.identity ?? rules.otherwiseIdentity,
+  };
+}
+
+// Like the provider, analyses run for a while; the session shows their outcome once they settle.
+function advance(session: Session): void {
+  const analyses = session.analyses;
+  if (!analyses || Date.now() < analyses.settlesAt) return;
+  session.session_status = analyses.status;
+  session.identity = analyses.identity;
+  session.analyses = undefined;
 }
 
 function publicSession(session: Session) {
@@ -58,7 +66,9 @@ function publicSession(session: Session) {
   return { session_id, session_status, created_at, documents };
 }
 
-export function createScanning(uploadDir: string) {
+export type ScanningOptions = { uploadDir: string; analysisMs: number };
+
+export function createScanning({ uploadDir, analysisMs }: ScanningOptions) {
   const sessions = new Map<string, Session>();
 
   async function jsonObjectBody(ctx: RequestContext): Promise<void> {
@@ -90,7 +100,9 @@ export function createScanning(uploadDir: string) {
     if (!documentTypes.includes(documentType)) {
       return reply(ctx, 400, { error: 'Unknown documentType' });
     }
-    const parts = await receiveMultipart(ctx.req, uploadDir);
+    const parts = await receiveMultipart(ctx.req, uploadDir, {
+      bytesPerSecond: ctx.control.scenario.uploadBytesPerSecond,
+    });
     ctx.record.parts = recorded(parts);
     const file = parts.find((p) => p.name === 'file' && p.path);
     if (!file) {
@@ -114,7 +126,11 @@ export function createScanning(uploadDir: string) {
 
   async function startAnalyses(ctx: RequestContext, session: Session): Promise<void> {
     await jsonObjectBody(ctx);
-    settle(session);
+    const { analysisMs: scenarioMs, analyses } = ctx.control.scenario;
+    const duration = analyses === 'never-settle' ? Infinity : (scenarioMs ?? analysisMs);
+    session.session_status = 'PROCESSING';
+    session.identity = undefined;
+    session.analyses = { ...outcomeOf(session), settlesAt: Date.now() + duration };
     reply(ctx, 200, publicSession(session));
   }
 
@@ -133,6 +149,7 @@ export function createScanning(uploadDir: string) {
     if (rest.length === 0 || rest.length > 2) return reply(ctx, 404, { error: 'Not found' });
     const session = sessionOf(ctx, rest[0]);
     if (!session) return;
+    advance(session);
     const [, action] = rest;
     if (action === undefined && method === 'GET') return read(ctx, () => publicSession(session));
     if (action === 'documents' && method === 'POST') return upload(ctx, session);

@@ -127,9 +127,26 @@ describe('bad requests get a 4xx answer and the server stays up', () => {
       { headers: withKey() },
       400,
     ],
-    ...['{"upload":"sometimes"}', '{"constructor":"fail"}', '{"__proto__":"fail"}', 'fail'].map(
-      (body): Bad => [`the scenario ${body}`, 'POST', '/__standin/scenario', asJson(body), 400],
-    ),
+    ...[
+      '{"upload":"sometimes"}',
+      '{"constructor":"fail"}',
+      '{"__proto__":"fail"}',
+      'fail',
+      '{"failFirst":{"upload":1}}',
+      '{"failFirst":{"uploadSelfie":-1}}',
+      '{"failFirst":{"__proto__":1}}',
+      '{"hang":"startAnalyses"}',
+      '{"delayMs":"500"}',
+      '{"uploadBytesPerSecond":0}',
+      '{"failStatus":200}',
+      '{"analyses":"never"}',
+    ].map((body): Bad => [
+      `the scenario ${body}`,
+      'POST',
+      '/__standin/scenario',
+      asJson(body),
+      400,
+    ]),
     [
       'a scenario sent as plain text',
       'POST',
@@ -325,6 +342,24 @@ describe('uploads', () => {
       { name: 'file', filename: 'me.png', contentType: 'image/png', size: 1234 },
     ]);
   });
+});
+
+test.each([
+  ['a delay per request', { delayMs: 300 }, 300],
+  ['the upload bandwidth cap', { uploadBytesPerSecond: 4000 }, 250],
+])('%s slows the answer down', async (_, scenario, atLeast) => {
+  const id = await newSession();
+  await standIn.scenario(scenario);
+  const started = Date.now();
+
+  const answer = await call(`/v3/scanningsessions/${id}/documents?documentType=Passport`, {
+    method: 'POST',
+    headers: withKey(),
+    body: fileForm(),
+  });
+
+  expect(answer.status).toBe(201);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(atLeast);
 });
 
 test('a web build on another origin may call the services', async () => {

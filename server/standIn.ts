@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { handleLogin } from './backend.ts';
 import { reply, type RequestContext } from './context.ts';
-import { createControl, readScenario } from './control.ts';
+import { createControl, readScenario, type Operation } from './control.ts';
 import { handleScreening } from './gateway.ts';
 import {
   BadRequest,
@@ -21,6 +21,8 @@ export type StandInOptions = {
   uploadDir: string;
   // The whole Authorization value the provider's services accept.
   providerKey: string;
+  // How long started analyses read "PROCESSING" unless a scenario says otherwise.
+  analysisMs?: number;
   log?: (line: string) => void;
 };
 
@@ -49,10 +51,11 @@ export function createStandIn({
   distDir,
   uploadDir,
   providerKey,
+  analysisMs = 2000,
   log = console.log,
 }: StandInOptions) {
   const control = createControl();
-  const scanning = createScanning(uploadDir);
+  const scanning = createScanning({ uploadDir, analysisMs });
 
   type Handler = (ctx: RequestContext) => Promise<void>;
 
@@ -67,6 +70,45 @@ export function createStandIn({
       return handleScreening;
     }
     return undefined;
+  }
+
+  // The name a scenario gives the request, when it is one of the service operations.
+  function operationOf(
+    segments: string[],
+    method: string | undefined,
+    query: URLSearchParams,
+  ): Operation | undefined {
+    const path = segments.join('/');
+    if (path === 'api/login') return 'login';
+    if (path === 'core/api/sessions/identity_check/pep_global_member_check') return 'gateway';
+    if (segments[0] !== 'v3' || segments[1] !== 'scanningsessions' || segments.length > 4) {
+      return undefined;
+    }
+    const [, , id, action] = segments;
+    if (id === undefined) return 'createSession';
+    if (action === undefined) return 'getSession';
+    if (action === 'documents') {
+      return query.get('documentType') === 'Selfie' ? 'uploadSelfie' : 'uploadDocument';
+    }
+    if (action === 'analyses') return method === 'GET' ? 'getAnalysis' : 'startAnalyses';
+    return undefined;
+  }
+
+  // The scenario's say over any request: wait, never answer, or fail while failures are due.
+  // Returns whether the request was dealt with here.
+  async function steered(ctx: RequestContext, operation: Operation | undefined): Promise<boolean> {
+    const { delayMs, hang, failStatus } = control.scenario;
+    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    if (!operation) return false;
+    if (hang?.includes(operation)) {
+      ctx.req.resume();
+      return true;
+    }
+    if (control.failsNow(operation)) {
+      reply(ctx, failStatus ?? 500, { error: 'Failed by scenario' });
+      return true;
+    }
+    return false;
   }
 
   async function controlAction(req: IncomingMessage, action: string): Promise<[number, unknown]> {
@@ -148,7 +190,11 @@ export function createStandIn({
       },
     };
     control.record(ctx.record);
+    res.on('close', () => {
+      if (!res.writableFinished) ctx.record.abandoned = true;
+    });
     try {
+      if (await steered(ctx, operationOf(segments, req.method, query))) return;
       await handler(ctx);
     } catch (error) {
       if (!(error instanceof BadRequest)) {

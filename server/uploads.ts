@@ -3,6 +3,7 @@ import { createWriteStream } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
+import { Transform } from 'node:stream';
 import { finished, pipeline } from 'node:stream/promises';
 
 import busboy from 'busboy';
@@ -16,8 +17,27 @@ const limits = { fileSize: 50 * 1024 * 1024, files: 4, fields: 16, parts: 20 };
 // Past this the body is not even read to its end: the answer closes the connection.
 const bodyLimit = limits.fileSize + drainAllowance;
 
+export type ReceiveOptions = { bytesPerSecond?: number };
+
+// Lets bytes through no faster than the given rate; the sender then sees a slow network.
+function rateLimit(bytesPerSecond: number): Transform {
+  const started = Date.now();
+  let passed = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      passed += chunk.length;
+      const due = started + (passed / bytesPerSecond) * 1000;
+      setTimeout(() => done(null, chunk), Math.max(0, due - Date.now()));
+    },
+  });
+}
+
 // Streams every file part to its own file in dir (named by us, never by the sender).
-export async function receiveMultipart(req: IncomingMessage, dir: string): Promise<StoredPart[]> {
+export async function receiveMultipart(
+  req: IncomingMessage,
+  dir: string,
+  { bytesPerSecond }: ReceiveOptions = {},
+): Promise<StoredPart[]> {
   let parser: busboy.Busboy;
   try {
     parser = busboy({ headers: req.headers, limits });
@@ -68,11 +88,13 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
 
   // Piped rather than put in a pipeline, which would destroy the request and its socket on the
   // way out, leaving no connection to answer on.
-  req.pipe(parser);
+  const throttle = bytesPerSecond ? rateLimit(bytesPerSecond) : undefined;
+  (throttle ? req.pipe(throttle) : req).pipe(parser);
   try {
     await Promise.all([finished(parser), finished(req)]);
   } catch {
     broken = true;
+    throttle?.destroy();
     parser.destroy();
   }
   await Promise.all(writes);

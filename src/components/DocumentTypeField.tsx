@@ -8,6 +8,7 @@ type Props = {
   helper?: string;
   setFieldValues: (changes: { selectedDocument: string; document: OptionItem }) => unknown;
   fieldRef?: FieldRef;
+  disabled?: boolean;
   testID: string;
 };
 
@@ -17,6 +18,7 @@ export default function DocumentTypeField({
   helper,
   setFieldValues,
   fieldRef,
+  disabled,
   testID,
 }: Props) {
   const setFieldValueDocument = (item: OptionItem) =>
@@ -32,6 +34,7 @@ export default function DocumentTypeField({
         onSelectItem={setFieldValueDocument}
         helper={helper}
         fieldRef={fieldRef}
+        disabled={disabled}
         testID={testID}
       />
     </>

@@ -25,6 +25,8 @@ type Props = {
   helper?: string;
   // The form's handle on the field.
   fieldRef?: FieldRef;
+  // Shown as it is but cannot be opened.
+  disabled?: boolean;
   // Accepted for callers' convenience; they change nothing on screen.
   title?: string;
   label?: string;
@@ -47,6 +49,7 @@ export default function DropDownPicker({
   handleCustomIcon,
   helper,
   fieldRef,
+  disabled,
   testID,
 }: Props) {
   const [open, setOpen] = useState(false);
@@ -90,6 +93,7 @@ export default function DropDownPicker({
             if (item) onSelectItem?.(item);
           }}
           placeholder={placeholder}
+          disabled={disabled}
           modalTitle={modalTitle}
           searchable={searchable}
           searchPlaceholder="Search..."
@@ -111,6 +115,7 @@ export default function DropDownPicker({
           props={{
             accessibilityRole: 'button',
             accessibilityLabel: shown,
+            accessibilityState: { disabled: Boolean(disabled) },
             ...describedByError(helper, testID),
           }}
           // The open list is a dialog named after what it asks for.

@@ -17,7 +17,8 @@ export type HomeStackParamList = {
   // The identity that the provider read from the document (`identity_english`).
   PepForm: { data?: { full_name?: string; date_of_birth?: string; [member: string]: unknown } };
   IdVerification: undefined;
-  VerificationResult: { status?: string };
+  // A settled session's status, or that its analyses were still running when the wait ended.
+  VerificationResult: { status?: string; stillProcessing?: boolean };
   DocForm: undefined;
   RightToRent: undefined;
   RightToWork: undefined;

@@ -1,5 +1,5 @@
 import type { AttachedFile } from './attachedFile';
-import type { MultipartInit, MultipartReply, UploadPart } from './uploadPart';
+import type { UploadPart } from './uploadPart';
 
 // In the browser the uri is a blob: or data: address of the picked file; fetching it yields the
 // file as a Blob, which the upload streams without ever turning it into a string.
@@ -8,9 +8,4 @@ export async function uploadPart(file: AttachedFile): Promise<UploadPart> {
   if (!response.ok) throw new Error(`The file could not be read (${response.status})`);
   const blob = await response.blob();
   return new File([blob], file.name || 'upload', { type: file.type || blob.type });
-}
-
-// The browser's fetch writes "multipart/form-data; boundary=…" for a FormData body.
-export function sendMultipart(url: string, init: MultipartInit): Promise<MultipartReply> {
-  return fetch(url, init);
 }

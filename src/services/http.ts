@@ -1,4 +1,5 @@
 import { debugLog } from '../platform/debugLog';
+import { requestTimeoutMs } from './settings';
 
 // A request as the clients build it: everything that goes on the wire, readable without a network.
 export type WireRequest = {
@@ -9,12 +10,28 @@ export type WireRequest = {
 };
 
 // fetch, or a sender of the same shape for bodies that fetch cannot carry on every platform.
+// It rejects once the signal aborts; an error named "TimeoutError" is a time-out of its own.
 export type Transport = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: WireRequest['body'] },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: WireRequest['body'];
+    signal: AbortSignal;
+  },
 ) => Promise<{ status: number; text: () => Promise<string> }>;
 
-export type SendResult = { ok: true; body: unknown } | { ok: false; error: string };
+export type SendOptions = {
+  // The caller's cancel: aborts the request in flight.
+  signal?: AbortSignal;
+  // The whole request, answer included; none for a transport that bounds itself.
+  timeoutMs?: number | null;
+  transport?: Transport;
+};
+
+// Why a request did not give a body. A cancelled request is the caller's own doing.
+export type Failure = { ok: false; error: string; status?: number; cancelled?: true };
+export type SendResult = { ok: true; body: unknown } | Failure;
 
 // Joins a configured base address and a path, whether or not the base ends with "/".
 export function joinUrl(base: string, path: string): string {
@@ -22,10 +39,14 @@ export function joinUrl(base: string, path: string): string {
 }
 
 // The only failure line the clients write: the operation and a short reason, nothing of the request.
-export function failed(operation: string, reason: string): SendResult {
+export function failed(
+  operation: string,
+  reason: string,
+  extra: { status?: number; cancelled?: true } = {},
+): Failure {
   const error = `${operation} failed: ${reason}`;
   debugLog.error('Error:', error);
-  return { ok: false, error };
+  return { ok: false, error, ...extra };
 }
 
 function networkReason(error: unknown): string {
@@ -42,22 +63,55 @@ function parsed(text: string): unknown {
   }
 }
 
+// One controller per request, aborted by the caller's signal or when the time is up.
+function boundedSignal(signal: AbortSignal | undefined, timeoutMs: number | null) {
+  const controller = new AbortController();
+  let timedOut = false;
+  const abort = () => controller.abort();
+  const timer =
+    timeoutMs === null
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs);
+  if (signal?.aborted) controller.abort();
+  else signal?.addEventListener('abort', abort);
+  return {
+    signal: controller.signal,
+    timedOut: () => timedOut,
+    release: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+    },
+  };
+}
+
 export async function send(
   operation: string,
   request: WireRequest,
-  transport: Transport = fetch,
+  { signal, timeoutMs = requestTimeoutMs, transport = fetch }: SendOptions = {},
 ): Promise<SendResult> {
+  if (signal?.aborted) return failed(operation, 'cancelled', { cancelled: true });
+  const bound = boundedSignal(signal, timeoutMs);
   try {
     const response = await transport(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
+      signal: bound.signal,
     });
     if (response.status < 200 || response.status > 299) {
-      return failed(operation, `HTTP ${response.status}`);
+      return failed(operation, `HTTP ${response.status}`, { status: response.status });
     }
     return { ok: true, body: parsed(await response.text()) };
   } catch (error) {
+    if (signal?.aborted) return failed(operation, 'cancelled', { cancelled: true });
+    if (bound.timedOut() || (error instanceof Error && error.name === 'TimeoutError')) {
+      return failed(operation, 'timed out');
+    }
     return failed(operation, networkReason(error));
+  } finally {
+    bound.release();
   }
 }

@@ -8,12 +8,14 @@ import {
   uploadDocument,
   uploadOtherDocument,
   uploadSelfie,
+  type ScanReply,
 } from './scanning';
 import { providerKey, settingsMock, standInForSuite } from './testing/liveStandIn';
 
 jest.mock('./settings', () => jest.requireActual('./testing/liveStandIn').settingsMock);
 // The browser's way of reading a picked file; under Node it reads data: addresses the same way.
 jest.mock('../platform/uploadPart', () => jest.requireActual('../platform/uploadPart.web'));
+jest.mock('../platform/uploadPartSender', () => jest.requireActual('./testing/fetchMultipart'));
 
 const live = standInForSuite();
 
@@ -26,8 +28,12 @@ const dataFile = (name: string, type: string, bytes: number): AttachedFile => ({
 
 const selfie = dataFile('selfie.jpg', 'image/jpeg', 2048);
 
+const bodyOf = <T>(reply: ScanReply<T>): T | undefined => (reply.ok ? reply.body : undefined);
+const failure = (status?: number) =>
+  expect.objectContaining(status === undefined ? { ok: false } : { ok: false, status });
+
 async function newSessionId(): Promise<string> {
-  const session = await createSession();
+  const session = bodyOf(await createSession());
   expect(session?.session_status).toBe('CREATED');
   return session!.session_id!;
 }
@@ -67,7 +73,10 @@ describe('one session, request by request, as the stand-in receives it', () => {
       const id = await newSessionId();
       const file = dataFile('front side.png', 'image/png', 3000);
 
-      await expect(send(id, file)).resolves.toMatchObject({ document_type: type, size: 3000 });
+      await expect(send(id, file)).resolves.toMatchObject({
+        ok: true,
+        body: { document_type: type, size: 3000 },
+      });
 
       const upload = (await live.standIn.requests())[1];
       expect(upload).toMatchObject({
@@ -109,7 +118,7 @@ describe('one session, request by request, as the stand-in receives it', () => {
     const big = dataFile('scan.pdf', 'application/pdf', 6 * 1024 * 1024);
 
     await expect(uploadDocument(id, big, 'IdentityCard')).resolves.toMatchObject({
-      size: 6 * 1024 * 1024,
+      body: { size: 6 * 1024 * 1024 },
     });
   });
 });
@@ -121,22 +130,39 @@ describe('outcomes follow the name of the uploaded document', () => {
     ['Reject-me.pdf', 'REJECTED', { full_name: 'Mara Quell' }],
     ['nomatch-card.png', 'ACCEPTED', { full_name: 'Iver Nobody', date_of_birth: '19851224' }],
   ])('%s settles as %s', async (name, status, identity) => {
+    await live.standIn.scenario({ analysisMs: 0 });
     const id = await newSessionId();
     await uploadSelfie(id, selfie);
     await uploadDocument(id, dataFile(name, 'image/jpeg', 100), 'DriversLicense');
     await startAnalyses(id);
 
-    await expect(getSession(id)).resolves.toMatchObject({ session_id: id, session_status: status });
-    expect((await getAnalysis(id))?.identity_english).toMatchObject(identity);
+    expect(bodyOf(await getSession(id))).toMatchObject({ session_id: id, session_status: status });
+    expect(bodyOf(await getAnalysis(id))?.identity_english).toMatchObject(identity);
   });
 
   test('a session whose document never arrived is refused and has no identity', async () => {
+    await live.standIn.scenario({ analysisMs: 0 });
     const id = await newSessionId();
     await uploadSelfie(id, selfie);
     await startAnalyses(id);
 
-    await expect(getSession(id)).resolves.toMatchObject({ session_status: 'REJECTED' });
-    expect((await getAnalysis(id))?.identity_english).toBeUndefined();
+    expect(bodyOf(await getSession(id))).toMatchObject({ session_status: 'REJECTED' });
+    expect(bodyOf(await getAnalysis(id))?.identity_english).toBeUndefined();
+  });
+
+  test('analyses read "PROCESSING", without identity, until they settle', async () => {
+    await live.standIn.scenario({ analysisMs: 400 });
+    const id = await newSessionId();
+    await uploadDocument(id, dataFile('passport.png', 'image/png', 100), 'Passport');
+
+    expect(bodyOf(await startAnalyses(id))?.session_status).toBe('PROCESSING');
+    expect(bodyOf(await getSession(id))?.session_status).toBe('PROCESSING');
+    expect(bodyOf(await getAnalysis(id))?.identity_english).toBeUndefined();
+    await new Promise((settled) => setTimeout(settled, 450));
+    expect(bodyOf(await getAnalysis(id))).toMatchObject({
+      session_status: 'ACCEPTED',
+      identity_english: { full_name: 'Mara Quell' },
+    });
   });
 });
 
@@ -146,8 +172,8 @@ describe('the session id and document type cannot change the address', () => {
     ['x?documentType=Selfie', '/v3/scanningsessions/x%3FdocumentType%3DSelfie'],
     ['%2e%2e', '/v3/scanningsessions/%252e%252e'],
   ])('session id %j stays one path segment', async (id, path) => {
-    await expect(getSession(id)).resolves.toBeUndefined();
-    await expect(uploadSelfie(id, selfie)).resolves.toBeUndefined();
+    await expect(getSession(id)).resolves.toEqual(failure(404));
+    await expect(uploadSelfie(id, selfie)).resolves.toEqual(failure(404));
 
     const [read, upload] = await live.standIn.requests();
     expect(read).toMatchObject({ path, query: {}, status: 404 });
@@ -159,8 +185,8 @@ describe('the session id and document type cannot change the address', () => {
     async (id) => {
       const seen = live.debugLines().length;
 
-      await expect(getSession(id)).resolves.toBeUndefined();
-      await expect(uploadDocument(id, selfie, 'Passport')).resolves.toBeUndefined();
+      await expect(getSession(id)).resolves.toEqual(failure());
+      await expect(uploadDocument(id, selfie, 'Passport')).resolves.toEqual(failure());
 
       expect(await live.standIn.requests()).toEqual([]);
       expect(live.debugLinesSince(seen)).toEqual([
@@ -173,9 +199,9 @@ describe('the session id and document type cannot change the address', () => {
   test('a document type with "&" and "=" stays one query value, which the provider refuses', async () => {
     const id = await newSessionId();
 
-    await expect(
-      uploadDocument(id, selfie, 'Passport&documentType=Selfie'),
-    ).resolves.toBeUndefined();
+    await expect(uploadDocument(id, selfie, 'Passport&documentType=Selfie')).resolves.toEqual(
+      failure(400),
+    );
 
     const upload = (await live.standIn.requests())[1];
     expect(upload.query).toEqual({ documentType: 'Passport&documentType=Selfie' });
@@ -183,7 +209,7 @@ describe('the session id and document type cannot change the address', () => {
   });
 });
 
-describe('every failure is an absent result and one short log line', () => {
+describe('every failure is a failed reply and one short log line', () => {
   test.each([
     [
       'createSession answers 500',
@@ -220,7 +246,7 @@ describe('every failure is an absent result and one short log line', () => {
     await live.standIn.scenario(scenario);
     const seen = live.debugLines().length;
 
-    await expect(run(id)).resolves.toBeUndefined();
+    await expect(run(id)).resolves.toMatchObject({ ok: false, status: Number(line.slice(-3)) });
 
     expect(live.debugLinesSince(seen)).toEqual([`error: Error: ${line}`]);
   });
@@ -240,24 +266,24 @@ describe('every failure is an absent result and one short log line', () => {
       await getAnalysis(id),
     ];
 
-    expect(results).toEqual(Array(7).fill(undefined));
+    expect(results).toEqual(Array(7).fill(failure(401)));
     expect(live.debugLinesSince(seen)).toHaveLength(7);
     expect(live.debugLinesSince(seen).every((l) => l.endsWith('HTTP 401'))).toBe(true);
   });
 
   test('a session that is not "CREATED" and an empty read come back as they are', async () => {
     await live.standIn.scenario({ createSession: 'not-created', getSession: 'empty' });
-    const session = await createSession();
+    const session = bodyOf(await createSession());
 
     expect(session?.session_status).toBe('EXPIRED');
-    await expect(getSession(session!.session_id!)).resolves.toEqual({});
+    await expect(getSession(session!.session_id!)).resolves.toEqual({ ok: true, body: {} });
   });
 
-  test('an unreachable provider gives an absent result and a network reason, never a throw', async () => {
+  test('an unreachable provider gives a failed reply and a network reason, never a throw', async () => {
     settingsMock.scanningApiBaseUrl = 'http://127.0.0.1:9';
     const seen = live.debugLines().length;
     try {
-      await expect(uploadSelfie('s1', selfie)).resolves.toBeUndefined();
+      await expect(uploadSelfie('s1', selfie)).resolves.toEqual(failure());
     } finally {
       settingsMock.scanningApiBaseUrl = live.standIn.baseUrl;
     }
@@ -270,7 +296,7 @@ describe('every failure is an absent result and one short log line', () => {
     const id = await newSessionId();
     const seen = live.debugLines().length;
 
-    await expect(uploadSelfie(id, { uri: 'data:broken' })).resolves.toBeUndefined();
+    await expect(uploadSelfie(id, { uri: 'data:broken' })).resolves.toEqual(failure());
 
     expect(await live.standIn.requests()).toHaveLength(1);
     expect(live.debugLinesSince(seen)).toEqual([
@@ -285,10 +311,13 @@ test('no log line, of the app or of the server, holds the key, a file or the ide
   const contents = 'FACE-BYTES-4411';
   const name = 'Ada Lind passport.png';
   const file = { uri: `data:image/png;base64,${Buffer.from(contents).toString('base64')}`, name };
+  await live.standIn.scenario({ analysisMs: 0 });
   const id = await newSessionId();
   await uploadDocument(id, file, 'Passport');
   await startAnalyses(id);
-  expect((await getAnalysis(id))?.identity_english).toMatchObject({ full_name: 'Mara Quell' });
+  expect(bodyOf(await getAnalysis(id))?.identity_english).toMatchObject({
+    full_name: 'Mara Quell',
+  });
   await live.standIn.scenario({ upload: 'fail', getSession: 'fail' });
   await uploadSelfie(id, file);
   await getAnalysis(id);

@@ -1,8 +1,15 @@
 import type { AttachedFile } from '../platform/attachedFile';
-import { sendMultipart, uploadPart, type UploadPart } from '../platform/uploadPart';
-import { failed, joinUrl, send, type WireRequest, type Transport } from './http';
-import { providerApiKey, scanningApiBaseUrl } from './settings';
+import { uploadPart, type UploadPart } from '../platform/uploadPart';
+import { sendMultipart, type UploadProgress } from '../platform/uploadPartSender';
+import { failed, joinUrl, send, type Failure, type Transport, type WireRequest } from './http';
+import {
+  providerApiKey,
+  requestTimeoutMs,
+  scanningApiBaseUrl,
+  uploadIdleTimeoutMs,
+} from './settings';
 
+// The provider's replies, as far as the app reads them.
 export type IdentityRecord = {
   full_name?: string;
   date_of_birth?: string;
@@ -15,6 +22,13 @@ export type SessionReply = {
 };
 export type AnalysisReply = { identity_english?: IdentityRecord; [member: string]: unknown };
 export type UploadReply = Record<string, unknown>;
+
+// A reply's body, or why there is none (HTTP status, time-out, network, cancel).
+export type ScanReply<T> = { ok: true; body: T } | Failure;
+
+export type RequestOptions = { signal?: AbortSignal };
+export type UploadOptions = RequestOptions & { onProgress?: (progress: UploadProgress) => void };
+export type { UploadProgress };
 
 // Why a request was not sent; the message is safe for the log.
 class NotSent extends Error {}
@@ -64,23 +78,39 @@ export function uploadRequest(
   };
 }
 
-const multipart: Transport = (url, init) =>
-  sendMultipart(url, { ...init, body: init.body as FormData });
+// The upload bounds itself: idle while its body goes up, then the JSON bound for the answer.
+const multipart =
+  (onProgress: UploadOptions['onProgress']): Transport =>
+  (url, init) =>
+    sendMultipart(url, {
+      ...init,
+      body: init.body as FormData,
+      idleTimeoutMs: uploadIdleTimeoutMs,
+      answerTimeoutMs: requestTimeoutMs,
+      onProgress,
+    });
 
-async function bodyOf<T>(
+async function replyOf<T>(
   operation: string,
   build: () => WireRequest | Promise<WireRequest>,
-  transport?: Transport,
-): Promise<T | undefined> {
+  { signal }: RequestOptions,
+  upload?: UploadOptions,
+): Promise<ScanReply<T>> {
   let request: WireRequest;
   try {
     request = await build();
   } catch (error) {
-    failed(operation, error instanceof NotSent ? error.message : 'the request could not be built');
-    return undefined;
+    return failed(
+      operation,
+      error instanceof NotSent ? error.message : 'the request could not be built',
+    );
   }
-  const reply = await send(operation, request, transport);
-  return reply.ok ? (reply.body as T) : undefined;
+  const reply = await send(
+    operation,
+    request,
+    upload ? { signal, timeoutMs: null, transport: multipart(upload.onProgress) } : { signal },
+  );
+  return reply.ok ? { ok: true, body: reply.body as T } : reply;
 }
 
 async function partOf(file: AttachedFile): Promise<UploadPart> {
@@ -91,29 +121,44 @@ async function partOf(file: AttachedFile): Promise<UploadPart> {
   }
 }
 
-const upload = (operation: string, session_id: string, documentType: string, file: AttachedFile) =>
-  bodyOf<UploadReply>(
+const upload = (
+  operation: string,
+  session_id: string,
+  documentType: string,
+  file: AttachedFile,
+  options: UploadOptions,
+) =>
+  replyOf<UploadReply>(
     operation,
     async () => uploadRequest(session_id, documentType, await partOf(file)),
-    multipart,
+    options,
+    options,
   );
 
-export const createSession = () => bodyOf<SessionReply>('createSession', createSessionRequest);
+export const createSession = (options: RequestOptions = {}) =>
+  replyOf<SessionReply>('createSession', createSessionRequest, options);
 
-export const uploadSelfie = (session_id: string, file: AttachedFile) =>
-  upload('uploadSelfie', session_id, 'Selfie', file);
+export const uploadSelfie = (session_id: string, file: AttachedFile, options: UploadOptions = {}) =>
+  upload('uploadSelfie', session_id, 'Selfie', file, options);
 
-export const uploadDocument = (session_id: string, file: AttachedFile, documentType: string) =>
-  upload('uploadDocument', session_id, documentType, file);
+export const uploadDocument = (
+  session_id: string,
+  file: AttachedFile,
+  documentType: string,
+  options: UploadOptions = {},
+) => upload('uploadDocument', session_id, documentType, file, options);
 
-export const uploadOtherDocument = (session_id: string, file: AttachedFile) =>
-  upload('uploadOtherDocument', session_id, 'OtherDocument', file);
+export const uploadOtherDocument = (
+  session_id: string,
+  file: AttachedFile,
+  options: UploadOptions = {},
+) => upload('uploadOtherDocument', session_id, 'OtherDocument', file, options);
 
-export const startAnalyses = (session_id: string) =>
-  bodyOf<SessionReply>('startAnalyses', () => startAnalysesRequest(session_id));
+export const startAnalyses = (session_id: string, options: RequestOptions = {}) =>
+  replyOf<SessionReply>('startAnalyses', () => startAnalysesRequest(session_id), options);
 
-export const getSession = (session_id: string) =>
-  bodyOf<SessionReply>('getSession', () => getSessionRequest(session_id));
+export const getSession = (session_id: string, options: RequestOptions = {}) =>
+  replyOf<SessionReply>('getSession', () => getSessionRequest(session_id), options);
 
-export const getAnalysis = (session_id: string) =>
-  bodyOf<AnalysisReply>('getAnalysis', () => getAnalysisRequest(session_id));
+export const getAnalysis = (session_id: string, options: RequestOptions = {}) =>
+  replyOf<AnalysisReply>('getAnalysis', () => getAnalysisRequest(session_id), options);

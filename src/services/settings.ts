@@ -20,3 +20,37 @@ export const providerApiKey: string = process.env.EXPO_PUBLIC_PROVIDER_API_KEY |
 // How long a part of the app may take to load before its loading state offers to try again (ms).
 export const screenLoadSlowAfterMs: number =
   Number(process.env.EXPO_PUBLIC_SCREEN_LOAD_SLOW_AFTER_MS) || 8000;
+
+// A duration in milliseconds; an empty, unreadable or negative value keeps the default.
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed >= 0 ? parsed : fallback;
+}
+
+// How long a JSON request, or an upload's answer once its body is sent, may take.
+export const requestTimeoutMs: number = milliseconds(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  20_000,
+);
+
+// How long an upload may send no bytes at all before it is given up.
+export const uploadIdleTimeoutMs: number = milliseconds(
+  process.env.EXPO_PUBLIC_UPLOAD_IDLE_TIMEOUT_MS,
+  30_000,
+);
+
+// How long a check waits for the provider's analyses to settle, in all.
+export const analysisWaitMs: number = milliseconds(
+  process.env.EXPO_PUBLIC_ANALYSIS_WAIT_MS,
+  60_000,
+);
+
+// The pause before the first re-read of a session; it grows up to the cap.
+export const statusRetryFirstMs: number = milliseconds(
+  process.env.EXPO_PUBLIC_STATUS_RETRY_FIRST_MS,
+  1000,
+);
+export const statusRetryMaxMs: number = milliseconds(
+  process.env.EXPO_PUBLIC_STATUS_RETRY_MAX_MS,
+  4000,
+);

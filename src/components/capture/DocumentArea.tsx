@@ -14,10 +14,21 @@ type Props = {
   // The message under the area, which its prompt points to, and the form's handle on the area.
   error?: string;
   fieldRef?: FieldRef;
+  // While a check uploads the document, it cannot be picked again or deleted.
+  disabled?: boolean;
   testID?: string;
 };
 
-export default function DocumentArea({ value, onPick, onDelete, error, fieldRef, testID }: Props) {
+export default function DocumentArea({
+  value,
+  onPick,
+  onDelete,
+  error,
+  fieldRef,
+  disabled,
+  testID,
+}: Props) {
+  const state = { disabled: Boolean(disabled) };
   const file = filledFile(value);
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   if (!file) {
@@ -26,7 +37,9 @@ export default function DocumentArea({ value, onPick, onDelete, error, fieldRef,
         ref={fieldRef}
         style={[styles.area, styles.prompt]}
         onPress={onPick}
+        disabled={disabled}
         accessibilityRole="button"
+        accessibilityState={state}
         accessibilityLabel="Upload a photo or document"
         {...describedByError(error, testID)}
         testID={testID}
@@ -53,7 +66,9 @@ export default function DocumentArea({ value, onPick, onDelete, error, fieldRef,
       <TouchableOpacity
         style={styles.delete}
         onPress={onDelete}
+        disabled={disabled}
         accessibilityRole="button"
+        accessibilityState={state}
         accessibilityLabel="Delete document"
         testID={id('delete')}
       >

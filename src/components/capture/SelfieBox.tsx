@@ -14,6 +14,8 @@ type Props = {
   // The message under the box, which its rows point to, and the form's handle on the box.
   error?: string;
   fieldRef?: FieldRef;
+  // While a check uploads the selfie, it cannot be replaced.
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -24,6 +26,7 @@ export default function SelfieBox({
   onCamera,
   error,
   fieldRef,
+  disabled,
   testID,
 }: Props) {
   const described = describedByError(error, testID);
@@ -35,6 +38,7 @@ export default function SelfieBox({
       label="Take Selfie from Camera"
       onPress={onCamera}
       described={described}
+      disabled={disabled}
       testID={id('camera')}
     />
   );
@@ -61,6 +65,7 @@ export default function SelfieBox({
               label="Upload Photo from Gallery"
               onPress={onGallery}
               described={described}
+              disabled={disabled}
               testID={id('gallery')}
             />
             <View style={styles.divider} />

@@ -13,18 +13,21 @@ type Props = {
   onPress?: () => void;
   // Ties the row to the field's message.
   described?: Record<string, unknown>;
+  disabled?: boolean;
   testID?: string;
 };
 
 // One way of getting a selfie: a glyph followed by its label.
-export default function SourceRow({ icon, label, onPress, described, testID }: Props) {
+export default function SourceRow({ icon, label, onPress, described, disabled, testID }: Props) {
   return (
     <TouchableOpacity
       style={styles.row}
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...described}
+      accessibilityState={{ disabled: Boolean(disabled) }}
       testID={testID}
     >
       <MaterialIcons name={icon} size={20} color={theme.colors.black} />

@@ -5,6 +5,7 @@ import ErrorLine from '../capture/ErrorLine';
 import SelfieBox from '../capture/SelfieBox';
 import useCaptureOperations from '../capture/useCaptureOperations';
 import { useAppForm } from '../form/useAppForm';
+import useSubmitOnce from '../form/useSubmitOnce';
 import GapV from '../GapV';
 import type { OptionItem } from '../options';
 import RoundButton from '../RoundButton';
@@ -20,7 +21,8 @@ export type IdVerificationValues = {
 };
 
 type Props = {
-  onSubmit: (values: IdVerificationValues) => Promise<void> | void;
+  // Resolves true once the check reached its next screen; only then does the form empty itself.
+  onSubmit: (values: IdVerificationValues) => Promise<boolean>;
   loading?: boolean;
 };
 
@@ -35,9 +37,13 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
   const form = useAppForm<IdVerificationValues>({
     initialValues,
     validationSchema: idVerificationValidationSchema,
-    onSubmit,
+    // After a failure the captures stay, so "Continue" tries again in one tap.
+    submitAction: async (values, helpers) => {
+      if (await onSubmit({ ...values })) helpers.resetForm();
+    },
   });
   const capture = useCaptureOperations(form.setFieldValue);
+  const submit = useSubmitOnce(form.submit);
 
   return (
     <View>
@@ -49,6 +55,7 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
         onCamera={capture.handleTakeSelfie}
         error={form.fieldError('selfie')}
         fieldRef={form.fieldRef('selfie')}
+        disabled={loading}
         testID="idv.selfie"
       />
       <ErrorLine text={form.fieldError('selfie')} testID="idv.selfie.error" />
@@ -58,6 +65,7 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
         helper={form.fieldError('selectedDocument')}
         setFieldValues={form.setFieldValues}
         fieldRef={form.fieldRef('selectedDocument')}
+        disabled={loading}
         testID="idv.documentType"
       />
       <GapV />
@@ -68,16 +76,12 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
         onDelete={capture.handleDeleteDoc}
         error={form.fieldError('documentPicture')}
         fieldRef={form.fieldRef('documentPicture')}
+        disabled={loading}
         testID="idv.document"
       />
       <ErrorLine text={form.fieldError('documentPicture')} testID="idv.document.error" />
       <GapV />
-      <RoundButton
-        title="Continue"
-        loading={loading}
-        onPress={() => void form.submit()}
-        testID="idv.continue"
-      />
+      <RoundButton title="Continue" loading={loading} onPress={submit} testID="idv.continue" />
     </View>
   );
 }

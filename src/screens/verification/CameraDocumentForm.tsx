@@ -6,6 +6,7 @@ import ErrorLine from '../../components/capture/ErrorLine';
 import SelfieBox from '../../components/capture/SelfieBox';
 import useCaptureOperations from '../../components/capture/useCaptureOperations';
 import { useAppForm } from '../../components/form/useAppForm';
+import useSubmitOnce from '../../components/form/useSubmitOnce';
 import GapV from '../../components/GapV';
 import RoundButton from '../../components/RoundButton';
 import FieldLabel from '../../components/FieldLabel';
@@ -13,7 +14,8 @@ import FieldLabel from '../../components/FieldLabel';
 export type CameraDocumentValues = { selfie?: unknown; documentPicture?: unknown };
 
 type Props = {
-  onSubmit: (values: CameraDocumentValues) => Promise<void> | void;
+  // Resolves true once the check reached its next screen; only then does the form empty itself.
+  onSubmit: (values: CameraDocumentValues) => Promise<boolean>;
   loading?: boolean;
   documentLabel: string;
   validationSchema: AnyObjectSchema;
@@ -30,8 +32,16 @@ export default function CameraDocumentForm({
   validationSchema,
   testIDPrefix,
 }: Props) {
-  const form = useAppForm<CameraDocumentValues>({ initialValues, validationSchema, onSubmit });
+  const form = useAppForm<CameraDocumentValues>({
+    initialValues,
+    validationSchema,
+    // After a failure the captures stay, so "Continue" tries again in one tap.
+    submitAction: async (values, helpers) => {
+      if (await onSubmit({ ...values })) helpers.resetForm();
+    },
+  });
   const capture = useCaptureOperations(form.setFieldValue);
+  const submit = useSubmitOnce(form.submit);
 
   return (
     <View>
@@ -42,6 +52,7 @@ export default function CameraDocumentForm({
         onCamera={capture.handleTakeSelfie}
         error={form.fieldError('selfie')}
         fieldRef={form.fieldRef('selfie')}
+        disabled={loading}
         testID={`${testIDPrefix}.selfie`}
       />
       <ErrorLine text={form.fieldError('selfie')} testID={`${testIDPrefix}.selfie.error`} />
@@ -53,6 +64,7 @@ export default function CameraDocumentForm({
         onDelete={capture.handleDeleteDoc}
         error={form.fieldError('documentPicture')}
         fieldRef={form.fieldRef('documentPicture')}
+        disabled={loading}
         testID={`${testIDPrefix}.document`}
       />
       <ErrorLine
@@ -63,7 +75,7 @@ export default function CameraDocumentForm({
       <RoundButton
         title="Continue"
         loading={loading}
-        onPress={() => void form.submit()}
+        onPress={submit}
         testID={`${testIDPrefix}.continue`}
       />
     </View>

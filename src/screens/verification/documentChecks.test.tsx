@@ -60,9 +60,16 @@ async function fillIn(route: CheckRoute, documentLabel = 'License') {
   await user.press(screen.getByText('Upload a photo or document'));
 }
 
-function provider(read: scanning.SessionReply | undefined) {
-  api.createSession.mockResolvedValue({ session_id: 's-9', session_status: 'CREATED' });
-  api.getSession.mockResolvedValue(read);
+const ok = <T,>(body: T) => ({ ok: true as const, body });
+const refused = { ok: false as const, error: 'HTTP 500', status: 500 };
+
+function provider(read: scanning.SessionReply) {
+  api.createSession.mockResolvedValue(ok({ session_id: 's-9', session_status: 'CREATED' }));
+  for (const upload of [api.uploadSelfie, api.uploadDocument, api.uploadOtherDocument]) {
+    upload.mockResolvedValue(ok({}));
+  }
+  api.startAnalyses.mockResolvedValue(ok({ session_status: 'PROCESSING' }));
+  api.getSession.mockResolvedValue(ok(read));
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -111,13 +118,14 @@ describe('the document checks', () => {
       await user.press(continueButton());
 
       expect(await screen.findByText('Verified!')).toBeOnTheScreen();
-      expect(api.uploadSelfie).toHaveBeenCalledWith('s-9', selfie);
+      const options = expect.objectContaining({ signal: expect.any(AbortSignal) });
+      expect(api.uploadSelfie).toHaveBeenCalledWith('s-9', selfie, options);
       // The "OtherDocument" operation names its type itself.
       if (type === 'OtherDocument') {
-        expect(api.uploadOtherDocument).toHaveBeenCalledWith('s-9', mockFiles.document);
+        expect(api.uploadOtherDocument).toHaveBeenCalledWith('s-9', mockFiles.document, options);
         expect(api.uploadDocument).not.toHaveBeenCalled();
       } else {
-        expect(api.uploadDocument).toHaveBeenCalledWith('s-9', mockFiles.document, type);
+        expect(api.uploadDocument).toHaveBeenCalledWith('s-9', mockFiles.document, type, options);
         expect(api.uploadOtherDocument).not.toHaveBeenCalled();
       }
     },
@@ -133,13 +141,18 @@ describe('the document checks', () => {
     await user.press(continueButton());
 
     await screen.findByText('Verified!');
-    expect(api.uploadDocument).toHaveBeenCalledWith('s-9', mockFiles.document, 'Passport');
+    expect(api.uploadDocument).toHaveBeenCalledWith(
+      's-9',
+      mockFiles.document,
+      'Passport',
+      expect.anything(),
+    );
   });
 
   test.each<CheckRoute>(['IdVerification', 'RightToWork', 'RightToRent'])(
     '%s: "Continue" is busy and ignores presses while the check runs',
     async (route) => {
-      let answer!: (reply: scanning.SessionReply | undefined) => void;
+      let answer!: (reply: typeof refused) => void;
       api.createSession.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       await openCheck(route);
       await fillIn(route);
@@ -149,38 +162,53 @@ describe('the document checks', () => {
       await user.press(continueButton());
       expect(api.createSession).toHaveBeenCalledTimes(1);
 
-      answer(undefined);
+      answer(refused);
       await waitFor(() => expect(continueButton()).toBeEnabled());
-      expect(showAlert).toHaveBeenCalledWith('Failed to create session');
+      expect(showAlert).toHaveBeenCalledWith('Failed to create session', undefined);
       expect(api.createSession).toHaveBeenCalledTimes(1);
     },
   );
 
-  test.each<[string, () => void, string | undefined]>([
-    ['the result screen', () => provider({ session_status: 'REJECTED' }), undefined],
-    [
-      'a session that was not created',
-      () => api.createSession.mockResolvedValue(undefined),
-      'Failed to create session',
-    ],
-    ['a session that could not be read', () => provider({}), 'Failed to get results of sessions'],
-  ])('the form is empty again after %s', async (_case, arrange, alertTitle) => {
-    arrange();
+  test('the form is empty again once the result screen opened', async () => {
+    provider({ session_status: 'REJECTED' });
     await openCheck('IdVerification');
     await fillIn('IdVerification');
     expect(screen.queryByText('Upload a photo or document')).not.toBeOnTheScreen();
 
     await user.press(continueButton());
 
-    if (alertTitle) {
-      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(alertTitle));
-    } else {
-      expect(await screen.findByText('Not Verified!')).toBeOnTheScreen();
-      await act(async () => navigation.goBack());
-    }
+    expect(await screen.findByText('Not Verified!')).toBeOnTheScreen();
+    await act(async () => navigation.goBack());
     await waitFor(() => expect(screen.getByText('Upload a photo or document')).toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Select a document' })).toBeOnTheScreen();
     await user.press(continueButton());
     expect(await screen.findByText('Upload a selfie')).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'a session that was not created',
+      () => api.createSession.mockResolvedValueOnce(refused),
+      'Failed to create session',
+    ],
+    [
+      'a failed document upload',
+      () => api.uploadDocument.mockResolvedValueOnce(refused),
+      'Your document could not be uploaded',
+    ],
+  ])('after %s the captures stay and "Continue" tries again', async (_case, arrange, title) => {
+    provider({ session_status: 'ACCEPTED' });
+    arrange();
+    await openCheck('IdVerification');
+    await fillIn('IdVerification');
+
+    await user.press(continueButton());
+    await waitFor(() => expect(jest.mocked(showAlert).mock.calls[0]?.[0]).toBe(title));
+
+    expect(screen.queryByText('Upload a photo or document')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'License' })).toBeOnTheScreen();
+    await user.press(continueButton());
+    expect(await screen.findByText('Verified!')).toBeOnTheScreen();
+    expect(api.createSession).toHaveBeenCalledTimes(2);
   });
 });

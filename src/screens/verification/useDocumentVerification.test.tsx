@@ -2,192 +2,134 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
 import type { AttachedFile } from '../../platform/attachedFile';
-import * as scanning from '../../services/scanning';
+import { runScanningSession, type RunOutcome } from '../../services/scanningRun';
 import useDocumentVerification from './useDocumentVerification';
 
-jest.mock('../../services/scanning');
+jest.mock('../../services/scanningRun');
 jest.mock('../../platform/alert');
-jest.mock('../../platform/debugLog');
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  // Focus is lost when the hook unmounts, as when the user leaves the screen.
+  useFocusEffect: (effect: () => () => void) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
 }));
 
-const api = jest.mocked(scanning);
+const run = jest.mocked(runScanningSession);
 const selfie: AttachedFile = { uri: 'blob:selfie', name: 'selfie.png', type: 'image/png' };
 const documentPicture: AttachedFile = {
   uri: 'blob:doc',
-  name: 'passport.pdf',
+  name: 'card.pdf',
   type: 'application/pdf',
 };
 const values = { selfie, documentPicture };
-
-type Reply = Record<string, unknown> | undefined;
-type Provider = { create: Reply; read?: Reply };
-
-const created = { session_id: 's-1', session_status: 'CREATED' };
-const fullSequence = ['createSession', 'uploadSelfie', 'upload', 'startAnalyses', 'getSession'];
-
-let calls: string[];
-let upload: jest.Mock;
-
-// Every call is recorded by name; uploads and the start answer as failed, since their
-// results must not matter.
-function provider({ create, read }: Provider) {
-  calls = [];
-  const record = (name: string, reply?: Reply) => async () => {
-    calls.push(name);
-    return reply as never;
-  };
-  api.createSession.mockImplementation(record('createSession', create));
-  api.uploadSelfie.mockImplementation(record('uploadSelfie'));
-  api.startAnalyses.mockImplementation(record('startAnalyses'));
-  api.getSession.mockImplementation(record('getSession', read));
-  upload = jest.fn(record('upload'));
-}
+const upload = jest.fn();
+const uploadOf = () => upload;
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('the document check sequence', () => {
-  test.each<[string, Provider, string[], string | undefined, string | undefined]>([
+describe('how a document check ends', () => {
+  test.each<[string, RunOutcome, object | undefined, [string, string?] | undefined]>([
+    ['settled', { kind: 'settled', status: 'ACCEPTED' }, { status: 'ACCEPTED' }, undefined],
     [
-      'the provider cannot be reached',
-      { create: undefined },
-      ['createSession'],
-      undefined,
-      'Failed to create session',
-    ],
-    [
-      'the session comes back with another status',
-      { create: { session_id: 's-1', session_status: 'FAILED' } },
-      ['createSession'],
-      undefined,
-      'Failed to create session',
-    ],
-    [
-      'the status differs only in case',
-      { create: { session_id: 's-1', session_status: 'created' } },
-      ['createSession'],
-      undefined,
-      'Failed to create session',
-    ],
-    [
-      'the session comes back without a status',
-      { create: { session_id: 's-1' } },
-      ['createSession'],
-      undefined,
-      'Failed to create session',
-    ],
-    [
-      'a created session carries no id',
-      { create: { session_status: 'CREATED' } },
-      ['createSession'],
-      undefined,
-      'Failed to create session',
-    ],
-    [
-      'the uploads fail but the session reads ACCEPTED',
-      { create: created, read: { session_status: 'ACCEPTED' } },
-      fullSequence,
-      'ACCEPTED',
+      'settled as CREATED',
+      { kind: 'settled', status: 'EXPIRED' },
+      { status: 'EXPIRED' },
       undefined,
     ],
+    ['still processing', { kind: 'stillProcessing' }, { stillProcessing: true }, undefined],
+    ['not created', { kind: 'sessionNotCreated' }, undefined, ['Failed to create session']],
+    ['never read', { kind: 'statusNotRead' }, undefined, ['Failed to get results of sessions']],
     [
-      'the session still reads CREATED',
-      { create: created, read: { session_status: 'CREATED' } },
-      fullSequence,
-      'CREATED',
+      'a failed selfie upload',
+      { kind: 'stepFailed', step: 'uploadSelfie', tooLarge: false },
       undefined,
+      ['Your selfie could not be uploaded', 'Please try again.'],
     ],
     [
-      'the read gives an empty status',
-      { create: created, read: { session_status: '' } },
-      fullSequence,
+      'a document too large',
+      { kind: 'stepFailed', step: 'uploadDocument', tooLarge: true },
       undefined,
-      'Failed to get results of sessions',
+      ['Your document is too large to upload', 'Please choose a smaller file and try again.'],
     ],
     [
-      'the read gives no status',
-      { create: created, read: { session_id: 's-1' } },
-      fullSequence,
+      'a failed start',
+      { kind: 'stepFailed', step: 'startAnalyses', tooLarge: false },
       undefined,
-      'Failed to get results of sessions',
+      ['Your documents could not be sent for checking', 'Please try again.'],
     ],
-    [
-      'the read fails',
-      { create: created, read: undefined },
-      fullSequence,
-      undefined,
-      'Failed to get results of sessions',
-    ],
-  ])('when %s', async (_case, behaviour, expectedCalls, resultStatus, alertTitle) => {
-    provider(behaviour);
-    const { result } = await renderHook(() => useDocumentVerification(upload));
+    ['cancelled', { kind: 'cancelled' }, undefined, undefined],
+  ])('%s', async (_, outcome, route, alert) => {
+    run.mockResolvedValue(outcome);
+    const { result } = await renderHook(() => useDocumentVerification(uploadOf));
 
-    await act(() => result.current.handleSubmit(values));
-
-    expect(calls).toEqual(expectedCalls);
-    if (resultStatus === undefined) expect(mockNavigate).not.toHaveBeenCalled();
-    else expect(mockNavigate).toHaveBeenCalledWith('VerificationResult', { status: resultStatus });
-    if (alertTitle === undefined) expect(showAlert).not.toHaveBeenCalled();
-    else expect(jest.mocked(showAlert).mock.calls).toEqual([[alertTitle]]);
-    expect(result.current.loading).toBe(false);
-  });
-
-  test('hands the session id and the form values to each step', async () => {
-    provider({ create: created, read: { session_status: 'ACCEPTED' } });
-    const { result } = await renderHook(() => useDocumentVerification(upload));
-
-    await act(() => result.current.handleSubmit(values));
-
-    expect(api.uploadSelfie).toHaveBeenCalledWith('s-1', selfie);
-    expect(upload).toHaveBeenCalledWith('s-1', documentPicture, values);
-    expect(api.startAnalyses).toHaveBeenCalledWith('s-1');
-    expect(api.getSession).toHaveBeenCalledWith('s-1');
-  });
-
-  test('is loading from the first request until the sequence ends', async () => {
-    provider({ create: created, read: { session_status: 'ACCEPTED' } });
-    let answer!: (reply: scanning.SessionReply | undefined) => void;
-    api.getSession.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { result } = await renderHook(() => useDocumentVerification(upload));
-    expect(result.current.loading).toBe(false);
-
-    let running!: Promise<void>;
+    let reset: boolean | undefined;
     await act(async () => {
-      running = result.current.handleSubmit(values);
+      reset = await result.current.handleSubmit(values);
+    });
+
+    expect(run).toHaveBeenCalledWith(
+      { selfie, document: documentPicture, uploadDocument: upload },
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
+    if (route) expect(mockNavigate).toHaveBeenCalledWith('VerificationResult', route);
+    else expect(mockNavigate).not.toHaveBeenCalled();
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alert ? [alert] : []);
+    // The form empties only once the result screen opened.
+    expect(reset).toBe(route !== undefined);
+    expect(result.current.loading).toBe(false);
+  });
+});
+
+describe('a running check', () => {
+  function pendingRun() {
+    let end!: (outcome: RunOutcome) => void;
+    let signal!: AbortSignal;
+    run.mockImplementation((_input, options) => {
+      signal = options!.signal!;
+      options!.onProgress?.({ step: 'uploadSelfie', sent: 40, total: 100 });
+      return new Promise((resolve) => (end = resolve));
+    });
+    return { end: (outcome: RunOutcome) => end(outcome), signal: () => signal };
+  }
+
+  test('shows its progress and starts no second run', async () => {
+    const pending = pendingRun();
+    const { result } = await renderHook(() => useDocumentVerification(uploadOf));
+
+    let first!: Promise<boolean>;
+    await act(async () => {
+      first = result.current.handleSubmit(values);
     });
     expect(result.current.loading).toBe(true);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(result.current.progress).toEqual({ step: 'uploadSelfie', fraction: 0.4 });
+    expect(result.current.announcement).toBe('Uploading your selfie');
+    await expect(result.current.handleSubmit(values)).resolves.toBe(false);
+    expect(run).toHaveBeenCalledTimes(1);
 
     await act(async () => {
-      answer({ session_status: 'ACCEPTED' });
-      await running;
+      pending.end({ kind: 'settled', status: 'ACCEPTED' });
+      await first;
     });
-    expect(result.current.loading).toBe(false);
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(result.current.progress).toBeUndefined();
+    expect(result.current.announcement).toBe('The check is complete');
   });
 
-  test.each([
-    ['a result', { session_status: 'ACCEPTED' }],
-    ['a failed read', undefined],
-  ])('%s after the screen closed opens nothing and alerts nothing', async (_case, read) => {
-    provider({ create: created });
-    let answer!: (reply: scanning.SessionReply | undefined) => void;
-    api.getSession.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { result, unmount } = await renderHook(() => useDocumentVerification(upload));
+  test('is cancelled when the screen closes, and then shows nothing', async () => {
+    const pending = pendingRun();
+    const { result, unmount } = await renderHook(() => useDocumentVerification(uploadOf));
 
-    let running!: Promise<void>;
+    let running!: Promise<boolean>;
     await act(async () => {
       running = result.current.handleSubmit(values);
     });
     await unmount();
-    answer(read);
-    await running;
+    expect(pending.signal().aborted).toBe(true);
+    pending.end({ kind: 'cancelled' });
 
-    expect(api.getSession).toHaveBeenCalledTimes(1);
+    await expect(running).resolves.toBe(false);
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });

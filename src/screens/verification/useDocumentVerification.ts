@@ -1,56 +1,59 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
+import type { AttachedFile } from '../../platform/attachedFile';
 import { showAlert } from '../../platform/alert';
-import { debugLog } from '../../platform/debugLog';
-import {
-  type DocumentCheckValues,
-  type DocumentUpload,
-  runDocumentVerification,
-} from './documentVerification';
+import type { DocumentUpload } from '../../services/scanningRun';
+import { endTexts, failureAlert } from '../../components/scanning/runTexts';
+import useScanningRun from '../../components/scanning/useScanningRun';
 
-// The submit handler and loading flag of a document check screen.
+// What every document check's form hands over once its rules have passed.
+export type DocumentCheckValues = { selfie?: unknown; documentPicture?: unknown };
+
+// How a check sends its document, which may depend on what the user chose.
+export type DocumentUploadOf<V extends DocumentCheckValues> = (values: V) => DocumentUpload;
+
+// The submit handler of a document check screen, with the run's progress for the screen to show.
+// The handler resolves true once the result screen opened: only then may the form empty itself.
 export default function useDocumentVerification<V extends DocumentCheckValues>(
-  uploadDocumentOf: DocumentUpload<V>,
+  uploadOf: DocumentUploadOf<V>,
 ) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const scan = useScanningRun();
+  const { run, announce } = scan;
 
   const handleSubmit = useCallback(
-    async (values: V) => {
-      setLoading(true);
-      try {
-        const end = await runDocumentVerification(values, uploadDocumentOf);
-        // A user who closed the check (went back, logged out) has walked away from it:
-        // no result screen or alert over whatever they are looking at now.
-        if (!mounted.current) {
-          debugLog.log('Document check ended after its screen closed');
-          return;
-        }
-        if (end.kind === 'sessionNotCreated') {
-          setLoading(false);
-          showAlert('Failed to create session');
-          return;
-        }
-        if (end.kind === 'result')
-          navigation.navigate('VerificationResult', { status: end.status });
-        else showAlert('Failed to get results of sessions');
-      } finally {
-        if (mounted.current) setLoading(false);
+    async (values: V): Promise<boolean> => {
+      // The form's required rules let only attached files through.
+      const outcome = await run({
+        selfie: values.selfie as AttachedFile,
+        document: values.documentPicture as AttachedFile,
+        uploadDocument: uploadOf(values),
+      });
+      // Another run is under way, or the user walked away from this one: nothing to show.
+      if (!outcome || outcome.kind === 'cancelled') return false;
+      if (outcome.kind === 'settled' || outcome.kind === 'stillProcessing') {
+        announce(endTexts.complete);
+        navigation.navigate(
+          'VerificationResult',
+          outcome.kind === 'settled' ? { status: outcome.status } : { stillProcessing: true },
+        );
+        return true;
       }
+      announce(endTexts.stopped);
+      const alert = failureAlert(outcome);
+      if (alert) showAlert(alert.title, alert.message);
+      return false;
     },
-    [navigation, uploadDocumentOf],
+    [announce, navigation, run, uploadOf],
   );
 
-  return { loading, handleSubmit };
+  return {
+    loading: scan.running,
+    progress: scan.progress,
+    announcement: scan.announcement,
+    handleSubmit,
+  };
 }

@@ -12,7 +12,16 @@ export const settingsMock = {
   scanningApiBaseUrl: '',
   gatewayBaseUrl: '',
   providerApiKey: actual.providerApiKey,
+  // Time bounds short enough for a test to reach each of them.
+  requestTimeoutMs: 2000,
+  uploadIdleTimeoutMs: 2000,
+  analysisWaitMs: 3000,
+  statusRetryFirstMs: 100,
+  statusRetryMaxMs: 400,
 };
+
+// The bounds as each test starts; a test may shorten one for itself.
+const bounds = { ...settingsMock };
 
 export const providerKey = actual.providerApiKey;
 
@@ -32,7 +41,12 @@ export function standInForSuite() {
 
   beforeEach(async () => {
     await standIn!.reset();
-    settingsMock.providerApiKey = providerKey;
+    Object.assign(settingsMock, bounds, {
+      backendBaseUrl: standIn!.baseUrl,
+      scanningApiBaseUrl: standIn!.baseUrl,
+      gatewayBaseUrl: standIn!.baseUrl,
+      providerApiKey: providerKey,
+    });
     for (const level of ['log', 'warn', 'error'] as const) {
       jest.spyOn(debugLog, level).mockImplementation((...parts: unknown[]) => {
         debugLines.push(`${level}: ${parts.map((p) => String(p)).join(' ')}`);

@@ -5,6 +5,7 @@ import Input from '../../../components/Input';
 import RoundButton from '../../../components/RoundButton';
 import Text from '../../../components/Text';
 import { useAppForm } from '../../../components/form/useAppForm';
+import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import { theme } from '../../../theme/theme';
 import { loginValidationSchema, type LoginValues } from './loginValidationSchema';
 
@@ -24,6 +25,7 @@ export default function Form({ onSubmit, loading }: Props) {
     validationSchema: loginValidationSchema,
     onSubmit,
   });
+  const submit = useSubmitOnce(form.submit);
 
   return (
     <View>
@@ -76,12 +78,7 @@ export default function Form({ onSubmit, loading }: Props) {
       />
       <GapV />
       <GapV />
-      <RoundButton
-        title="Get Started"
-        onPress={() => void form.submit()}
-        loading={loading}
-        testID="login.submit"
-      />
+      <RoundButton title="Get Started" onPress={submit} loading={loading} testID="login.submit" />
       <GapV />
     </View>
   );

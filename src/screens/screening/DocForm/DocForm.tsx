@@ -4,6 +4,7 @@ import DocumentArea from '../../../components/capture/DocumentArea';
 import ErrorLine from '../../../components/capture/ErrorLine';
 import useCaptureOperations from '../../../components/capture/useCaptureOperations';
 import { useAppForm } from '../../../components/form/useAppForm';
+import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import GapV from '../../../components/GapV';
 import type { OptionItem } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
@@ -36,6 +37,7 @@ export default function DocForm({ onSubmit }: Props) {
     },
   });
   const capture = useCaptureOperations(form.setFieldValue);
+  const submit = useSubmitOnce(form.submit);
 
   return (
     <View testID="DocForm">
@@ -60,7 +62,7 @@ export default function DocForm({ onSubmit }: Props) {
       <GapV />
       <RoundButton
         title="Continue"
-        onPress={() => void form.submit()}
+        onPress={submit}
         accessibilityLabel="Continue"
         testID="docForm.continue"
       />

@@ -14,6 +14,7 @@ jest.mock('../../../services/scanning', () => ({
   uploadSelfie: jest.fn(),
   uploadDocument: jest.fn(),
   startAnalyses: jest.fn(),
+  getSession: jest.fn(),
   getAnalysis: jest.fn(),
 }));
 
@@ -24,6 +25,8 @@ const alert = jest.mocked(showAlert);
 const selfie = { uri: 'blob:selfie', name: 'me.png', type: 'image/png' };
 const passport = { uri: 'blob:passport', name: 'passport.png', type: 'image/png' };
 const identity = { full_name: 'Mara Quell', date_of_birth: '1990-03-05' };
+const ok = <T,>(body: T) => ({ ok: true as const, body });
+const refused = { ok: false as const, error: 'HTTP 500', status: 500 };
 
 type DetailsProps = {
   route: { params?: { data?: unknown } };
@@ -54,18 +57,28 @@ async function fillAndContinue() {
 }
 
 const order = () =>
-  (['createSession', 'uploadSelfie', 'uploadDocument', 'startAnalyses', 'getAnalysis'] as const)
+  (
+    [
+      'createSession',
+      'uploadSelfie',
+      'uploadDocument',
+      'startAnalyses',
+      'getSession',
+      'getAnalysis',
+    ] as const
+  )
     .flatMap((name) => api[name].mock.invocationCallOrder.map((at) => [at, name] as const))
     .sort(([a], [b]) => a - b)
     .map(([, name]) => name);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api.createSession.mockResolvedValue({ session_id: 's-1', session_status: 'CREATED' });
-  api.uploadSelfie.mockResolvedValue({});
-  api.uploadDocument.mockResolvedValue({});
-  api.startAnalyses.mockResolvedValue({});
-  api.getAnalysis.mockResolvedValue({ identity_english: identity });
+  api.createSession.mockResolvedValue(ok({ session_id: 's-1', session_status: 'CREATED' }));
+  api.uploadSelfie.mockResolvedValue(ok({}));
+  api.uploadDocument.mockResolvedValue(ok({}));
+  api.startAnalyses.mockResolvedValue(ok({ session_status: 'PROCESSING' }));
+  api.getSession.mockResolvedValue(ok({ session_status: 'ACCEPTED' }));
+  api.getAnalysis.mockResolvedValue(ok({ identity_english: identity }));
 });
 
 describe('the screening document step', () => {
@@ -80,11 +93,13 @@ describe('the screening document step', () => {
       'uploadSelfie',
       'uploadDocument',
       'startAnalyses',
+      'getSession',
       'getAnalysis',
     ]);
-    expect(api.uploadSelfie).toHaveBeenCalledWith('s-1', selfie);
-    expect(api.uploadDocument).toHaveBeenCalledWith('s-1', passport, 'Passport');
-    expect(api.getAnalysis).toHaveBeenCalledWith('s-1');
+    const options = expect.objectContaining({ signal: expect.any(AbortSignal) });
+    expect(api.uploadSelfie).toHaveBeenCalledWith('s-1', selfie, options);
+    expect(api.uploadDocument).toHaveBeenCalledWith('s-1', passport, 'Passport', options);
+    expect(api.getAnalysis).toHaveBeenCalledWith('s-1', options);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -100,8 +115,8 @@ describe('the screening document step', () => {
   });
 
   test.each([
-    ['a failed read', undefined],
-    ['analyses without an identity', { status: 'done' }],
+    ['a failed read', refused],
+    ['analyses without an identity', ok({ status: 'done' })],
   ])('%s opens the details form without an identity', async (_, analysis) => {
     api.getAnalysis.mockResolvedValue(analysis);
     await openPep();
@@ -109,37 +124,46 @@ describe('the screening document step', () => {
     expect(await screen.findByText('Details for nobody')).toBeOnTheScreen();
   });
 
-  test('a failed document upload does not stop the session', async () => {
-    api.uploadDocument.mockResolvedValue(undefined);
+  test('a failed document upload stops there, says so and keeps the captures', async () => {
+    api.uploadDocument.mockResolvedValueOnce(refused);
     await openPep();
     await fillAndContinue();
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Your document could not be uploaded',
+        'Please try again.',
+      ),
+    );
+    expect(order()).toEqual(['createSession', 'uploadSelfie', 'uploadDocument']);
+    expect(screen.getByRole('button', { name: 'Delete document' })).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText(`Details for ${JSON.stringify(identity)}`)).toBeOnTheScreen();
-    expect(api.startAnalyses).toHaveBeenCalled();
   });
 
   test.each([
-    ['no session', undefined],
-    ['a session that was not created', { session_id: 's-1', session_status: 'FAILED' }],
-    ['a created session without an id', { session_status: 'CREATED' }],
+    ['no session', refused],
+    ['a session that was not created', ok({ session_id: 's-1', session_status: 'FAILED' })],
+    ['a created session without an id', ok({ session_status: 'CREATED' })],
   ])('%s alerts "Failed to create session" and sends nothing else', async (_, session) => {
     api.createSession.mockResolvedValue(session);
     await openPep();
     await fillAndContinue();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to create session'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to create session', undefined));
     expect(order()).toEqual(['createSession']);
-    expect(screen.getByText('Upload a photo or document')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Delete document' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 
   test('Continue is busy from the first request until the navigation', async () => {
-    let created: (reply: scanning.SessionReply) => void = () => undefined;
+    let created: (reply: scanning.ScanReply<scanning.SessionReply>) => void = () => undefined;
     api.createSession.mockReturnValue(new Promise((resolve) => (created = resolve)));
     await openPep();
     await fillAndContinue();
 
     await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled());
-    created({ session_id: 's-1', session_status: 'CREATED' });
+    created(ok({ session_id: 's-1', session_status: 'CREATED' }));
     expect(await screen.findByText(`Details for ${JSON.stringify(identity)}`)).toBeOnTheScreen();
   });
 });

@@ -1,30 +1,52 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 
-import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import GapV from '../../../components/GapV';
-import Screen from '../../../components/Screen';
-import { showAlert } from '../../../platform/alert';
 import IdVerificationForm, {
   type IdVerificationValues,
 } from '../../../components/idVerification/IdVerificationForm';
-import scanIdentity from './scanIdentity';
+import Screen from '../../../components/Screen';
+import type { HomeScreenProps } from '../../../navigation/navigationTypes';
+import { showAlert } from '../../../platform/alert';
+import type { AttachedFile } from '../../../platform/attachedFile';
+import { uploadDocument } from '../../../services/scanning';
+import RunProgress from '../../../components/scanning/RunProgress';
+import { endTexts, failureAlert } from '../../../components/scanning/runTexts';
+import useScanningRun from '../../../components/scanning/useScanningRun';
 
 type Props = HomeScreenProps<'Pep'>;
 
 export default function Pep({ navigation }: Props) {
-  const [loading, setLoading] = useState(false);
+  const scan = useScanningRun();
+  const { run, announce } = scan;
 
-  const handleSubmit = async (values: IdVerificationValues) => {
-    setLoading(true);
-    const outcome = await scanIdentity(values);
-    if (outcome.created) {
-      navigation.navigate('PepForm', { data: outcome.identity });
-      setLoading(false);
-    } else {
-      setLoading(false);
-      showAlert('Failed to create session');
-    }
-  };
+  // Resolves true once the details form opened: only then does the document form empty itself.
+  const handleSubmit = useCallback(
+    async (values: IdVerificationValues): Promise<boolean> => {
+      const outcome = await run({
+        selfie: values.selfie as AttachedFile,
+        document: values.documentPicture as AttachedFile,
+        uploadDocument: (sessionId, file, options) =>
+          uploadDocument(sessionId, file, values.selectedDocument ?? '', options),
+        readIdentity: true,
+      });
+      if (!outcome || outcome.kind === 'cancelled') return false;
+      // Whatever the wait gave, the user can type what the provider did not read.
+      if (
+        outcome.kind === 'settled' ||
+        outcome.kind === 'stillProcessing' ||
+        outcome.kind === 'statusNotRead'
+      ) {
+        announce(endTexts.complete);
+        navigation.navigate('PepForm', { data: outcome.identity });
+        return true;
+      }
+      announce(endTexts.stopped);
+      const alert = failureAlert(outcome);
+      if (alert) showAlert(alert.title, alert.message);
+      return false;
+    },
+    [announce, navigation, run],
+  );
 
   return (
     <Screen
@@ -35,7 +57,8 @@ export default function Pep({ navigation }: Props) {
       testID="Pep"
     >
       <GapV />
-      <IdVerificationForm onSubmit={handleSubmit} loading={loading} />
+      <IdVerificationForm onSubmit={handleSubmit} loading={scan.running} />
+      <RunProgress progress={scan.progress} announcement={scan.announcement} testID="pep.run" />
       <GapV />
     </Screen>
   );

@@ -5,6 +5,7 @@ import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import { screenTitles } from '../../../navigation/screenTitles';
 import DropDownPicker from '../../../components/DropDownPicker';
 import { useAppForm } from '../../../components/form/useAppForm';
+import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import GapV from '../../../components/GapV';
 import Input from '../../../components/Input';
 import { GENDER_DROPDOWN } from '../../../components/options';
@@ -54,10 +55,13 @@ export default function Form({ navigation, route }: Props) {
     validationSchema: pepValidationSchema,
     submitAction: async (values, helpers) => {
       const result = await pepSanctionScreening({ ...values });
-      helpers.resetForm();
+      // After a failed screening, going back finds the details as the user left them.
+      if (!('error' in result)) helpers.resetForm();
       navigation.navigate('PepResults', { data: result });
     },
   });
+  // Each request is a paid screening that also puts the person on a monitoring list.
+  const submit = useSubmitOnce(form.submit);
 
   const textField = (field: (typeof TEXT_FIELDS)[number] | typeof ADDRESS) => (
     <>
@@ -102,7 +106,8 @@ export default function Form({ navigation, route }: Props) {
       <GapV small />
       <RoundButton
         title="PEP and Sanction Screening"
-        onPress={() => void form.submit()}
+        onPress={submit}
+        loading={form.isSubmitting}
         accessibilityLabel="PEP and Sanction Screening"
         testID="pepForm.submit"
       />

@@ -1,25 +1,27 @@
 import GapV from '../../../components/GapV';
-import Screen from '../../../components/Screen';
-import Text from '../../../components/Text';
-import { uploadDocument } from '../../../services/scanning';
-import type { DocumentUpload } from '../documentVerification';
-import useDocumentVerification from '../useDocumentVerification';
 import IdVerificationForm, {
   type IdVerificationValues,
 } from '../../../components/idVerification/IdVerificationForm';
+import Screen from '../../../components/Screen';
+import Text from '../../../components/Text';
+import { uploadDocument } from '../../../services/scanning';
+import RunProgress from '../../../components/scanning/RunProgress';
+import useDocumentVerification, { type DocumentUploadOf } from '../useDocumentVerification';
 
 // The chosen option's value is the provider's document type; the form requires it.
-const uploadChosenDocument: DocumentUpload<IdVerificationValues> = (sessionId, file, values) =>
-  uploadDocument(sessionId, file, values.selectedDocument as string);
+const uploadChosenDocument: DocumentUploadOf<IdVerificationValues> =
+  (values) => (sessionId, file, options) =>
+    uploadDocument(sessionId, file, values.selectedDocument as string, options);
 
 export default function IdVerification() {
-  const { loading, handleSubmit } = useDocumentVerification(uploadChosenDocument);
+  const check = useDocumentVerification(uploadChosenDocument);
   return (
     <Screen back headingColor="black" heading="ID Verification" testID="IdVerification">
       <GapV small />
       <Text preset="subtitle">Upload your photo</Text>
       <GapV />
-      <IdVerificationForm onSubmit={handleSubmit} loading={loading} />
+      <IdVerificationForm onSubmit={check.handleSubmit} loading={check.loading} />
+      <RunProgress progress={check.progress} announcement={check.announcement} testID="idv.run" />
     </Screen>
   );
 }

@@ -2,7 +2,7 @@ import CameraDocumentForm, { type CameraDocumentValues } from '../CameraDocument
 import { rightToRentValidationSchema } from './rightToRentValidationSchema';
 
 type Props = {
-  onSubmit: (values: CameraDocumentValues) => Promise<void> | void;
+  onSubmit: (values: CameraDocumentValues) => Promise<boolean>;
   loading?: boolean;
 };
 

@@ -1,19 +1,21 @@
 import Screen from '../../../components/Screen';
 import { uploadOtherDocument } from '../../../services/scanning';
 import type { CameraDocumentValues } from '../CameraDocumentForm';
-import type { DocumentUpload } from '../documentVerification';
-import useDocumentVerification from '../useDocumentVerification';
+import RunProgress from '../../../components/scanning/RunProgress';
+import useDocumentVerification, { type DocumentUploadOf } from '../useDocumentVerification';
 import Form from './Form';
 
 // The operation itself names the type ("OtherDocument").
-const uploadResidencePermit: DocumentUpload<CameraDocumentValues> = (sessionId, file) =>
-  uploadOtherDocument(sessionId, file);
+const uploadResidencePermit: DocumentUploadOf<CameraDocumentValues> =
+  () => (sessionId, file, options) =>
+    uploadOtherDocument(sessionId, file, options);
 
 export default function RightToRent() {
-  const { loading, handleSubmit } = useDocumentVerification(uploadResidencePermit);
+  const check = useDocumentVerification(uploadResidencePermit);
   return (
     <Screen back headingColor="black" heading="Right to Rent" testID="RightToRent">
-      <Form onSubmit={handleSubmit} loading={loading} />
+      <Form onSubmit={check.handleSubmit} loading={check.loading} />
+      <RunProgress progress={check.progress} announcement={check.announcement} testID="rtr.run" />
     </Screen>
   );
 }

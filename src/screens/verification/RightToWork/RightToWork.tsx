@@ -1,19 +1,20 @@
 import Screen from '../../../components/Screen';
 import { uploadDocument } from '../../../services/scanning';
 import type { CameraDocumentValues } from '../CameraDocumentForm';
-import type { DocumentUpload } from '../documentVerification';
-import useDocumentVerification from '../useDocumentVerification';
+import RunProgress from '../../../components/scanning/RunProgress';
+import useDocumentVerification, { type DocumentUploadOf } from '../useDocumentVerification';
 import Form from './Form';
 
 // Whatever the user attached goes up as a passport.
-const uploadPassport: DocumentUpload<CameraDocumentValues> = (sessionId, file) =>
-  uploadDocument(sessionId, file, 'Passport');
+const uploadPassport: DocumentUploadOf<CameraDocumentValues> = () => (sessionId, file, options) =>
+  uploadDocument(sessionId, file, 'Passport', options);
 
 export default function RightToWork() {
-  const { loading, handleSubmit } = useDocumentVerification(uploadPassport);
+  const check = useDocumentVerification(uploadPassport);
   return (
     <Screen back headingColor="black" heading="Right to Work" testID="RightToWork">
-      <Form onSubmit={handleSubmit} loading={loading} />
+      <Form onSubmit={check.handleSubmit} loading={check.loading} />
+      <RunProgress progress={check.progress} announcement={check.announcement} testID="rtw.run" />
     </Screen>
   );
 }

@@ -51,6 +51,18 @@ describe('the verification result', () => {
     expect(screen.getByText('Not Verified!')).toBeOnTheScreen();
   });
 
+  test('analyses still running at the end of the wait read as neutral, whatever the status', async () => {
+    await openResult({ stillProcessing: true, status: 'REJECTED' });
+
+    expect(screen.getByTestId('result.sentence')).toHaveTextContent(
+      'Your check is still being processed. Its result will be sent to your employer.',
+    );
+    expect(screen.getByTestId('result.backing')).toHaveStyle({
+      backgroundColor: theme.colors.textDetailColor,
+    });
+    expect(screen.queryByText('Not Verified!')).not.toBeOnTheScreen();
+  });
+
   test('"Go to Home" returns to the first screen of the home stack', async () => {
     await openResult({ status: 'ACCEPTED' });
 

@@ -20,7 +20,7 @@ type GlyphProps = {
 };
 
 export default function VerificationResult({ navigation, route }: Props) {
-  const outcome = outcomeFor(route.params?.status);
+  const outcome = outcomeFor(route.params);
   // The glyph was checked against its own font where the table is written.
   const Symbol = symbolFamilies[outcome.symbol.family] as ComponentType<GlyphProps>;
 

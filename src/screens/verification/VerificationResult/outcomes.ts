@@ -49,13 +49,25 @@ const notVerified: Outcome = {
   sentenceSize: 32,
 };
 
+// The wait ended while the analyses still ran: no verdict yet, so nothing red.
+const stillProcessing: Outcome = {
+  symbol: { family: 'MaterialIcons', glyph: 'hourglass-empty' },
+  symbolColor: 'white',
+  backing: theme.colors.textDetailColor,
+  gapBelowSymbol: true,
+  sentence: 'Your check is still being processed. Its result will be sent to your employer.',
+  sentenceSize: 18,
+};
+
 // Statuses are the provider's own words, matched exactly, case included.
 const byStatus: Readonly<Record<string, Outcome>> = {
   ACCEPTED: verified,
   OPERATOR_REQUIRED: operatorRequired,
 };
 
-export function outcomeFor(status: unknown): Outcome {
+export function outcomeFor(params?: { status?: unknown; stillProcessing?: unknown }): Outcome {
+  if (params?.stillProcessing === true) return stillProcessing;
+  const status = params?.status;
   return typeof status === 'string' && Object.hasOwn(byStatus, status)
     ? byStatus[status]
     : notVerified;

@@ -1,0 +1,16 @@
+// The time bounds the journeys' build is made with: short, so that a journey can reach each.
+export const bounds = {
+  requestTimeoutMs: 4000,
+  uploadIdleTimeoutMs: 4000,
+  analysisWaitMs: 8000,
+  statusRetryFirstMs: 400,
+  statusRetryMaxMs: 1500,
+};
+
+export const boundSettings = {
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(bounds.requestTimeoutMs),
+  EXPO_PUBLIC_UPLOAD_IDLE_TIMEOUT_MS: String(bounds.uploadIdleTimeoutMs),
+  EXPO_PUBLIC_ANALYSIS_WAIT_MS: String(bounds.analysisWaitMs),
+  EXPO_PUBLIC_STATUS_RETRY_FIRST_MS: String(bounds.statusRetryFirstMs),
+  EXPO_PUBLIC_STATUS_RETRY_MAX_MS: String(bounds.statusRetryMaxMs),
+};

@@ -1,0 +1,195 @@
+/** @jest-environment ./server/testing/nodeFetchEnvironment.ts */
+import type { RecordedRequest } from '../../server/control';
+import type { AttachedFile } from '../platform/attachedFile';
+import { uploadDocument, uploadOtherDocument } from './scanning';
+import { isInProgress, runScanningSession, type RunInput, type RunProgress } from './scanningRun';
+import { settingsMock, standInForSuite } from './testing/liveStandIn';
+
+jest.mock('./settings', () => jest.requireActual('./testing/liveStandIn').settingsMock);
+jest.mock('../platform/uploadPart', () => jest.requireActual('../platform/uploadPart.web'));
+jest.mock('../platform/uploadPartSender', () => jest.requireActual('./testing/fetchMultipart'));
+
+const live = standInForSuite();
+
+const dataFile = (name: string, bytes: number): AttachedFile => ({
+  uri: `data:image/png;base64,${Buffer.alloc(bytes, 7).toString('base64')}`,
+  name,
+  type: 'image/png',
+  size: bytes,
+});
+
+const input = (documentName = 'passport.png', extra: Partial<RunInput> = {}): RunInput => ({
+  selfie: dataFile('me.png', 1000),
+  document: dataFile(documentName, 2000),
+  uploadDocument: (id, file, options) => uploadDocument(id, file, 'Passport', options),
+  ...extra,
+});
+
+// The provider's side of a run, one line per request: "GET /{id}", "POST /{id}/analyses", …
+const steps = (requests: RecordedRequest[]) =>
+  requests.map((r) => `${r.method} ${r.path.replace(/^\/v3\/scanningsessions\/[^/]+/, '/{id}')}`);
+
+async function until(check: (requests: RecordedRequest[]) => boolean): Promise<void> {
+  for (;;) {
+    if (check(await live.standIn.requests())) return;
+    await new Promise((next) => setTimeout(next, 20));
+  }
+}
+
+describe('waiting for the analyses', () => {
+  test('reads the session again, backing off, until it settles', async () => {
+    await live.standIn.scenario({ analysisMs: 600 });
+    const seen: RunProgress['step'][] = [];
+
+    const outcome = await runScanningSession(input('operator-card.png'), {
+      onProgress: ({ step }) => {
+        if (seen.at(-1) !== step) seen.push(step);
+      },
+    });
+
+    expect(outcome).toEqual({ kind: 'settled', status: 'OPERATOR_REQUIRED' });
+    expect(seen).toEqual([
+      'createSession',
+      'uploadSelfie',
+      'uploadDocument',
+      'startAnalyses',
+      'waiting',
+    ]);
+    const requests = steps(await live.standIn.requests());
+    expect(requests.slice(0, 4)).toEqual([
+      'POST /v3/scanningsessions',
+      'POST /{id}/documents',
+      'POST /{id}/documents',
+      'POST /{id}/analyses',
+    ]);
+    const reads = requests.slice(4);
+    // 100, 150, 225 and 337 ms apart: four to six reads before 600 ms have passed.
+    expect(reads.length).toBeGreaterThanOrEqual(3);
+    expect(reads.length).toBeLessThanOrEqual(7);
+    expect(new Set(reads)).toEqual(new Set(['GET /{id}']));
+  });
+
+  test.each([
+    ['reads that fail twice, then succeed', 'settled', { failFirst: { getSession: 2 } }],
+    ['reads without a status until the bound', 'statusNotRead', { getSession: 'empty' }],
+    ['reads that fail until the bound', 'statusNotRead', { getSession: 'fail' }],
+    ['analyses that never settle', 'stillProcessing', { analyses: 'never-settle' }],
+  ] as const)('%s end as %s, within the bound', async (_, kind, scenario) => {
+    settingsMock.analysisWaitMs = 1000;
+    await live.standIn.scenario({ analysisMs: 0, ...scenario });
+    const started = Date.now();
+
+    const outcome = await runScanningSession(input());
+
+    expect(outcome.kind).toBe(kind);
+    expect(Date.now() - started).toBeLessThan(1000 + 800);
+  });
+
+  test('an in-progress status is known whatever its letter case', () => {
+    expect(
+      ['processing', 'Queued', 'IN_PROGRESS', 'analyzing', 'CREATED'].every(isInProgress),
+    ).toBe(true);
+    expect(['ACCEPTED', 'REJECTED', 'EXPIRED', 'PROCESSED'].some(isInProgress)).toBe(false);
+  });
+
+  test('the screening reads the identity once the session settled, and once at the bound', async () => {
+    await live.standIn.scenario({ analysisMs: 200 });
+    await expect(runScanningSession(input('nomatch.png', { readIdentity: true }))).resolves.toEqual(
+      {
+        kind: 'settled',
+        status: 'ACCEPTED',
+        identity: { full_name: 'Iver Nobody', date_of_birth: '19851224' },
+      },
+    );
+    expect(steps(await live.standIn.requests()).at(-1)).toBe('GET /{id}/analyses');
+
+    await live.standIn.reset();
+    settingsMock.analysisWaitMs = 500;
+    await live.standIn.scenario({ analyses: 'never-settle' });
+    await expect(
+      runScanningSession(input('passport.png', { readIdentity: true })),
+    ).resolves.toEqual({ kind: 'stillProcessing' });
+    const requests = steps(await live.standIn.requests());
+    expect(requests.filter((r) => r === 'GET /{id}/analyses')).toHaveLength(1);
+    expect(requests.at(-1)).toBe('GET /{id}/analyses');
+  });
+});
+
+describe('a failed step ends the run before any later request', () => {
+  test.each([
+    ['createSession', 500, { kind: 'sessionNotCreated' }, 1],
+    ['uploadSelfie', 500, { kind: 'stepFailed', step: 'uploadSelfie', tooLarge: false }, 2],
+    ['uploadDocument', 500, { kind: 'stepFailed', step: 'uploadDocument', tooLarge: false }, 3],
+    ['uploadDocument', 413, { kind: 'stepFailed', step: 'uploadDocument', tooLarge: true }, 3],
+    ['startAnalyses', 503, { kind: 'stepFailed', step: 'startAnalyses', tooLarge: false }, 4],
+  ] as const)('%s answered %d', async (operation, status, outcome, sent) => {
+    await live.standIn.scenario({ failFirst: { [operation]: 1 }, failStatus: status });
+
+    await expect(runScanningSession(input())).resolves.toEqual(outcome);
+
+    const requests = await live.standIn.requests();
+    expect(requests).toHaveLength(sent);
+    expect(requests.at(-1)?.status).toBe(status);
+  });
+
+  test('the same captures succeed once the provider does', async () => {
+    await live.standIn.scenario({ failFirst: { uploadSelfie: 1 }, analysisMs: 0 });
+    const captures = input('passport.png', {
+      uploadDocument: (id, file, options) => uploadOtherDocument(id, file, options),
+    });
+
+    await expect(runScanningSession(captures)).resolves.toMatchObject({ kind: 'stepFailed' });
+    await expect(runScanningSession(captures)).resolves.toEqual({
+      kind: 'settled',
+      status: 'ACCEPTED',
+    });
+  });
+
+  test.each([
+    ['createSession', { kind: 'sessionNotCreated' }],
+    ['uploadDocument', { kind: 'stepFailed', step: 'uploadDocument', tooLarge: false }],
+    ['startAnalyses', { kind: 'stepFailed', step: 'startAnalyses', tooLarge: false }],
+  ] as const)('%s, accepted and never answered, times out', async (operation, outcome) => {
+    settingsMock.requestTimeoutMs = 300;
+    settingsMock.uploadIdleTimeoutMs = 300;
+    await live.standIn.scenario({ hang: [operation] });
+    const seen = live.debugLines().length;
+
+    await expect(runScanningSession(input())).resolves.toEqual(outcome);
+
+    await until((requests) => requests.at(-1)?.abandoned === true);
+    expect(live.debugLinesSince(seen)).toEqual([`error: Error: ${operation} failed: timed out`]);
+  });
+});
+
+describe('a cancel', () => {
+  test.each([
+    ['an upload', 'uploadDocument', 'POST /{id}/documents'],
+    ['the start of the analyses', 'startAnalyses', 'POST /{id}/analyses'],
+  ] as const)('aborts %s in flight and sends nothing more', async (_, operation, last) => {
+    await live.standIn.scenario({ hang: [operation] });
+    const controller = new AbortController();
+
+    const run = runScanningSession(input(), { signal: controller.signal });
+    await until((requests) => steps(requests).includes(last));
+    controller.abort();
+
+    await expect(run).resolves.toEqual({ kind: 'cancelled' });
+    await until((requests) => requests.at(-1)?.abandoned === true);
+    expect(steps(await live.standIn.requests()).at(-1)).toBe(last);
+  });
+
+  test('while waiting between reads ends the wait', async () => {
+    settingsMock.statusRetryFirstMs = 5000;
+    await live.standIn.scenario({ analyses: 'never-settle' });
+    const controller = new AbortController();
+
+    const run = runScanningSession(input(), { signal: controller.signal });
+    await until((requests) => steps(requests).includes('GET /{id}'));
+    controller.abort();
+
+    await expect(run).resolves.toEqual({ kind: 'cancelled' });
+    await new Promise((later) => setTimeout(later, 200));
+    expect(steps(await live.standIn.requests()).filter((r) => r === 'GET /{id}')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,183 @@
+import type { AttachedFile } from '../platform/attachedFile';
+import {
+  createSession,
+  getAnalysis,
+  getSession,
+  startAnalyses,
+  uploadSelfie,
+  type IdentityRecord,
+  type ScanReply,
+  type UploadOptions,
+  type UploadReply,
+} from './scanning';
+import { analysisWaitMs, statusRetryFirstMs, statusRetryMaxMs } from './settings';
+
+export type RunStep =
+  'createSession' | 'uploadSelfie' | 'uploadDocument' | 'startAnalyses' | 'waiting';
+
+// Where a run is; an upload also says how many of its bytes have gone up.
+export type RunProgress = { step: RunStep; sent?: number; total?: number };
+
+// The one step in which the checks differ: how the document goes up.
+export type DocumentUpload = (
+  sessionId: string,
+  document: AttachedFile,
+  options: UploadOptions,
+) => Promise<ScanReply<UploadReply>>;
+
+export type RunInput = {
+  selfie: AttachedFile;
+  document: AttachedFile;
+  uploadDocument: DocumentUpload;
+  // The screening reads the identity from the analyses once the wait is over.
+  readIdentity?: boolean;
+};
+
+export type RunOptions = { signal?: AbortSignal; onProgress?: (progress: RunProgress) => void };
+
+export type FailedStep = 'uploadSelfie' | 'uploadDocument' | 'startAnalyses';
+
+// How a run ended. After "cancelled" the caller shows nothing: the user has left.
+export type RunOutcome =
+  | { kind: 'settled'; status: string; identity?: IdentityRecord }
+  | { kind: 'stillProcessing'; identity?: IdentityRecord }
+  | { kind: 'statusNotRead'; identity?: IdentityRecord }
+  | { kind: 'sessionNotCreated' }
+  | { kind: 'stepFailed'; step: FailedStep; tooLarge: boolean }
+  | { kind: 'cancelled' };
+
+type WaitEnd = Extract<RunOutcome, { kind: 'settled' | 'stillProcessing' | 'statusNotRead' }>;
+
+// Statuses of analyses that have not finished, the provider's and the usual words for it.
+const inProgressStatuses = [
+  'CREATED',
+  'PROCESSING',
+  'PENDING',
+  'IN_PROGRESS',
+  'ANALYSING',
+  'ANALYZING',
+  'QUEUED',
+  'STARTED',
+];
+
+export const isInProgress = (status: string): boolean =>
+  inProgressStatuses.includes(status.toUpperCase());
+
+const cancelled = { kind: 'cancelled' } as const;
+
+// Resolves false when the signal aborts first.
+function pause(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return resolve(false);
+    const stop = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', stop);
+      resolve(true);
+    }, ms);
+    signal?.addEventListener('abort', stop, { once: true });
+  });
+}
+
+// A signal that the caller's cancel or the passing of the deadline aborts.
+function untilDeadline(signal: AbortSignal | undefined, ms: number) {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, ms);
+  if (signal?.aborted) abort();
+  else signal?.addEventListener('abort', abort, { once: true });
+  return {
+    signal: controller.signal,
+    release: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+    },
+  };
+}
+
+// Reads the session until its analyses settle, backing off between reads, within the bound.
+// A read that fails or has no status is read again; one the bound cuts short counts for nothing.
+async function waitForAnalyses(
+  sessionId: string,
+  signal: AbortSignal | undefined,
+): Promise<WaitEnd | typeof cancelled> {
+  const deadline = Date.now() + analysisWaitMs;
+  const bound = untilDeadline(signal, analysisWaitMs);
+  let last: 'inProgress' | 'notRead' = 'notRead';
+  let delay = statusRetryFirstMs;
+  try {
+    for (;;) {
+      const read = await getSession(sessionId, { signal: bound.signal });
+      if (signal?.aborted) return cancelled;
+      const status = read.ok ? read.body?.session_status : undefined;
+      if (typeof status === 'string' && status !== '') {
+        if (!isInProgress(status)) return { kind: 'settled', status };
+        last = 'inProgress';
+      } else if (!bound.signal.aborted) {
+        last = 'notRead';
+      }
+      const left = deadline - Date.now();
+      if (left <= 0) break;
+      if (!(await pause(Math.min(delay, left), signal))) return cancelled;
+      delay = Math.min(delay * 1.5, statusRetryMaxMs);
+    }
+  } finally {
+    bound.release();
+  }
+  return last === 'inProgress' ? { kind: 'stillProcessing' } : { kind: 'statusNotRead' };
+}
+
+const isRecord = (value: unknown): value is IdentityRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const stepFailed = (step: FailedStep, reply: ScanReply<unknown>): RunOutcome =>
+  !reply.ok && reply.cancelled
+    ? cancelled
+    : { kind: 'stepFailed', step, tooLarge: !reply.ok && reply.status === 413 };
+
+// One scanning session: open it, upload selfie and document, start the analyses and wait for
+// them. Every step is examined; a failed one ends the run before any later request.
+export async function runScanningSession(
+  { selfie, document, uploadDocument, readIdentity }: RunInput,
+  { signal, onProgress }: RunOptions = {},
+): Promise<RunOutcome> {
+  onProgress?.({ step: 'createSession' });
+  const created = await createSession({ signal });
+  if (!created.ok && created.cancelled) return cancelled;
+  const sessionId = created.ok ? created.body?.session_id : undefined;
+  if (!created.ok || created.body?.session_status !== 'CREATED' || !sessionId) {
+    return { kind: 'sessionNotCreated' };
+  }
+
+  const uploadProgress = (step: RunStep) => (progress: { sent: number; total: number }) =>
+    onProgress?.({ step, ...progress });
+
+  onProgress?.({ step: 'uploadSelfie', sent: 0, total: selfie.size ?? 0 });
+  const selfieReply = await uploadSelfie(sessionId, selfie, {
+    signal,
+    onProgress: uploadProgress('uploadSelfie'),
+  });
+  if (!selfieReply.ok) return stepFailed('uploadSelfie', selfieReply);
+
+  onProgress?.({ step: 'uploadDocument', sent: 0, total: document.size ?? 0 });
+  const documentReply = await uploadDocument(sessionId, document, {
+    signal,
+    onProgress: uploadProgress('uploadDocument'),
+  });
+  if (!documentReply.ok) return stepFailed('uploadDocument', documentReply);
+
+  onProgress?.({ step: 'startAnalyses' });
+  const started = await startAnalyses(sessionId, { signal });
+  if (!started.ok) return stepFailed('startAnalyses', started);
+
+  onProgress?.({ step: 'waiting' });
+  const waited = await waitForAnalyses(sessionId, signal);
+  if (waited.kind === 'cancelled' || !readIdentity) return waited;
+
+  const analysis = await getAnalysis(sessionId, { signal });
+  if (!analysis.ok && analysis.cancelled) return cancelled;
+  const identity = analysis.ok ? analysis.body?.identity_english : undefined;
+  return isRecord(identity) ? { ...waited, identity } : waited;
+}
