@@ -158,7 +158,7 @@ test('a screening from the home tile shows the first match with its four section
     'POST /{id}/documents Passport',
     'POST /{id}/analyses',
     // Read until the analyses settle…
-    ...Array(scanning.length - 6).fill('GET /{id}'),
+    ...Array(scanning.length - 5).fill('GET /{id}'),
     // …then the identity, once.
     'GET /{id}/analyses',
   ]);

@@ -35,7 +35,12 @@ export default function RunProgress({ progress, announcement, testID }: Props) {
           />
         </>
       )}
-      <Text style={styles.unseen} accessibilityLiveRegion="polite" aria-live="polite">
+      <Text
+        style={styles.unseen}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID={`${testID}.announcement`}
+      >
         {announcement}
       </Text>
     </View>

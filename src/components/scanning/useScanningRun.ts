@@ -63,7 +63,8 @@ export default function useScanningRun() {
       return outcome;
     } finally {
       running.current = null;
-      if (!controller.signal.aborted) setProgress(undefined);
+      // Also after a cancel: a screen left for another tab is still there when the user returns.
+      setProgress(undefined);
     }
   }, []);
 

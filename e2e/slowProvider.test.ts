@@ -1,0 +1,198 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { bounds } from './support/bounds';
+import { shot } from './support/shot';
+import { demoUsers, signIn } from './support/signIn';
+
+const png = readFileSync('e2e/fixtures/photo.png');
+
+type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  parts?: { size: number }[];
+  status?: number;
+  abandoned?: true;
+};
+
+async function recorded(request: APIRequestContext): Promise<RecordedRequest[]> {
+  return (await request.get('/__standin/requests')).json();
+}
+
+// "POST /{id}/documents Passport", "GET /{id}", …: what the provider saw, in order.
+async function steps(request: APIRequestContext): Promise<string[]> {
+  return (await recorded(request))
+    .filter((r) => r.path.startsWith('/v3/scanningsessions'))
+    .map((r) =>
+      [r.method, r.path.replace(/\/v3\/scanningsessions\/[^/]+/, '/{id}'), r.query.documentType]
+        .filter(Boolean)
+        .join(' '),
+    );
+}
+
+async function scenario(request: APIRequestContext, data: Record<string, unknown>) {
+  expect((await request.post('/__standin/scenario', { data })).ok()).toBe(true);
+}
+
+async function attachDocument(page: Page, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload a photo or document', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+async function fillRightToWork(page: Page, document = png) {
+  await signIn(page, demoUsers.all);
+  await page.getByText('Right to Work', { exact: true }).click();
+  await page.getByText('Take Selfie from Camera', { exact: true }).click();
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  await attachDocument(page, 'passport.png', document);
+  await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
+}
+
+const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('a large document on a slow network shows how much of it has gone up', async ({
+  page,
+  request,
+}) => {
+  // Past what loopback buffers take in at once, so the cap shows in the upload's own progress.
+  const large = Buffer.concat([png, Buffer.alloc(9 * 1024 * 1024)]);
+  await fillRightToWork(page, large);
+  await scenario(request, { uploadBytesPerSecond: 2_000_000 });
+
+  await continueButton(page).click();
+
+  const bar = page.getByRole('progressbar', { name: 'Uploading your document' });
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('rtw.run.step')).toHaveText('Uploading your document');
+  await expect
+    .poll(async () => Number(await bar.getAttribute('aria-valuenow')), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  const partway = Number(await bar.getAttribute('aria-valuenow'));
+  expect(partway).toBeLessThan(100);
+  await expect(page.getByTestId('rtw.run.announcement')).toHaveText('Uploading your document');
+  await expect(page.getByTestId('rtw.run.announcement')).toHaveAttribute('aria-live', 'polite');
+  // Nothing can be swapped while it goes up.
+  await expect(page.getByRole('button', { name: 'Delete document' })).toBeDisabled();
+  await expect(continueButton(page)).toBeDisabled();
+  await shot(page, 'rtw-uploading');
+
+  const checking = page.getByRole('progressbar', { name: 'Checking your documents' });
+  await expect(checking).toBeVisible({ timeout: 30_000 });
+  await expect(checking).not.toHaveAttribute('aria-valuenow');
+  await shot(page, 'rtw-checking');
+  await expect(page.getByText('Verified!', { exact: true })).toBeVisible();
+
+  const upload = (await recorded(request)).find((r) => r.query.documentType === 'Passport');
+  expect(upload?.parts?.[0].size).toBe(large.length);
+});
+
+test('analyses that outlast the wait read as still being processed, not as a verdict', async ({
+  page,
+  request,
+}) => {
+  await fillRightToWork(page);
+  await scenario(request, { analyses: 'never-settle' });
+
+  await continueButton(page).click();
+
+  await expect(
+    page.getByText(
+      'Your check is still being processed. Its result will be sent to your employer.',
+    ),
+  ).toBeVisible({ timeout: bounds.analysisWaitMs + 10_000 });
+  await expect(page.getByText('Not Verified!')).toHaveCount(0);
+  await shot(page, 'rtw-still-processing');
+});
+
+test.describe('leaving a running check', () => {
+  // The app's own timers are fast-forwarded past every bound to show that nothing comes later.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  test('by its back arrow aborts the upload in flight and starts nothing more', async ({
+    page,
+    request,
+  }) => {
+    await fillRightToWork(page);
+    await scenario(request, { hang: ['uploadDocument'] });
+
+    await continueButton(page).click();
+    await expect.poll(() => steps(request)).toContain('POST /{id}/documents Passport');
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await expect(page.getByText('Select a module you want to verify')).toBeVisible();
+    await expect.poll(async () => (await recorded(request)).at(-1)?.abandoned).toBe(true);
+    await page.clock.fastForward(bounds.requestTimeoutMs + bounds.uploadIdleTimeoutMs + 1000);
+    await expect(page.getByText('Select a module you want to verify')).toBeVisible();
+    await expect(page.getByText('Your document could not be uploaded')).toHaveCount(0);
+    expect((await steps(request)).at(-1)).toBe('POST /{id}/documents Passport');
+  });
+
+  test('by switching tab stops the wait; back on the tab the check is ready again', async ({
+    page,
+    request,
+  }) => {
+    await fillRightToWork(page);
+    await scenario(request, { analyses: 'never-settle', hang: ['getSession'] });
+
+    await continueButton(page).click();
+    await expect.poll(() => steps(request)).toContain('GET /{id}');
+    await page.getByRole('tab', { name: 'Account' }).click();
+
+    await expect.poll(async () => (await recorded(request)).at(-1)?.abandoned).toBe(true);
+    const sent = (await steps(request)).length;
+    await page.clock.fastForward(bounds.analysisWaitMs + bounds.requestTimeoutMs + 1000);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByRole('heading', { name: 'Right to Work' })).toBeVisible();
+    await expect(continueButton(page)).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Delete document' })).toBeEnabled();
+    await expect(page.getByTestId('rtw.run.step')).toHaveCount(0);
+    await expect(page.getByText('Failed to get results of sessions')).toHaveCount(0);
+    expect(await steps(request)).toHaveLength(sent);
+  });
+});
+
+test('a double click starts one sign-in, one check and one screening', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('Email').fill(demoUsers.all.email);
+  await page.getByLabel('Code').fill(demoUsers.all.code);
+  await page.getByRole('button', { name: 'Get Started' }).dblclick();
+  await expect(page.getByText('Select a module you want to verify')).toBeVisible();
+
+  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload Photo from Gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await page.getByText('Select a document', { exact: true }).click();
+  await page.getByText('Passport', { exact: true }).click();
+  await attachDocument(page, 'passport.png', png);
+  await continueButton(page).dblclick();
+  const screening = page.getByRole('button', { name: 'PEP and Sanction Screening' });
+  await expect(screening).toBeVisible();
+
+  await page.getByText('Select gender', { exact: true }).click();
+  await page.getByText('Female', { exact: true }).click();
+  await scenario(request, { delayMs: 1500 });
+  await screening.dblclick();
+  // Each screening is paid for and puts the person on a monitoring list: it shows it is busy.
+  await expect(screening).toBeDisabled();
+  await shot(page, 'pep-screening-busy');
+  await expect(page.getByText('Verifications Results')).toBeVisible();
+
+  const all = await recorded(request);
+  const count = (path: string) => all.filter((r) => r.path === path).length;
+  expect(count('/api/login')).toBe(1);
+  expect(count('/v3/scanningsessions')).toBe(1);
+  expect(count('/core/api/sessions/identity_check/pep_global_member_check')).toBe(1);
+});
