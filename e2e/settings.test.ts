@@ -49,12 +49,15 @@ test('a build whose settings name services elsewhere talks only to them, with th
   await shot(page, 'settings-elsewhere-results');
 
   const arrived = await requestsAt(page, elsewhere.services);
-  expect(arrived.map((r) => `${r.method} ${r.path.replace(/[0-9a-f-]{36}/, '{id}')}`)).toEqual([
+  const steps = arrived.map((r) => `${r.method} ${r.path.replace(/[0-9a-f-]{36}/, '{id}')}`);
+  // The session is read until its analyses settle: repeated reads count as one here.
+  expect(steps.filter((step, i) => step !== steps[i - 1])).toEqual([
     'POST /api/login',
     'POST /v3/scanningsessions',
     'POST /v3/scanningsessions/{id}/documents',
     'POST /v3/scanningsessions/{id}/documents',
     'POST /v3/scanningsessions/{id}/analyses',
+    'GET /v3/scanningsessions/{id}',
     'GET /v3/scanningsessions/{id}/analyses',
     'POST /core/api/sessions/identity_check/pep_global_member_check',
   ]);
