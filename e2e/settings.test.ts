@@ -51,7 +51,8 @@ test('a build whose settings name services elsewhere talks only to them, with th
   const arrived = await requestsAt(page, elsewhere.services);
   const steps = arrived.map((r) => `${r.method} ${r.path.replace(/[0-9a-f-]{36}/, '{id}')}`);
   // The session is read until its analyses settle: repeated reads count as one here.
-  expect(steps.filter((step, i) => step !== steps[i - 1])).toEqual([
+  const read = 'GET /v3/scanningsessions/{id}';
+  expect(steps.filter((step, i) => step !== read || steps[i - 1] !== read)).toEqual([
     'POST /api/login',
     'POST /v3/scanningsessions',
     'POST /v3/scanningsessions/{id}/documents',
