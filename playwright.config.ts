@@ -17,6 +17,8 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
+  // A check now waits for the stand-in's analyses (about 2 s) before its next screen shows.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -60,6 +62,8 @@ export default defineConfig({
       url: `${elsewhere.services}/__standin/requests`,
       env: { PORT: String(elsewhereServicesPort), EXPO_PUBLIC_PROVIDER_API_KEY: elsewhere.key },
       timeout: 60_000,
+      // A check now waits for the stand-in's analyses (about 2 s) before its next screen shows.
+      expect: { timeout: 10_000 },
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
       stdout: 'ignore',
     },

@@ -183,6 +183,8 @@ test('a double click starts one sign-in, one check and one screening', async ({
 
   await page.getByText('Select gender', { exact: true }).click();
   await page.getByText('Female', { exact: true }).click();
+  // The list slides away after the choice; the button lies under it until it has gone.
+  await expect(page.getByText('Male', { exact: true })).toBeHidden();
   await scenario(request, { delayMs: 1500 });
   await screening.dblclick();
   // Each screening is paid for and puts the person on a monitoring list: it shows it is busy.

@@ -1,6 +1,8 @@
 // The time bounds the journeys' build is made with: short, so that a journey can reach each.
+// An upload's answer waits under the request bound while the capped stand-in still drains what
+// loopback buffers took in, so that one is kept roomier.
 export const bounds = {
-  requestTimeoutMs: 4000,
+  requestTimeoutMs: 10_000,
   uploadIdleTimeoutMs: 4000,
   analysisWaitMs: 8000,
   statusRetryFirstMs: 400,
