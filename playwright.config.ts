@@ -62,8 +62,6 @@ export default defineConfig({
       url: `${elsewhere.services}/__standin/requests`,
       env: { PORT: String(elsewhereServicesPort), EXPO_PUBLIC_PROVIDER_API_KEY: elsewhere.key },
       timeout: 60_000,
-      // A check now waits for the stand-in's analyses (about 2 s) before its next screen shows.
-      expect: { timeout: 10_000 },
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
       stdout: 'ignore',
     },
