@@ -54,7 +54,7 @@ async function fillRightToWork(page: Page, document = png) {
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
+  await request.post('/__standin/reset', { data: {} });
 });
 
 test('a large document on a slow network shows how much of it has gone up', async ({
