@@ -1,10 +1,15 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { buttonHeight } from '../theme/metrics';
 
 type ButtonProps = ComponentProps<typeof Button>;
+
+// The kit's own loading spinner has no name, which screen readers and scans need.
+const busyIcon: ButtonProps['icon'] = ({ size, color }) => (
+  <ActivityIndicator size={size} color={color} accessibilityLabel="Loading" />
+);
 
 type Props = Omit<ButtonProps, 'children' | 'mode'> & {
   title?: string;
@@ -35,9 +40,8 @@ export default function RoundButton({
     <Button
       mode={mode}
       onPress={onPress}
-      loading={loading}
       disabled={Boolean(disabled || loading)}
-      icon={icon}
+      icon={loading ? busyIcon : icon}
       compact={compact}
       uppercase={uppercase}
       buttonColor={color}
@@ -46,6 +50,7 @@ export default function RoundButton({
       contentStyle={styles.content}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ disabled: Boolean(disabled || loading), busy: Boolean(loading) }}
       testID={testID}
       {...rest}
     >
