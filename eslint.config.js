@@ -23,6 +23,17 @@ const layerZones = [
     message: 'Components and platform modules never import screens or navigators.',
   },
   {
+    target: './src/types',
+    from: [
+      './src/components',
+      './src/screens',
+      './src/navigation',
+      './src/services',
+      './src/platform',
+    ],
+    message: "The app's own data shapes depend on nothing of the app.",
+  },
+  {
     target: './server',
     from: './src',
     message: 'The stand-in never imports the app; what both need lives in shared/.',

@@ -15,10 +15,11 @@ async function attach(page: Page, trigger: string, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
 }
 
-// Fills the ID verification form and answers the object URLs of its two pictures.
-async function fillIdVerification(page: Page): Promise<string[]> {
+// Fills the form of a check that asks for a gallery selfie, a document type and a document, and
+// answers the object URLs of its two pictures.
+async function fillIdVerification(page: Page, tile = 'ID Verification'): Promise<string[]> {
   await signIn(page, demoUsers.all);
-  await page.getByText('ID Verification', { exact: true }).click();
+  await page.getByText(tile, { exact: true }).click();
   await attach(page, 'Upload Photo from Gallery', selfieName);
   await page.getByRole('button', { name: 'Select a document' }).click();
   await page.getByText('Passport', { exact: true }).click();
@@ -51,6 +52,28 @@ function readable(page: Page, urls: string[]): Promise<boolean[]> {
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
+
+const ends = [
+  ['ID Verification', 'its result', 'Verified!'],
+  ['Pre-Employment Screening', 'the details form', 'PEP and Sanction Screening'],
+] as const;
+for (const [tile, end, sign] of ends) {
+  test(`${tile}: once the check reached ${end}, no capture is readable and no log line names one`, async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const urls = await fillIdVerification(page, tile);
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText(sign, { exact: true })).toBeVisible();
+
+    await expect.poll(() => readable(page, urls)).toEqual([false, false]);
+    expect(lines.filter((line) => /Ada Lind|selfie\.png|passport\.png|blob:/.test(line))).toEqual(
+      [],
+    );
+  });
+}
 
 test.describe('leaving a filled check form revokes its captures', () => {
   test('by its back arrow', async ({ page }) => {

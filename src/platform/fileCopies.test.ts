@@ -1,4 +1,4 @@
-import type { AttachedFile } from './attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 
 jest.mock('expo-file-system', () => jest.requireActual('./testing/memoryFileSystem'));
 

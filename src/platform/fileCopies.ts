@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { AttachedFile } from './attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 import { createCopyLedger } from './copyLedger';
 import { debugLog } from './debugLog';
 

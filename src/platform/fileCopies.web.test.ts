@@ -1,4 +1,4 @@
-import type { AttachedFile } from './attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 import * as copies from './fileCopies.web';
 
 const selfie: AttachedFile = { uri: 'blob:http://app/3b1f', name: 'selfie.jpg' };

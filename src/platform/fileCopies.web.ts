@@ -1,4 +1,4 @@
-import type { AttachedFile } from './attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 import { createCopyLedger } from './copyLedger';
 
 // In the browser a capture lives as a blob: address that holds the file in memory until it is

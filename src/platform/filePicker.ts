@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { AttachedFile } from './attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 import { adoptCopy } from './fileCopies';
 
 export type FileKinds = 'images' | 'imagesOrPdf';

@@ -1,6 +1,6 @@
 import { CameraType, launchCameraAsync } from 'expo-image-picker';
 
-import type { AttachedFile } from './attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 import { adoptCopy } from './fileCopies';
 
 // A photo, no video, from the front camera; cancelling gives no file. A camera that cannot

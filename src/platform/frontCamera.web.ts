@@ -1,4 +1,4 @@
-import type { AttachedFile } from './attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 import { adoptCopy } from './fileCopies';
 import { createHostQueue } from './hostQueue';
 

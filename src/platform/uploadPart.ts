@@ -1,4 +1,4 @@
-import type { AttachedFile } from './attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 
 // What FormData takes as a file: React Native reads the file from its uri itself when sending.
 export type UploadPart = Blob | { uri: string; name: string; type: string };

@@ -1,4 +1,4 @@
-import type { AttachedFile } from './attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 import type { UploadPart } from './uploadPart';
 
 // In the browser the uri is a blob: or data: address of the picked file; fetching it yields the

@@ -1,5 +1,5 @@
 /** @jest-environment ./server/testing/nodeFetchEnvironment.ts */
-import type { AttachedFile } from '../platform/attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 import {
   createSession,
   getAnalysis,

@@ -1,4 +1,4 @@
-import type { AttachedFile } from '../platform/attachedFile';
+import type { AttachedFile } from '../types/attachedFile';
 import { uploadPart, type UploadPart } from '../platform/uploadPart';
 import { sendMultipart, type UploadProgress } from '../platform/uploadPartSender';
 import { failed, joinUrl, send, type Failure, type Transport, type WireRequest } from './http';

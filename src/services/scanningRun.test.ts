@@ -1,6 +1,8 @@
 /** @jest-environment ./server/testing/nodeFetchEnvironment.ts */
 import type { RecordedRequest } from '../../server/control';
-import type { AttachedFile } from '../platform/attachedFile';
+import { discardCopy } from '../platform/fileCopies';
+import type * as MemoryFileSystem from '../platform/testing/memoryFileSystem';
+import type { AttachedFile } from '../types/attachedFile';
 import { uploadDocument, uploadOtherDocument } from './scanning';
 import { isInProgress, runScanningSession, type RunInput, type RunProgress } from './scanningRun';
 import { settingsMock, standInForSuite } from './testing/liveStandIn';
@@ -192,4 +194,30 @@ describe('a cancel', () => {
     await new Promise((later) => setTimeout(later, 200));
     expect(steps(await live.standIn.requests()).filter((r) => r === 'GET /{id}')).toHaveLength(1);
   });
+});
+
+test('a capture whose form goes during its upload keeps its copy until the upload has ended', async () => {
+  const { cacheUri, disk } = jest.requireMock<typeof MemoryFileSystem>('expo-file-system');
+  const copy = `${cacheUri}/DocumentPicker/5f1c.png`;
+  disk.files.add(copy);
+  const document = { ...dataFile('passport.png', 2000), fileCopyUri: copy };
+  let keptWhileSending: boolean | undefined;
+
+  const outcome = await runScanningSession({
+    ...input(),
+    document,
+    uploadDocument: async (id, file, options) => {
+      // The user leaves the check form just as its document starts to go up.
+      discardCopy(file);
+      const reply = await uploadDocument(id, file, 'Passport', options);
+      keptWhileSending = disk.files.has(copy);
+      return reply;
+    },
+  });
+
+  expect(outcome).toEqual({ kind: 'settled', status: 'ACCEPTED' });
+  expect(keptWhileSending).toBe(true);
+  expect(disk.deleted).toEqual([copy]);
+  const uploads = (await live.standIn.requests()).filter((r) => r.parts);
+  expect(uploads.map((r) => r.parts?.[0].size)).toEqual([1000, 2000]);
 });

@@ -1,4 +1,5 @@
-import type { AttachedFile } from '../platform/attachedFile';
+import { whileUploading } from '../platform/fileCopies';
+import type { AttachedFile } from '../types/attachedFile';
 import {
   createSession,
   getAnalysis,
@@ -155,17 +156,16 @@ export async function runScanningSession(
     onProgress?.({ step, ...progress });
 
   onProgress?.({ step: 'uploadSelfie', sent: 0, total: selfie.size ?? 0 });
-  const selfieReply = await uploadSelfie(sessionId, selfie, {
-    signal,
-    onProgress: uploadProgress('uploadSelfie'),
-  });
+  // A copy that leaves its form meanwhile stays until its upload has ended.
+  const selfieReply = await whileUploading(selfie, () =>
+    uploadSelfie(sessionId, selfie, { signal, onProgress: uploadProgress('uploadSelfie') }),
+  );
   if (!selfieReply.ok) return stepFailed('uploadSelfie', selfieReply);
 
   onProgress?.({ step: 'uploadDocument', sent: 0, total: document.size ?? 0 });
-  const documentReply = await uploadDocument(sessionId, document, {
-    signal,
-    onProgress: uploadProgress('uploadDocument'),
-  });
+  const documentReply = await whileUploading(document, () =>
+    uploadDocument(sessionId, document, { signal, onProgress: uploadProgress('uploadDocument') }),
+  );
   if (!documentReply.ok) return stepFailed('uploadDocument', documentReply);
 
   onProgress?.({ step: 'startAnalyses' });

@@ -4,11 +4,11 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Text from '../Text';
 import PdfView from '../../platform/PdfView';
 import { theme } from '../../theme/theme';
+import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
-import { filledFile } from './filledFile';
 
 type Props = {
-  value: unknown;
+  value: FileField;
   onPick: () => void;
   onDelete: () => void;
   // The message under the area, which its prompt points to, and the form's handle on the area.
@@ -29,7 +29,7 @@ export default function DocumentArea({
   testID,
 }: Props) {
   const state = { disabled: Boolean(disabled) };
-  const file = filledFile(value);
+  const file = isAttachedFile(value) ? value : undefined;
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   if (!file) {
     return (

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
-import { filledFile } from './filledFile';
 import SourceRow from './SourceRow';
 
 type Props = {
-  value: unknown;
+  value: FileField;
   variant: 'twoSource' | 'cameraOnly';
   onGallery?: () => void;
   onCamera: () => void;
@@ -30,7 +30,7 @@ export default function SelfieBox({
   testID,
 }: Props) {
   const described = describedByError(error, testID);
-  const file = filledFile(value);
+  const file = isAttachedFile(value) ? value : undefined;
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const cameraRow = (
     <SourceRow

@@ -4,7 +4,7 @@ import * as yup from 'yup';
 
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../testing/render';
-import type { AttachedFile } from '../../platform/attachedFile';
+import type { AttachedFile, FileField } from '../../types/attachedFile';
 import { askCameraPermission } from '../../platform/cameraPermission';
 import { debugLog } from '../../platform/debugLog';
 import { discardCopy } from '../../platform/fileCopies';
@@ -35,7 +35,7 @@ const schema = yup.object({
   documentPicture: anyField().required('Photo or document is required'),
 });
 
-type Values = { selfie?: unknown; documentPicture?: unknown };
+type Values = { selfie?: FileField; documentPicture?: FileField };
 
 function CaptureForm({ onSubmit }: { onSubmit: (values: Values) => void }) {
   const form = useAppForm<Values>({
@@ -265,11 +265,12 @@ describe('picking files', () => {
   });
 });
 
-test.each([
+// The last record cannot be typed as a file; it stands for a malformed one from outside.
+test.each<[string, FileField]>([
   ['absent', undefined],
   ['the empty text', ''],
-  ['a record without uri', { name: 'x.png', type: 'image/png' }],
   ['a record with an empty uri', { uri: '' }],
+  ['a record without uri', { name: 'x.png', type: 'image/png' } as unknown as FileField],
 ])('a field holding %s shows as empty', async (_case, value) => {
   await renderWithKit(
     <>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import type { AttachedFile } from '../../platform/attachedFile';
+import type { AttachedFile } from '../../types/attachedFile';
 import { askCameraPermission } from '../../platform/cameraPermission';
 import { debugLog, describeError } from '../../platform/debugLog';
 import { discardCopy } from '../../platform/fileCopies';

@@ -12,12 +12,13 @@ import RoundButton from '../RoundButton';
 import DocumentTypeField from '../DocumentTypeField';
 import FieldLabel from '../FieldLabel';
 import { idVerificationValidationSchema } from './idVerificationValidationSchema';
+import type { FileField } from '../../types/attachedFile';
 
 export type IdVerificationValues = {
-  selfie?: unknown;
+  selfie?: FileField;
   document?: OptionItem;
   selectedDocument?: string;
-  documentPicture?: unknown;
+  documentPicture?: FileField;
 };
 
 type Props = {

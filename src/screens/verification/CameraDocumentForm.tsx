@@ -10,8 +10,9 @@ import useSubmitOnce from '../../components/form/useSubmitOnce';
 import GapV from '../../components/GapV';
 import RoundButton from '../../components/RoundButton';
 import FieldLabel from '../../components/FieldLabel';
+import type { FileField } from '../../types/attachedFile';
 
-export type CameraDocumentValues = { selfie?: unknown; documentPicture?: unknown };
+export type CameraDocumentValues = { selfie?: FileField; documentPicture?: FileField };
 
 type Props = {
   // Resolves true once the check reached its next screen; only then does the form empty itself.

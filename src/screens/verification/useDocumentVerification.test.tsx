@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
-import type { AttachedFile } from '../../platform/attachedFile';
+import type { AttachedFile } from '../../types/attachedFile';
 import { runScanningSession, type RunOutcome } from '../../services/scanningRun';
 import useDocumentVerification from './useDocumentVerification';
 

@@ -3,14 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
-import type { AttachedFile } from '../../platform/attachedFile';
+import type { FileField } from '../../types/attachedFile';
 import { showAlert } from '../../platform/alert';
 import type { DocumentUpload } from '../../services/scanningRun';
+import { capturesOf, discardCaptures } from '../../components/scanning/captures';
 import { endTexts, failureAlert } from '../../components/scanning/runTexts';
 import useScanningRun from '../../components/scanning/useScanningRun';
 
 // What every document check's form hands over once its rules have passed.
-export type DocumentCheckValues = { selfie?: unknown; documentPicture?: unknown };
+export type DocumentCheckValues = { selfie?: FileField; documentPicture?: FileField };
 
 // How a check sends its document, which may depend on what the user chose.
 export type DocumentUploadOf<V extends DocumentCheckValues> = (values: V) => DocumentUpload;
@@ -26,12 +27,9 @@ export default function useDocumentVerification<V extends DocumentCheckValues>(
 
   const handleSubmit = useCallback(
     async (values: V): Promise<boolean> => {
-      // The form's required rules let only attached files through.
-      const outcome = await run({
-        selfie: values.selfie as AttachedFile,
-        document: values.documentPicture as AttachedFile,
-        uploadDocument: uploadOf(values),
-      });
+      const captures = capturesOf(values);
+      if (!captures) return false;
+      const outcome = await run({ ...captures, uploadDocument: uploadOf(values) });
       // Another run is under way, or the user walked away from this one: nothing to show.
       if (!outcome || outcome.kind === 'cancelled') return false;
       if (outcome.kind === 'settled' || outcome.kind === 'stillProcessing') {
@@ -40,6 +38,7 @@ export default function useDocumentVerification<V extends DocumentCheckValues>(
           'VerificationResult',
           outcome.kind === 'settled' ? { status: outcome.status } : { stillProcessing: true },
         );
+        discardCaptures(captures);
         return true;
       }
       announce(endTexts.stopped);

@@ -11,11 +11,12 @@ import RoundButton from '../../../components/RoundButton';
 import DocumentTypeField from '../../../components/DocumentTypeField';
 import FieldLabel from '../../../components/FieldLabel';
 import docValidationSchema from './docValidationSchema';
+import type { FileField } from '../../../types/attachedFile';
 
 export type DocValues = {
   document?: OptionItem;
   selectedDocument?: string;
-  documentPicture?: unknown;
+  documentPicture?: FileField;
 };
 
 type Props = { onSubmit?: (values: DocValues) => Promise<void> | void };

@@ -7,8 +7,8 @@ import IdVerificationForm, {
 import Screen from '../../../components/Screen';
 import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import { showAlert } from '../../../platform/alert';
-import type { AttachedFile } from '../../../platform/attachedFile';
 import { uploadDocument } from '../../../services/scanning';
+import { capturesOf, discardCaptures } from '../../../components/scanning/captures';
 import RunProgress from '../../../components/scanning/RunProgress';
 import { endTexts, failureAlert } from '../../../components/scanning/runTexts';
 import useScanningRun from '../../../components/scanning/useScanningRun';
@@ -22,9 +22,10 @@ export default function Pep({ navigation }: Props) {
   // Resolves true once the details form opened: only then does the document form empty itself.
   const handleSubmit = useCallback(
     async (values: IdVerificationValues): Promise<boolean> => {
+      const captures = capturesOf(values);
+      if (!captures) return false;
       const outcome = await run({
-        selfie: values.selfie as AttachedFile,
-        document: values.documentPicture as AttachedFile,
+        ...captures,
         uploadDocument: (sessionId, file, options) =>
           uploadDocument(sessionId, file, values.selectedDocument ?? '', options),
         readIdentity: true,
@@ -38,6 +39,7 @@ export default function Pep({ navigation }: Props) {
       ) {
         announce(endTexts.complete);
         navigation.navigate('PepForm', { data: outcome.identity });
+        discardCaptures(captures);
         return true;
       }
       announce(endTexts.stopped);

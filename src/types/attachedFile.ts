@@ -10,3 +10,12 @@ export type AttachedFile = {
   // MIME type; exactly "application/pdf" selects the PDF preview.
   type?: string | null;
 };
+
+// What a capture field holds: nothing yet, the empty text once its file was deleted (which the
+// required rules count as missing), or a file.
+export type FileField = AttachedFile | '' | undefined;
+
+// A field is filled by a record with a non-empty `uri`; a record that lost it counts as empty.
+export function isAttachedFile(value: FileField): value is AttachedFile {
+  return typeof value === 'object' && typeof value.uri === 'string' && value.uri !== '';
+}
