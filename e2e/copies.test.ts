@@ -50,7 +50,7 @@ function readable(page: Page, urls: string[]): Promise<boolean[]> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
+  await request.post('/__standin/reset', { data: {} });
 });
 
 const ends = [

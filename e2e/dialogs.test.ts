@@ -25,7 +25,7 @@ async function expectFocusedAndTabbable(page: Page, control: Locator) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
+  await request.post('/__standin/reset', { data: {} });
 });
 
 test('the alert is a named dialog that holds the focus and gives it back to its opener', async ({
