@@ -12,6 +12,8 @@ module.exports = () => ({
     permissions: ['android.permission.CAMERA'],
   },
   web: { bundler: 'metro', output: 'single', name },
+  // The web export puts code shared by later chunks in chunks of its own, out of the first load.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     [
       'expo-image-picker',

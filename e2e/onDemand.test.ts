@@ -18,15 +18,41 @@ test('Login loads only the main bundle; the rest arrives in the background befor
   await page.goto('/');
   await expect(page.getByLabel('Email')).toBeVisible();
   expect((await prefetched).status()).toBe(200);
-  expect(scripts[0]).toMatch(/\/index-\w+\.js$/);
+  // The module runtime and the main bundle come first, the index page's own two scripts.
+  expect(scripts.slice(0, 2)).toEqual([
+    expect.stringMatching(/\/__expo-metro-runtime-\w+\.js$/),
+    expect.stringMatching(/\/index-\w+\.js$/),
+  ]);
 
-  // The part is already here: signing in fetches no more code.
+  // Everything is already here: signing in fetches no more code.
   const before = scripts.length;
   await page.getByLabel('Email').fill(demoUsers.all.email);
   await page.getByLabel('Code').fill(demoUsers.all.code);
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
-  expect(scripts.slice(before).filter((path) => /TabNavigation/.test(path))).toEqual([]);
+  expect(scripts.slice(before)).toEqual([]);
+});
+
+test('a sign-in whose reply cannot be read for want of code fails as a network error does', async ({
+  page,
+}) => {
+  const parserChunk = '**/_expo/static/js/web/loginReply-*.js';
+  const signInAs = async () => {
+    await page.getByLabel('Email').fill(demoUsers.all.email);
+    await page.getByLabel('Code').fill(demoUsers.all.code);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+  };
+  await page.route(parserChunk, (route) => route.abort());
+  await page.goto('/');
+  await signInAs();
+  const dialog = page.getByTestId('alert.dialog');
+  await expect(dialog.getByText('Logging in failed', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  await page.unroute(parserChunk);
+  await signInAs();
+  await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
 });
 
 test('a part that fails to load says so and loads on "Try again"', async ({ page }) => {

@@ -6,6 +6,7 @@ import { hostedParts } from '../platform/PlatformHost';
 import Login from '../screens/auth/Login/Login';
 import Signup from '../screens/auth/Signup/Signup';
 import VerifyCode from '../screens/auth/VerifyCode/VerifyCode';
+import { loginReplyParser } from '../services/auth';
 import { screenLayout } from './boundaries';
 import type { AuthStackParamList } from './navigationTypes';
 import { signedInArea } from './signedIn';
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export default function AuthNavigation() {
   // Once Login shows, what follows it loads in the background, so signing in stays instant.
-  useEffect(() => prefetchWhenIdle([signedInArea, ...hostedParts]), []);
+  useEffect(() => prefetchWhenIdle([loginReplyParser, signedInArea, ...hostedParts]), []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Login" component={Login} />

@@ -1,23 +1,20 @@
-import type { InferOutput } from 'valibot';
-
 import { userStore } from '../store/userStore';
-import { joinUrl, send, type WireRequest } from './http';
-import { flag, list, record, replyParser, strictNumber, text } from './lenient';
+import { failed, joinUrl, send, type WireRequest } from './http';
+import type { LoginReply } from './loginReply';
 import { backendBaseUrl } from './settings';
 
-const user = record({
-  first_name: text,
-  last_name: text,
-  email: text,
-  // Only the number names a check: an id sent as the text "3" opens nothing.
-  invites: list({ verification_type_id: strictNumber }),
-});
+export type { Invite, LoginReply, UserRecord } from './loginReply';
 
-export const parseLoginReply = replyParser({ status: flag, data: record({ user }) });
+// The reply's parser (and its schema library) is needed only once a reply arrives, so the web
+// build keeps it out of the first load; it comes in a chunk of its own.
+const loadReplyParser = () => import('./loginReply');
 
-export type LoginReply = ReturnType<typeof parseLoginReply>;
-export type UserRecord = NonNullable<InferOutput<typeof user>>;
-export type Invite = NonNullable<UserRecord['invites']>[number];
+// Fetches the parser in the background, so a sign-in does not wait for it.
+export const loginReplyParser = {
+  prefetch: () => {
+    loadReplyParser().catch(() => undefined);
+  },
+};
 
 export function loginRequest(email: string, verification_code: string): WireRequest {
   return {
@@ -33,8 +30,18 @@ export async function login(
   email: string,
   verification_code: string,
 ): Promise<LoginReply | undefined> {
+  // Fetched beside the request; a failure counts only once a reply needs parsing.
+  const parser = loadReplyParser();
+  parser.catch(() => undefined);
   const reply = await send('login', loginRequest(email, verification_code));
   if (!reply.ok) return undefined;
+  let parseLoginReply;
+  try {
+    ({ parseLoginReply } = await parser);
+  } catch {
+    failed('login', 'network error (reply parser not loaded)');
+    return undefined;
+  }
   const body = parseLoginReply(reply.body);
   if (body.status === true) userStore.setState({ user: body.data?.user });
   return body;

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { parseLoginReply } from './auth';
+import { parseLoginReply } from './loginReply';
 import { parseScreeningReply, type MatchedEntity } from './screening';
 import { isRecord } from '../../shared/guards';
 import {

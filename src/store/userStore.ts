@@ -1,7 +1,7 @@
 // The signed-in user, in memory only: every start of the app begins without one.
-import type { UserRecord } from '../services/auth';
+import type { UserRecord } from '../services/loginReply';
 
-export type { Invite, UserRecord } from '../services/auth';
+export type { Invite, UserRecord } from '../services/loginReply';
 
 export type UserState = { user?: UserRecord };
 

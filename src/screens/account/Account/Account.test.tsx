@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { resetToAuth } from '../../../navigation/resets';
 import { discardAllCopies } from '../../../platform/fileCopies';
-import { parseLoginReply } from '../../../services/auth';
+import { parseLoginReply } from '../../../services/loginReply';
 import {
   anyJson,
   fromWire,

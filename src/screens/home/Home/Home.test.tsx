@@ -1,7 +1,7 @@
 import { cleanup, render, screen, userEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { parseLoginReply } from '../../../services/auth';
+import { parseLoginReply } from '../../../services/loginReply';
 import {
   anyJson,
   fromWire,
