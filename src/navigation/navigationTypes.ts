@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { IdentityRecord } from '../services/scanning';
 import type { ScreeningOutcome } from '../services/screening';
 
 export type AuthStackParamList = {
@@ -15,7 +16,7 @@ export type HomeStackParamList = {
   // What the screening request returned: the parsed reply, or the failure in its place.
   PepResults: { data?: ScreeningOutcome };
   // The identity that the provider read from the document (`identity_english`).
-  PepForm: { data?: { full_name?: string; date_of_birth?: string; [member: string]: unknown } };
+  PepForm: { data?: IdentityRecord };
   IdVerification: undefined;
   // A settled session's status, or that its analyses were still running when the wait ended.
   VerificationResult: { status?: string; stillProcessing?: boolean };

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseLoginReply } from './loginReply';
+import { parseAnalysisReply, parseSessionReply } from './scanning';
 import { parseScreeningReply, type MatchedEntity } from './screening';
 import { isRecord } from '../../shared/guards';
 import {
@@ -8,6 +9,7 @@ import {
   asText,
   fromWire,
   likeReply,
+  analysisReplyExample,
   loginReplyExample,
   screeningReplyExample,
 } from './testing/arbitraryReply';
@@ -116,13 +118,46 @@ describe('the rules, on the login reply', () => {
   });
 });
 
+describe('the rules, on the scanning replies', () => {
+  test.each<[string, (body: unknown) => unknown, unknown, unknown]>([
+    [
+      'a session id sent as a number is its text',
+      parseSessionReply,
+      { session_id: 42, session_status: 'CREATED', documents: [] },
+      { session_id: '42', session_status: 'CREATED' },
+    ],
+    [
+      'a status that is not a text is absent',
+      parseSessionReply,
+      { session_id: 's-1', session_status: { state: 'CREATED' } },
+      { session_id: 's-1' },
+    ],
+    [
+      'a full name sent as a number is its text, as the form shows and sends it',
+      parseAnalysisReply,
+      { identity_english: { full_name: 42, date_of_birth: '1990-03-05', nationality: 'X' } },
+      { identity_english: { full_name: '42', date_of_birth: '1990-03-05' } },
+    ],
+    [
+      'an identity that is a list is absent',
+      parseAnalysisReply,
+      { identity_english: [{ full_name: 'Mara Quell' }] },
+      {},
+    ],
+  ])('%s', (_, parse, body, expected) => {
+    expect(parse(body)).toEqual(expected);
+  });
+});
+
 describe('any JSON at all', () => {
   const runs = { numRuns: 300 };
 
-  test.each([
+  test.each<[string, (body: unknown) => unknown, unknown]>([
     ['login', parseLoginReply, loginReplyExample],
     ['screening', parseScreeningReply, screeningReplyExample],
-  ] as const)(
+    ['session', parseSessionReply, { session_id: 's-1', session_status: 'CREATED' }],
+    ['analysis', parseAnalysisReply, analysisReplyExample],
+  ])(
     'the %s parser never throws and gives a value it would give back unchanged',
     (_, parse, example) => {
       fc.assert(

@@ -73,10 +73,7 @@ describe('one session, request by request, as the stand-in receives it', () => {
       const id = await newSessionId();
       const file = dataFile('front side.png', 'image/png', 3000);
 
-      await expect(send(id, file)).resolves.toMatchObject({
-        ok: true,
-        body: { document_type: type, size: 3000 },
-      });
+      await expect(send(id, file)).resolves.toMatchObject({ ok: true });
 
       const upload = (await live.standIn.requests())[1];
       expect(upload).toMatchObject({
@@ -117,9 +114,9 @@ describe('one session, request by request, as the stand-in receives it', () => {
     const id = await newSessionId();
     const big = dataFile('scan.pdf', 'application/pdf', 6 * 1024 * 1024);
 
-    await expect(uploadDocument(id, big, 'IdentityCard')).resolves.toMatchObject({
-      body: { size: 6 * 1024 * 1024 },
-    });
+    await expect(uploadDocument(id, big, 'IdentityCard')).resolves.toMatchObject({ ok: true });
+    const [, upload] = await live.standIn.requests();
+    expect(upload.parts).toMatchObject([{ name: 'file', size: 6 * 1024 * 1024 }]);
   });
 });
 
@@ -159,9 +156,9 @@ describe('outcomes follow the name of the uploaded document', () => {
     expect(bodyOf(await getSession(id))?.session_status).toBe('PROCESSING');
     expect(bodyOf(await getAnalysis(id))?.identity_english).toBeUndefined();
     await new Promise((settled) => setTimeout(settled, 450));
-    expect(bodyOf(await getAnalysis(id))).toMatchObject({
-      session_status: 'ACCEPTED',
-      identity_english: { full_name: 'Mara Quell' },
+    expect(bodyOf(await getSession(id))?.session_status).toBe('ACCEPTED');
+    expect(bodyOf(await getAnalysis(id))?.identity_english).toMatchObject({
+      full_name: 'Mara Quell',
     });
   });
 });

@@ -1,7 +1,10 @@
 import type { AttachedFile } from '../types/attachedFile';
 import { uploadPart, type UploadPart } from '../platform/uploadPart';
 import { sendMultipart, type UploadProgress } from '../platform/uploadPartSender';
+import type { InferOutput } from 'valibot';
+
 import { failed, joinUrl, send, type Failure, type Transport, type WireRequest } from './http';
+import { record, replyParser, text } from './lenient';
 import {
   providerApiKey,
   requestTimeoutMs,
@@ -9,19 +12,16 @@ import {
   uploadIdleTimeoutMs,
 } from './settings';
 
-// The provider's replies, as far as the app reads them.
-export type IdentityRecord = {
-  full_name?: string;
-  date_of_birth?: string;
-  [member: string]: unknown;
-};
-export type SessionReply = {
-  session_id?: string;
-  session_status?: string;
-  [member: string]: unknown;
-};
-export type AnalysisReply = { identity_english?: IdentityRecord; [member: string]: unknown };
-export type UploadReply = Record<string, unknown>;
+// The provider's replies, as far as the app reads them; an upload's answer is not read at all.
+const identity = record({ full_name: text, date_of_birth: text });
+export const parseSessionReply = replyParser({ session_id: text, session_status: text });
+export const parseAnalysisReply = replyParser({ identity_english: identity });
+const parseUploadReply = (): UploadReply => ({});
+
+export type IdentityRecord = NonNullable<InferOutput<typeof identity>>;
+export type SessionReply = ReturnType<typeof parseSessionReply>;
+export type AnalysisReply = ReturnType<typeof parseAnalysisReply>;
+export type UploadReply = Record<string, never>;
 
 // A reply's body, or why there is none (HTTP status, time-out, network, cancel).
 export type ScanReply<T> = { ok: true; body: T } | Failure;
@@ -93,6 +93,7 @@ const multipart =
 async function replyOf<T>(
   operation: string,
   build: () => WireRequest | Promise<WireRequest>,
+  parse: (body: unknown) => T,
   { signal }: RequestOptions,
   upload?: UploadOptions,
 ): Promise<ScanReply<T>> {
@@ -110,7 +111,7 @@ async function replyOf<T>(
     request,
     upload ? { signal, timeoutMs: null, transport: multipart(upload.onProgress) } : { signal },
   );
-  return reply.ok ? { ok: true, body: reply.body as T } : reply;
+  return reply.ok ? { ok: true, body: parse(reply.body) } : reply;
 }
 
 async function partOf(file: AttachedFile): Promise<UploadPart> {
@@ -128,15 +129,16 @@ const upload = (
   file: AttachedFile,
   options: UploadOptions,
 ) =>
-  replyOf<UploadReply>(
+  replyOf(
     operation,
     async () => uploadRequest(session_id, documentType, await partOf(file)),
+    parseUploadReply,
     options,
     options,
   );
 
 export const createSession = (options: RequestOptions = {}) =>
-  replyOf<SessionReply>('createSession', createSessionRequest, options);
+  replyOf('createSession', createSessionRequest, parseSessionReply, options);
 
 export const uploadSelfie = (session_id: string, file: AttachedFile, options: UploadOptions = {}) =>
   upload('uploadSelfie', session_id, 'Selfie', file, options);
@@ -155,10 +157,10 @@ export const uploadOtherDocument = (
 ) => upload('uploadOtherDocument', session_id, 'OtherDocument', file, options);
 
 export const startAnalyses = (session_id: string, options: RequestOptions = {}) =>
-  replyOf<SessionReply>('startAnalyses', () => startAnalysesRequest(session_id), options);
+  replyOf('startAnalyses', () => startAnalysesRequest(session_id), parseSessionReply, options);
 
 export const getSession = (session_id: string, options: RequestOptions = {}) =>
-  replyOf<SessionReply>('getSession', () => getSessionRequest(session_id), options);
+  replyOf('getSession', () => getSessionRequest(session_id), parseSessionReply, options);
 
 export const getAnalysis = (session_id: string, options: RequestOptions = {}) =>
-  replyOf<AnalysisReply>('getAnalysis', () => getAnalysisRequest(session_id), options);
+  replyOf('getAnalysis', () => getAnalysisRequest(session_id), parseAnalysisReply, options);

@@ -112,7 +112,7 @@ async function waitForAnalyses(
     for (;;) {
       const read = await getSession(sessionId, { signal: bound.signal });
       if (signal?.aborted) return cancelled;
-      const status = read.ok ? read.body?.session_status : undefined;
+      const status = read.ok ? read.body.session_status : undefined;
       if (typeof status === 'string' && status !== '') {
         if (!isInProgress(status)) return { kind: 'settled', status };
         last = 'inProgress';
@@ -130,9 +130,6 @@ async function waitForAnalyses(
   return last === 'inProgress' ? { kind: 'stillProcessing' } : { kind: 'statusNotRead' };
 }
 
-const isRecord = (value: unknown): value is IdentityRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const stepFailed = (step: FailedStep, reply: ScanReply<unknown>): RunOutcome =>
   !reply.ok && reply.cancelled
     ? cancelled
@@ -147,8 +144,8 @@ export async function runScanningSession(
   onProgress?.({ step: 'createSession' });
   const created = await createSession({ signal });
   if (!created.ok && created.cancelled) return cancelled;
-  const sessionId = created.ok ? created.body?.session_id : undefined;
-  if (!created.ok || created.body?.session_status !== 'CREATED' || !sessionId) {
+  const sessionId = created.ok ? created.body.session_id : undefined;
+  if (!created.ok || created.body.session_status !== 'CREATED' || !sessionId) {
     return { kind: 'sessionNotCreated' };
   }
 
@@ -178,6 +175,6 @@ export async function runScanningSession(
 
   const analysis = await getAnalysis(sessionId, { signal });
   if (!analysis.ok && analysis.cancelled) return cancelled;
-  const identity = analysis.ok ? analysis.body?.identity_english : undefined;
-  return isRecord(identity) ? { ...waited, identity } : waited;
+  const identity = analysis.ok ? analysis.body.identity_english : undefined;
+  return identity ? { ...waited, identity } : waited;
 }

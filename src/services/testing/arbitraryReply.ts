@@ -72,3 +72,7 @@ export const loginReplyExample = {
     },
   },
 };
+
+export const analysisReplyExample = {
+  identity_english: { full_name: 'Mara Quell', date_of_birth: '1990-03-05' },
+};

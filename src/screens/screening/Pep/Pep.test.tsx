@@ -116,7 +116,7 @@ describe('the screening document step', () => {
 
   test.each([
     ['a failed read', refused],
-    ['analyses without an identity', ok({ status: 'done' })],
+    ['analyses without an identity', ok({})],
   ])('%s opens the details form without an identity', async (_, analysis) => {
     api.getAnalysis.mockResolvedValue(analysis);
     await openPep();

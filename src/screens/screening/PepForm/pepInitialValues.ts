@@ -1,7 +1,6 @@
 import type { OptionItem } from '../../../components/options';
+import type { IdentityRecord } from '../../../services/scanning';
 import readProviderDate from './readProviderDate';
-
-export type Identity = { full_name?: string; date_of_birth?: string } | undefined;
 
 export type PepValues = {
   address: string;
@@ -16,7 +15,7 @@ export type PepValues = {
 };
 
 // The form starts from what the provider read off the document; the date text is kept as sent.
-export default function pepInitialValues(identity: Identity): PepValues {
+export default function pepInitialValues(identity: IdentityRecord | undefined): PepValues {
   return {
     address: '',
     dob: readProviderDate(identity?.date_of_birth),
