@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
 import { theme } from '../../../theme/theme';
-import type { DescriptionEntry } from './screeningResult';
+import type { DescriptionEntry } from '../../../services/screening';
 
 type Props = { item?: DescriptionEntry; index?: number };
 

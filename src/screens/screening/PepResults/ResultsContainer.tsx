@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { mgS } from '../../../theme/metrics';
 import CustomChip from './CustomChip';
 import InfoCard from './InfoCard';
-import type { DescriptionEntry } from './screeningResult';
+import type { DescriptionEntry } from '../../../services/screening';
 
 type Props = {
   firstName?: string;

@@ -5,8 +5,6 @@ import {
   type ScreeningResult,
 } from '../../../services/screening';
 
-export type { DescriptionEntry } from '../../../services/screening';
-
 // Where the count and the matches lie: in `result`, inside the reply's `data`. A failure has none.
 export function resultOf(outcome: ScreeningOutcome | undefined): ScreeningResult | undefined {
   return outcome && !isScreeningFailure(outcome) ? outcome.data?.result : undefined;
