@@ -3,6 +3,11 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // Jest runs CommonJS modules: parts loaded on demand arrive through require there.
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    env: {
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+      // Imports from the kit name each component's own file, so a component lands in the chunk
+      // that uses it instead of with the kit's index in the first load.
+      production: { plugins: ['react-native-paper/babel'] },
+    },
   };
 };

@@ -1,4 +1,6 @@
-import { MD3LightTheme } from 'react-native-paper';
+// The kit's default theme is its MD3 light theme; under this name it comes from a module of its
+// own rather than from the kit's index, which would pull every component into the first load.
+import { DefaultTheme as MD3LightTheme } from 'react-native-paper';
 
 // Laid over the kit's light colours key by key; `elevation` replaces the kit's whole group.
 const colorOverlay = {
