@@ -69,4 +69,24 @@ module.exports = defineConfig([
     ignores: ['src/services/settings.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: { 'no-process-env': 'error' },
   },
+  {
+    // Production builds import each kit name from its own module; these names have none there,
+    // so they would bring the kit's whole index, every component, into the first load.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['MD3LightTheme', 'MD3DarkTheme', 'MD2LightTheme', 'MD2DarkTheme'],
+              message: 'Use DefaultTheme (the MD3 light theme) or a theme of our own.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
