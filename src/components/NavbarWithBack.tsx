@@ -2,10 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { touchTarget } from '../platform/touchTarget';
 import { theme } from '../theme/theme';
 import Text from './Text';
 
 type Props = { text?: string };
+
+const backTarget = touchTarget({ width: 30, height: 30 });
 
 export default function NavbarWithBack({ text }: Props) {
   const navigation = useNavigation();
@@ -16,9 +19,12 @@ export default function NavbarWithBack({ text }: Props) {
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="Go back"
+        hitSlop={backTarget.hitSlop}
+        style={backTarget.raise}
         testID="navbar.back"
       >
         <MaterialIcons name="arrow-back" size={30} color={theme.colors.black} />
+        {backTarget.extender}
       </TouchableOpacity>
       {/* Without a title the text stays for the layout, but is no heading. */}
       <Text style={styles.title} accessibilityRole={text ? 'header' : undefined}>

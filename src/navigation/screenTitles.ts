@@ -25,9 +25,17 @@ export const screenTitles: Record<ScreenRoute, string> = {
   ChangePassword: 'Change password',
 };
 
+// A navigator that has not drawn yet stands for its first screen.
+const navigatorTitles: Record<string, string> = {
+  AuthNavigation: screenTitles.Login,
+  TabNavigation: screenTitles.Home,
+  HomeStack: screenTitles.Home,
+  AccountStack: screenTitles.Account,
+};
+
 const appName = 'Tandrel';
 
 export function documentTitle(routeName: string | undefined): string {
-  const title = screenTitles[routeName as ScreenRoute];
+  const title = screenTitles[routeName as ScreenRoute] ?? navigatorTitles[routeName ?? ''];
   return title ? `${title} – ${appName}` : appName;
 }

@@ -1,7 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { alertQueue, type AlertRequest } from './alert.web';
-import ModalDialog, { useFocusTarget } from './ModalDialog.web';
+import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 
 type Props = { request: AlertRequest };
 
@@ -19,6 +19,7 @@ export default function AlertDialog({ request }: Props) {
         <Button
           onPress={close}
           touchableRef={ok}
+          {...textButtonTarget}
           accessibilityRole="button"
           accessibilityLabel="OK"
           testID="alert.ok"

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { CameraRequest } from './frontCamera.web';
-import ModalDialog, { useFocusTarget } from './ModalDialog.web';
+import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
 
 type Props = { request: CameraRequest };
@@ -66,6 +66,7 @@ export default function CameraDialog({ request }: Props) {
         <Button
           onPress={cancel}
           touchableRef={cancelButton}
+          {...textButtonTarget}
           accessibilityRole="button"
           accessibilityLabel="Cancel"
           testID="camera.cancel"

@@ -25,6 +25,13 @@ function currentOpener(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : lastFocused;
 }
 
+// A text button of the kit is 38 high: 48, less the margin's 5 above and below, takes the same
+// room. Text buttons draw no box, so nothing changes on screen.
+export const textButtonTarget = {
+  contentStyle: { minHeight: 48 },
+  style: { marginVertical: -5 },
+} as const;
+
 // A ref for the dialog's button that takes the focus; the kit types it as never empty.
 export function useFocusTarget(): RefObject<View> {
   return useRef<View>(null) as RefObject<View>;

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Text from '../Text';
 import PdfView from '../../platform/PdfView';
+import { touchTarget } from '../../platform/touchTarget';
 import { theme } from '../../theme/theme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
@@ -18,6 +19,9 @@ type Props = {
   disabled?: boolean;
   testID?: string;
 };
+
+// The glyph and its padding: 42 across.
+const deleteTarget = touchTarget({ width: 42, height: 42 });
 
 export default function DocumentArea({
   value,
@@ -64,15 +68,17 @@ export default function DocumentArea({
         />
       )}
       <TouchableOpacity
-        style={styles.delete}
+        style={[styles.delete, deleteTarget.raise]}
         onPress={onDelete}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={state}
         accessibilityLabel="Delete document"
+        hitSlop={deleteTarget.hitSlop}
         testID={id('delete')}
       >
         <MaterialIcons name="delete" size={30} color={theme.colors.white} />
+        {deleteTarget.extender}
       </TouchableOpacity>
     </View>
   );

@@ -10,12 +10,17 @@ import GapV from '../../../components/GapV';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { discardAllCopies } from '../../../platform/fileCopies';
+import { touchTarget } from '../../../platform/touchTarget';
 import { userStore } from '../../../store/userStore';
 import { mgS } from '../../../theme/metrics';
 import { theme } from '../../../theme/theme';
 import { ACCOUNT_CODE, CODE_MASK, detailRows } from './accountDetails';
 
 type Props = AccountScreenProps<'Account'>;
+
+// The eye is 18 wide and the Logout row as high as its glyphs.
+const eyeTarget = touchTarget({ width: 18, height: 18 });
+const logoutTarget = touchTarget({ height: 24 });
 
 export default function Account({ navigation }: Props) {
   // Read once when the screen is built; later store changes do not redraw it.
@@ -35,7 +40,7 @@ export default function Account({ navigation }: Props) {
     <Screen preset="scroll" testID="Account">
       <GapV large />
       <GapV />
-      <View style={styles.codePill}>
+      <View style={[styles.codePill, eyeTarget.raise]}>
         <Text preset="small" style={styles.code} testID="account.code">
           {codeShown ? ACCOUNT_CODE : CODE_MASK}
         </Text>
@@ -43,9 +48,12 @@ export default function Account({ navigation }: Props) {
           onPress={toggleVisibility}
           accessibilityRole="button"
           accessibilityLabel={codeShown ? 'Hide code' : 'Show code'}
+          hitSlop={eyeTarget.hitSlop}
+          style={eyeTarget.raise}
           testID="account.toggleCode"
         >
           <Octicons name={codeShown ? 'eye' : 'eye-closed'} size={18} color={theme.colors.black} />
+          {eyeTarget.extender}
         </TouchableOpacity>
       </View>
       <Text preset="title" accessibilityRole="header" style={styles.name} testID="account.name">
@@ -67,12 +75,14 @@ export default function Account({ navigation }: Props) {
         ))}
       </View>
       <TouchableOpacity
-        style={styles.row}
+        style={[styles.row, logoutTarget.raise]}
         onPress={handleLogout}
         accessibilityRole="button"
         accessibilityLabel="Logout"
+        hitSlop={logoutTarget.hitSlop}
         testID="account.logout"
       >
+        {logoutTarget.extender}
         <MaterialIcons name="logout" size={24} color={theme.colors.error} />
         <GapH xL />
         <Text preset="lead" style={[styles.rowText, styles.logout]}>

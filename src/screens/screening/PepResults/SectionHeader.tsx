@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Text from '../../../components/Text';
+import { touchTarget } from '../../../platform/touchTarget';
 import { theme } from '../../../theme/theme';
 import { mgS } from '../../../theme/metrics';
 
@@ -17,17 +18,22 @@ type Props = {
   testID?: string;
 };
 
+// The row is as high as its title's line.
+const headerTarget = touchTarget({ height: 28 });
+
 export default function SectionHeader({ title, icon, collapsed, onToggle, testID }: Props) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={onToggle}
-      style={styles.row}
+      style={[styles.row, headerTarget.raise]}
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-expanded={!collapsed}
+      hitSlop={headerTarget.hitSlop}
       testID={testID}
     >
+      {headerTarget.extender}
       <View style={styles.lead}>
         {icon ? <MaterialCommunityIcons name={icon} size={25} color="black" /> : null}
         <Text style={styles.title}>{title}</Text>
