@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -27,7 +27,10 @@ function controlledLoader() {
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('parts loaded on demand', () => {
   it('shows a loading state until the part arrives, then the part with its props', async () => {
@@ -70,13 +73,18 @@ describe('parts loaded on demand', () => {
   );
 
   it('offers a retry when loading is slow; whichever try arrives first is drawn', async () => {
+    // The clock is the test's, so a busy machine cannot make the second try look slow too.
+    jest.useFakeTimers();
     const { load, settle } = controlledLoader();
     const part = onDemand(load, { slowAfterMs: 20 });
     await renderWithKit(<part.Component who="Ada" />);
-    expect(await screen.findByText('Loading is taking longer than usual.')).toBeOnTheScreen();
-
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByText('Loading is taking longer than usual.')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.getByText('Loading is taking longer than usual.')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.queryByText('Loading is taking longer than usual.')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
     await settle(1, 'loads');
     expect(screen.getByText('Loaded for Ada')).toBeOnTheScreen();
     await settle(0, 'fails');
