@@ -2,6 +2,9 @@ module.exports = {
   // Android is the target; the web build is covered by the browser journeys.
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A test that types a whole form key by key takes seconds on a busy machine; the app's own
+  // time bounds are settings the tests shorten, this is only Jest's ceiling per test.
+  testTimeout: 30_000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/server/**/*.test.ts',

@@ -1,5 +1,13 @@
 /** @jest-environment ./server/testing/nodeFetchEnvironment.ts */
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +29,8 @@ function leftFolder(name: string, ownerPid: number): void {
 beforeAll(async () => {
   leftFolder('tandrel-uploads-killed', 2 ** 31 - 1);
   leftFolder('tandrel-uploads-running', process.pid);
+  // Listed, then gone before it is looked at: another server removed it as it stopped.
+  symlinkSync(join(tmp, 'removed'), join(tmp, 'tandrel-uploads-vanishing'));
   standIn = await startStandIn({ TMPDIR: tmp, EXPO_PUBLIC_PROVIDER_API_KEY: key });
 });
 beforeEach(() => standIn.reset());
@@ -48,7 +58,8 @@ function fileForm(name = 'file', filename = 'card.png'): FormData {
 }
 
 const uploadDirs = () => readdirSync(tmp).filter((d) => d.startsWith('tandrel-uploads-'));
-const ownDirs = () => uploadDirs().filter((d) => d !== 'tandrel-uploads-running');
+const others = ['tandrel-uploads-running', 'tandrel-uploads-vanishing'];
+const ownDirs = () => uploadDirs().filter((d) => !others.includes(d));
 const storedFiles = () =>
   ownDirs().flatMap((d) =>
     readdirSync(join(tmp, d))

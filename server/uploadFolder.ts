@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 const prefix = 'tandrel-uploads-';
 const ownerFile = 'owner.pid';
-// A folder without its owner file may belong to a server that is starting right now.
 const ownerGraceMs = 60_000;
 
 function alive(pid: number): boolean {
@@ -16,20 +15,28 @@ function alive(pid: number): boolean {
   }
 }
 
+// A folder without its owner file may belong to a server that is starting right now; one that
+// is gone already was removed by its own server as it stopped.
+function isOrphan(dir: string): boolean {
+  try {
+    const owner = Number(readFileSync(join(dir, ownerFile), 'utf8'));
+    return !Number.isInteger(owner) || owner <= 0 || !alive(owner);
+  } catch {
+    try {
+      return Date.now() - statSync(dir).mtimeMs > ownerGraceMs;
+    } catch {
+      return false;
+    }
+  }
+}
+
 // A server killed outright (SIGKILL) cannot clean up; the next one removes what it left behind,
 // and leaves the folders of servers that still run.
 function removeOrphans(): void {
   for (const name of readdirSync(tmpdir())) {
     if (!name.startsWith(prefix)) continue;
     const dir = join(tmpdir(), name);
-    let orphan: boolean;
-    try {
-      const owner = Number(readFileSync(join(dir, ownerFile), 'utf8'));
-      orphan = !Number.isInteger(owner) || owner <= 0 || !alive(owner);
-    } catch {
-      orphan = Date.now() - statSync(dir).mtimeMs > ownerGraceMs;
-    }
-    if (orphan) rmSync(dir, { recursive: true, force: true });
+    if (isOrphan(dir)) rmSync(dir, { recursive: true, force: true });
   }
 }
 
