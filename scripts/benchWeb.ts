@@ -32,9 +32,10 @@ if (!(throttle >= 1)) throw new Error('--throttle takes a CPU slow-down factor o
 
 const emailField = '[data-testid="login.email"]';
 const fontFile = /\.(ttf|otf|woff2?)$/;
-// How long one attempt waits for the echo before typing again: a key typed before the field
-// listens is lost.
-const echoWait = 250;
+// How long one attempt waits for the echo before typing again. A key waits in the browser's queue
+// while the page is busy, so only a key typed before the field listened is lost; a short wait
+// would retype keys that were merely queued, and count the retyping as the page's time.
+const echoWait = 3000;
 const loadTimeout = 60_000;
 
 type Resource = { name: string; startTime: number };
@@ -43,17 +44,30 @@ type Resource = { name: string; startTime: number };
 // as the background prefetch, is not needed for Login), and every resource the page fetched.
 type Visit = { interactiveMs: number; shownMs: number; resources: Resource[] };
 
-// Notes the moment the e-mail field first appears.
+type Marks = { fieldShownAt?: number; echoedAt?: number };
+
+// Notes, in the page's own clock, when the e-mail field first appears and the frame that first
+// draws a typed "a" in it, so the driver's own round trips never count as the page's time.
 function watchForField(selector: string) {
+  const marks = window as Marks;
   const note = () => {
     if (document.querySelector(selector)) {
-      (window as { fieldShownAt?: number }).fieldShownAt ??= performance.now();
+      marks.fieldShownAt ??= performance.now();
       return true;
     }
     return false;
   };
   const observer = new MutationObserver(() => note() && observer.disconnect());
   observer.observe(document, { childList: true, subtree: true });
+  document.addEventListener(
+    'input',
+    (event) => {
+      const field = event.target as HTMLInputElement;
+      if (!field.matches?.(selector) || field.value !== 'a') return;
+      requestAnimationFrame(() => (marks.echoedAt ??= performance.now()));
+    },
+    true,
+  );
 }
 
 type Measure = {
@@ -66,6 +80,8 @@ type Measure = {
   requestsBeforeLogin: number;
   loginInteractiveMs: number;
   loginInteractiveThrottledMs: number;
+  // Every visit's time, in the order taken, so the spread behind a median can be seen.
+  visitsMs: { plain: number[]; throttled: number[] };
   requests: string[];
 };
 
@@ -98,28 +114,28 @@ async function visit(browser: Browser, url: string, cpuRate: number): Promise<Vi
       await field.focus();
       await page.keyboard.press('a');
       const echoed = await page
-        .waitForFunction(
-          (selector) =>
-            (document.querySelector(selector) as HTMLInputElement | null)?.value === 'a',
-          emailField,
-          { polling: 'raf', timeout: echoWait },
-        )
+        .waitForFunction(() => (window as Marks).echoedAt !== undefined, undefined, {
+          timeout: echoWait,
+        })
         .then(() => true)
         .catch(() => false);
       if (echoed) break;
       if (Date.now() > deadline) throw new Error(`Login did not take input at ${url}`);
       await field.fill('');
     }
-    return await page.evaluate(() => ({
-      interactiveMs: performance.now(),
-      shownMs: (window as { fieldShownAt?: number }).fieldShownAt ?? performance.now(),
-      resources: [
-        { name: location.href, startTime: 0 },
-        ...performance
-          .getEntriesByType('resource')
-          .map(({ name, startTime }) => ({ name, startTime })),
-      ],
-    }));
+    return await page.evaluate(() => {
+      const marks = window as Marks;
+      return {
+        interactiveMs: marks.echoedAt ?? performance.now(),
+        shownMs: marks.fieldShownAt ?? performance.now(),
+        resources: [
+          { name: location.href, startTime: 0 },
+          ...performance
+            .getEntriesByType('resource')
+            .map(({ name, startTime }) => ({ name, startTime })),
+        ],
+      };
+    });
   } finally {
     await context.close();
   }
@@ -159,6 +175,7 @@ function summarise(folder: string, first: Visit, plain: number[], throttled: num
     requestsBeforeLogin: before.length,
     loginInteractiveMs: Math.round(median(plain)),
     loginInteractiveThrottledMs: Math.round(median(throttled)),
+    visitsMs: { plain: plain.map(Math.round), throttled: throttled.map(Math.round) },
     requests: paths.map((url) => new URL(url).pathname),
   };
 }

@@ -2,13 +2,14 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { validateYupSchema, yupToFormErrors, type FormikValues } from 'formik';
 import { View } from 'react-native';
 import * as yup from 'yup';
+import type { AnyObjectSchema } from 'yup';
 
 import { renderWithKit } from '../../testing/render';
 import { debugLog } from '../../platform/debugLog';
 import Input from '../Input';
 import RoundButton from '../RoundButton';
 import { anyField, defaultMessages, numberField, textField } from './rules';
-import { useAppForm } from './useAppForm';
+import { useAppForm, type LoadRules } from './useAppForm';
 
 const schema = yup
   .object({
@@ -118,10 +119,18 @@ const loginSchema = yup.object({
     .required('Code is required'),
 });
 
+// The rules as a screen gives them: built with it, or loaded on first use.
+const ruleSources: [string, AnyObjectSchema | LoadRules][] = [
+  ['built with the screen', loginSchema],
+  ['loaded on first use', () => Promise.resolve(loginSchema)],
+];
+let rules: AnyObjectSchema | LoadRules = loginSchema;
+afterEach(() => (rules = loginSchema));
+
 function LoginLike({ onSubmit }: { onSubmit: (values: Values) => unknown }) {
   const form = useAppForm<Values>({
     initialValues: { email: '', code: '' },
-    validationSchema: loginSchema,
+    validationSchema: rules,
     onSubmit,
   });
   return (
@@ -154,7 +163,9 @@ async function setup(onSubmit: (values: Values) => unknown = jest.fn()) {
   return { user, onSubmit };
 }
 
-describe('the form', () => {
+describe.each(ruleSources)('the form, its rules %s', (_source, source) => {
+  beforeEach(() => (rules = source));
+
   test('a failing field shows its message only once it has been left', async () => {
     const { user } = await setup();
     await user.type(screen.getByTestId('email'), 'ada@', { skipBlur: true });
@@ -212,6 +223,17 @@ describe('the form', () => {
     expect(screen.getByTestId('email')).toHaveDisplayValue('ada@corvane.example');
     logged.mockRestore();
   });
+});
+
+test('rules that cannot load report nothing and leave the check to the handler', async () => {
+  const warned = jest.spyOn(debugLog, 'warn').mockImplementation(() => undefined);
+  rules = () => Promise.reject(new Error('chunk failed'));
+  const { user, onSubmit } = await setup();
+  await user.press(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ email: '', code: '' }));
+  expect(screen.queryByText('Email is required')).toBeNull();
+  expect(warned).toHaveBeenCalledWith('Loading the form rules failed:', 'Error: chunk failed');
+  warned.mockRestore();
 });
 
 test('a submit action replaces the standard one', async () => {

@@ -7,7 +7,8 @@ import Text from '../../../components/Text';
 import { useAppForm } from '../../../components/form/useAppForm';
 import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import { theme } from '../../../theme/theme';
-import { loginValidationSchema, type LoginValues } from './loginValidationSchema';
+import { loadLoginSchema } from './loginRules';
+import type { LoginValues } from './loginValidationSchema';
 
 type Props = {
   onSubmit: (values: LoginValues) => Promise<void>;
@@ -22,7 +23,7 @@ function ignorePress() {}
 export default function Form({ onSubmit, loading }: Props) {
   const form = useAppForm<LoginValues>({
     initialValues,
-    validationSchema: loginValidationSchema,
+    validationSchema: loadLoginSchema,
     onSubmit,
   });
   const submit = useSubmitOnce(form.submit);

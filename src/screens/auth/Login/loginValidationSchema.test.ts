@@ -62,4 +62,11 @@ describe('loginValidationSchema', () => {
       code: '012345',
     });
   });
+
+  it('lets no values out that the rules refuse', () => {
+    expect(() => signInValues({ email: ' ', code: '012345' })).toThrow('Email is required');
+    expect(() => signInValues({ ...valid, code: '12345' })).toThrow(
+      'Code must be at least 6 characters long',
+    );
+  });
 });

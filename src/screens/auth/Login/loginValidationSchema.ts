@@ -12,6 +12,7 @@ export const loginValidationSchema = yup.object({
 
 export type LoginValues = { email: string; code: string };
 
-// What is sent: the same trimmed texts the rules passed.
+// What is sent: the same trimmed texts the rules passed. Values that do not pass throw, so none
+// go out even when the form could not check them before the submit.
 export const signInValues = (values: LoginValues): LoginValues =>
-  loginValidationSchema.cast(values) as LoginValues;
+  loginValidationSchema.validateSync(values) as LoginValues;
