@@ -18,10 +18,12 @@ test('Login loads only the main bundle; the rest arrives in the background befor
   await page.goto('/');
   await expect(page.getByLabel('Email')).toBeVisible();
   expect((await prefetched).status()).toBe(200);
-  // The module runtime and the main bundle come first, the index page's own two scripts.
-  expect(scripts.slice(0, 2)).toEqual([
+  // The module runtime and the main bundle's parts come first, the index page's own scripts.
+  expect(scripts.slice(0, 4)).toEqual([
     expect.stringMatching(/\/__expo-metro-runtime-\w+\.js$/),
-    expect.stringMatching(/\/index-\w+\.js$/),
+    expect.stringMatching(/\/index-1-\w+\.js$/),
+    expect.stringMatching(/\/index-2-\w+\.js$/),
+    expect.stringMatching(/\/index-3-\w+\.js$/),
   ]);
 
   // Everything is already here: signing in fetches no more code.

@@ -5,6 +5,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { splitEntryInBuild } from './parallelEntry.ts';
+
 const compressible = /\.(js|css|html|json|map|svg|ttf|otf|txt|ico)$/;
 
 export function precompress(dir: string): void {
@@ -28,7 +30,8 @@ export function precompress(dir: string): void {
 }
 
 // `env` carries the build's settings; the export clears the folder first. Tree shaking drops
-// the parts of the kit's and the libraries' barrels that the app never imports.
+// the parts of the kit's and the libraries' barrels that the app never imports; the entry bundle
+// is then cut into parts that the browser compiles side by side.
 export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const build = spawnSync('expo', ['export', '--platform', 'web', '--output-dir', outDir], {
     env: {
@@ -41,6 +44,7 @@ export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): 
     stdio: 'inherit',
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  splitEntryInBuild(outDir);
   precompress(outDir);
 }
 
