@@ -165,15 +165,17 @@ describe('a failed step ends the run before any later request', () => {
 });
 
 describe('a cancel', () => {
+  // The selfie goes up to the same address as the document, just before it: the document's
+  // upload is the second request there.
   test.each([
-    ['an upload', 'uploadDocument', 'POST /{id}/documents'],
-    ['the start of the analyses', 'startAnalyses', 'POST /{id}/analyses'],
-  ] as const)('aborts %s in flight and sends nothing more', async (_, operation, last) => {
+    ['an upload', 'uploadDocument', 'POST /{id}/documents', 2],
+    ['the start of the analyses', 'startAnalyses', 'POST /{id}/analyses', 1],
+  ] as const)('aborts %s in flight and sends nothing more', async (_, operation, last, nth) => {
     await live.standIn.scenario({ hang: [operation] });
     const controller = new AbortController();
 
     const run = runScanningSession(input(), { signal: controller.signal });
-    await until((requests) => steps(requests).includes(last));
+    await until((requests) => steps(requests).filter((step) => step === last).length === nth);
     controller.abort();
 
     await expect(run).resolves.toEqual({ kind: 'cancelled' });
