@@ -1,16 +1,10 @@
 import { View } from 'react-native';
 
-import DocumentArea from '../capture/DocumentArea';
-import ErrorLine from '../capture/ErrorLine';
-import SelfieBox from '../capture/SelfieBox';
-import useCaptureOperations from '../capture/useCaptureOperations';
-import { useAppForm } from '../form/useAppForm';
-import useSubmitOnce from '../form/useSubmitOnce';
+import { DocumentField, SelfieField, useCaptureForm } from '../capture/captureFields';
 import GapV from '../GapV';
 import type { OptionItem } from '../options';
 import RoundButton from '../RoundButton';
 import DocumentTypeField from '../DocumentTypeField';
-import FieldLabel from '../FieldLabel';
 import { idVerificationValidationSchema } from './idVerificationValidationSchema';
 import type { FileField } from '../../types/attachedFile';
 
@@ -35,31 +29,16 @@ const initialValues: IdVerificationValues = {
 };
 
 export default function IdVerificationForm({ onSubmit, loading }: Props) {
-  const form = useAppForm<IdVerificationValues>({
+  const { form, capture, submit } = useCaptureForm<IdVerificationValues>({
     initialValues,
     validationSchema: idVerificationValidationSchema,
-    // After a failure the captures stay, so "Continue" tries again in one tap.
-    submitAction: async (values, helpers) => {
-      if (await onSubmit({ ...values })) helpers.resetForm();
-    },
+    onSubmit,
   });
-  const capture = useCaptureOperations(form.setFieldValue);
-  const submit = useSubmitOnce(form.submit);
+  const fields = { form, capture, disabled: loading };
 
   return (
     <View>
-      <FieldLabel text="Upload Photo" />
-      <SelfieBox
-        value={form.values.selfie}
-        variant="twoSource"
-        onGallery={capture.chooseFromGallery}
-        onCamera={capture.handleTakeSelfie}
-        error={form.fieldError('selfie')}
-        fieldRef={form.fieldRef('selfie')}
-        disabled={loading}
-        testID="idv.selfie"
-      />
-      <ErrorLine text={form.fieldError('selfie')} testID="idv.selfie.error" />
+      <SelfieField label="Upload Photo" withGallery testID="idv.selfie" {...fields} />
       <GapV />
       <DocumentTypeField
         value={form.values.selectedDocument}
@@ -70,17 +49,7 @@ export default function IdVerificationForm({ onSubmit, loading }: Props) {
         testID="idv.documentType"
       />
       <GapV />
-      <FieldLabel text="Upload Document" />
-      <DocumentArea
-        value={form.values.documentPicture}
-        onPick={capture.documentPicker}
-        onDelete={capture.handleDeleteDoc}
-        error={form.fieldError('documentPicture')}
-        fieldRef={form.fieldRef('documentPicture')}
-        disabled={loading}
-        testID="idv.document"
-      />
-      <ErrorLine text={form.fieldError('documentPicture')} testID="idv.document.error" />
+      <DocumentField label="Upload Document" testID="idv.document" {...fields} />
       <GapV />
       <RoundButton title="Continue" loading={loading} onPress={submit} testID="idv.continue" />
     </View>

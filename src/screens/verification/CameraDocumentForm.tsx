@@ -1,15 +1,9 @@
 import { View } from 'react-native';
 import type { AnyObjectSchema } from 'yup';
 
-import DocumentArea from '../../components/capture/DocumentArea';
-import ErrorLine from '../../components/capture/ErrorLine';
-import SelfieBox from '../../components/capture/SelfieBox';
-import useCaptureOperations from '../../components/capture/useCaptureOperations';
-import { useAppForm } from '../../components/form/useAppForm';
-import useSubmitOnce from '../../components/form/useSubmitOnce';
+import { DocumentField, SelfieField, useCaptureForm } from '../../components/capture/captureFields';
 import GapV from '../../components/GapV';
 import RoundButton from '../../components/RoundButton';
-import FieldLabel from '../../components/FieldLabel';
 import type { FileField } from '../../types/attachedFile';
 
 export type CameraDocumentValues = { selfie?: FileField; documentPicture?: FileField };
@@ -33,45 +27,18 @@ export default function CameraDocumentForm({
   validationSchema,
   testIDPrefix,
 }: Props) {
-  const form = useAppForm<CameraDocumentValues>({
+  const { form, capture, submit } = useCaptureForm<CameraDocumentValues>({
     initialValues,
     validationSchema,
-    // After a failure the captures stay, so "Continue" tries again in one tap.
-    submitAction: async (values, helpers) => {
-      if (await onSubmit({ ...values })) helpers.resetForm();
-    },
+    onSubmit,
   });
-  const capture = useCaptureOperations(form.setFieldValue);
-  const submit = useSubmitOnce(form.submit);
+  const fields = { form, capture, disabled: loading };
 
   return (
     <View>
-      <FieldLabel text="Upload selfie" />
-      <SelfieBox
-        value={form.values.selfie}
-        variant="cameraOnly"
-        onCamera={capture.handleTakeSelfie}
-        error={form.fieldError('selfie')}
-        fieldRef={form.fieldRef('selfie')}
-        disabled={loading}
-        testID={`${testIDPrefix}.selfie`}
-      />
-      <ErrorLine text={form.fieldError('selfie')} testID={`${testIDPrefix}.selfie.error`} />
+      <SelfieField label="Upload selfie" testID={`${testIDPrefix}.selfie`} {...fields} />
       <GapV />
-      <FieldLabel text={documentLabel} />
-      <DocumentArea
-        value={form.values.documentPicture}
-        onPick={capture.documentPicker}
-        onDelete={capture.handleDeleteDoc}
-        error={form.fieldError('documentPicture')}
-        fieldRef={form.fieldRef('documentPicture')}
-        disabled={loading}
-        testID={`${testIDPrefix}.document`}
-      />
-      <ErrorLine
-        text={form.fieldError('documentPicture')}
-        testID={`${testIDPrefix}.document.error`}
-      />
+      <DocumentField label={documentLabel} testID={`${testIDPrefix}.document`} {...fields} />
       <GapV />
       <RoundButton
         title="Continue"

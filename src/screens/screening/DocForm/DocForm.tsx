@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
-import DocumentArea from '../../../components/capture/DocumentArea';
-import ErrorLine from '../../../components/capture/ErrorLine';
+import { DocumentField } from '../../../components/capture/captureFields';
 import useCaptureOperations from '../../../components/capture/useCaptureOperations';
 import { useAppForm } from '../../../components/form/useAppForm';
 import useSubmitOnce from '../../../components/form/useSubmitOnce';
@@ -9,7 +8,6 @@ import GapV from '../../../components/GapV';
 import type { OptionItem } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
 import DocumentTypeField from '../../../components/DocumentTypeField';
-import FieldLabel from '../../../components/FieldLabel';
 import docValidationSchema from './docValidationSchema';
 import type { FileField } from '../../../types/attachedFile';
 
@@ -50,16 +48,12 @@ export default function DocForm({ onSubmit }: Props) {
         testID="docForm.documentType"
       />
       <GapV />
-      <FieldLabel text="Upload Document" />
-      <DocumentArea
-        value={form.values.documentPicture}
-        onPick={capture.documentPicker}
-        onDelete={capture.handleDeleteDoc}
-        error={form.fieldError('documentPicture')}
-        fieldRef={form.fieldRef('documentPicture')}
+      <DocumentField
+        label="Upload Document"
+        form={form}
+        capture={capture}
         testID="docForm.document"
       />
-      <ErrorLine text={form.fieldError('documentPicture')} testID="docForm.document.error" />
       <GapV />
       <RoundButton
         title="Continue"

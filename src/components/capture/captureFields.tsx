@@ -1,0 +1,97 @@
+import type { FormikValues } from 'formik';
+import type { AnyObjectSchema } from 'yup';
+
+import FieldLabel from '../FieldLabel';
+import type { FieldRef } from '../fieldError';
+import { useAppForm } from '../form/useAppForm';
+import useSubmitOnce from '../form/useSubmitOnce';
+import type { FileField } from '../../types/attachedFile';
+import DocumentArea from './DocumentArea';
+import ErrorLine from './ErrorLine';
+import SelfieBox from './SelfieBox';
+import useCaptureOperations from './useCaptureOperations';
+
+type CaptureValues = { selfie?: FileField; documentPicture?: FileField };
+
+// What a capture field reads from its form.
+type CaptureForm = {
+  values: CaptureValues;
+  fieldError: (name: string) => string | undefined;
+  fieldRef: (name: string) => FieldRef;
+};
+
+type Capture = ReturnType<typeof useCaptureOperations>;
+
+type FieldProps = {
+  label: string;
+  form: CaptureForm;
+  capture: Capture;
+  // While a check uploads, its captures cannot be replaced.
+  disabled?: boolean;
+  testID: string;
+};
+
+// A check's form of captures. After a failure the captures stay, so "Continue" tries again in one
+// tap; the form empties itself only once the check has reached its next screen.
+export function useCaptureForm<V extends FormikValues>(options: {
+  initialValues: V;
+  validationSchema: AnyObjectSchema;
+  onSubmit: (values: V) => Promise<boolean>;
+}) {
+  const form = useAppForm<V>({
+    initialValues: options.initialValues,
+    validationSchema: options.validationSchema,
+    submitAction: async (values, helpers) => {
+      if (await options.onSubmit({ ...values })) helpers.resetForm();
+    },
+  });
+  const capture = useCaptureOperations(form.setFieldValue);
+  const submit = useSubmitOnce(form.submit);
+  return { form, capture, submit };
+}
+
+// The selfie with its label and message: from the camera only, or from the gallery too.
+export function SelfieField({
+  label,
+  form,
+  capture,
+  disabled,
+  testID,
+  withGallery,
+}: FieldProps & { withGallery?: boolean }) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <SelfieBox
+        value={form.values.selfie}
+        variant={withGallery ? 'twoSource' : 'cameraOnly'}
+        onGallery={withGallery ? capture.chooseFromGallery : undefined}
+        onCamera={capture.handleTakeSelfie}
+        error={form.fieldError('selfie')}
+        fieldRef={form.fieldRef('selfie')}
+        disabled={disabled}
+        testID={testID}
+      />
+      <ErrorLine text={form.fieldError('selfie')} testID={`${testID}.error`} />
+    </>
+  );
+}
+
+// The document with its label and message: picked, shown, deleted.
+export function DocumentField({ label, form, capture, disabled, testID }: FieldProps) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <DocumentArea
+        value={form.values.documentPicture}
+        onPick={capture.documentPicker}
+        onDelete={capture.handleDeleteDoc}
+        error={form.fieldError('documentPicture')}
+        fieldRef={form.fieldRef('documentPicture')}
+        disabled={disabled}
+        testID={testID}
+      />
+      <ErrorLine text={form.fieldError('documentPicture')} testID={`${testID}.error`} />
+    </>
+  );
+}
