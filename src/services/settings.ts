@@ -17,10 +17,6 @@ export const gatewayBaseUrl: string = process.env.EXPO_PUBLIC_GATEWAY_BASE_URL |
 // The provider's key, sent as the whole Authorization value. The default is the stand-in's demo key.
 export const providerApiKey: string = process.env.EXPO_PUBLIC_PROVIDER_API_KEY || demoProviderKey;
 
-// How long a part of the app may take to load before its loading state offers to try again (ms).
-export const screenLoadSlowAfterMs: number =
-  Number(process.env.EXPO_PUBLIC_SCREEN_LOAD_SLOW_AFTER_MS) || 8000;
-
 // A duration in milliseconds; an empty, unreadable or negative value keeps the default.
 function milliseconds(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
@@ -53,4 +49,10 @@ export const statusRetryFirstMs: number = milliseconds(
 export const statusRetryMaxMs: number = milliseconds(
   process.env.EXPO_PUBLIC_STATUS_RETRY_MAX_MS,
   4000,
+);
+
+// How long a part of the app may take to load before its loading state offers to try again.
+export const screenLoadSlowAfterMs: number = milliseconds(
+  process.env.EXPO_PUBLIC_SCREEN_LOAD_SLOW_AFTER_MS,
+  8000,
 );
