@@ -1,5 +1,6 @@
 import { userStore } from '../store/userStore';
-import { failed, joinUrl, send, type WireRequest } from './http';
+import { failed } from './failure';
+import { joinUrl, send, type WireRequest } from './http';
 import type { LoginReply } from './loginReply';
 import { backendBaseUrl } from './settings';
 
@@ -39,7 +40,7 @@ export async function login(
   try {
     ({ parseLoginReply } = await parser);
   } catch {
-    failed('login', 'network error (reply parser not loaded)');
+    failed('login', { kind: 'offline', detail: 'reply parser not loaded' });
     return undefined;
   }
   const body = parseLoginReply(reply.body);

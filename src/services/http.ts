@@ -1,4 +1,4 @@
-import { debugLog } from '../platform/debugLog';
+import { failed, problemOfStatus, type Failure } from './failure';
 import { requestTimeoutMs } from './settings';
 
 // A request as the clients build it: everything that goes on the wire, readable without a network.
@@ -29,8 +29,6 @@ export type SendOptions = {
   transport?: Transport;
 };
 
-// Why a request did not give a body. A cancelled request is the caller's own doing.
-export type Failure = { ok: false; error: string; status?: number; cancelled?: true };
 export type SendResult = { ok: true; body: unknown } | Failure;
 
 // Joins a configured base address and a path, whether or not the base ends with "/".
@@ -38,20 +36,11 @@ export function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + path;
 }
 
-// The only failure line the clients write: the operation and a short reason, nothing of the request.
-export function failed(
-  operation: string,
-  reason: string,
-  extra: { status?: number; cancelled?: true } = {},
-): Failure {
-  const error = `${operation} failed: ${reason}`;
-  debugLog.error('Error:', error);
-  return { ok: false, error, ...extra };
-}
-
-function networkReason(error: unknown): string {
-  const message = error instanceof Error ? error.message.split('\n')[0].slice(0, 120) : '';
-  return message ? `network error (${message})` : 'network error';
+// The platform's first line about a failure, short; it names no part of the request.
+function detailOf(error: unknown): string | undefined {
+  return error instanceof Error
+    ? error.message.split('\n')[0].slice(0, 120) || undefined
+    : undefined;
 }
 
 // A 2xx body is JSON when it parses and is returned as received otherwise.
@@ -92,8 +81,10 @@ export async function send(
   request: WireRequest,
   { signal, timeoutMs = requestTimeoutMs, transport = fetch }: SendOptions = {},
 ): Promise<SendResult> {
-  if (signal?.aborted) return failed(operation, 'cancelled', { cancelled: true });
+  if (signal?.aborted) return failed(operation, { kind: 'cancelled' });
   const bound = boundedSignal(signal, timeoutMs);
+  // Once a 2xx status has come, a failure reading its body is the reply's, not the network's.
+  let answered = false;
   try {
     const response = await transport(request.url, {
       method: request.method,
@@ -102,15 +93,17 @@ export async function send(
       signal: bound.signal,
     });
     if (response.status < 200 || response.status > 299) {
-      return failed(operation, `HTTP ${response.status}`, { status: response.status });
+      return failed(operation, problemOfStatus(response.status));
     }
+    answered = true;
     return { ok: true, body: parsed(await response.text()) };
   } catch (error) {
-    if (signal?.aborted) return failed(operation, 'cancelled', { cancelled: true });
+    if (signal?.aborted) return failed(operation, { kind: 'cancelled' });
     if (bound.timedOut() || (error instanceof Error && error.name === 'TimeoutError')) {
-      return failed(operation, 'timed out');
+      return failed(operation, { kind: 'timeout' });
     }
-    return failed(operation, networkReason(error));
+    const detail = detailOf(error);
+    return failed(operation, answered ? { kind: 'badReply', detail } : { kind: 'offline', detail });
   } finally {
     bound.release();
   }

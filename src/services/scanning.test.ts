@@ -10,6 +10,7 @@ import {
   uploadSelfie,
   type ScanReply,
 } from './scanning';
+import { problemOfStatus } from './failure';
 import { providerKey, settingsMock, standInForSuite } from './testing/liveStandIn';
 
 jest.mock('./settings', () => jest.requireActual('./testing/liveStandIn').settingsMock);
@@ -30,7 +31,9 @@ const selfie = dataFile('selfie.jpg', 'image/jpeg', 2048);
 
 const bodyOf = <T>(reply: ScanReply<T>): T | undefined => (reply.ok ? reply.body : undefined);
 const failure = (status?: number) =>
-  expect.objectContaining(status === undefined ? { ok: false } : { ok: false, status });
+  expect.objectContaining(
+    status === undefined ? { ok: false } : { ok: false, problem: problemOfStatus(status) },
+  );
 
 async function newSessionId(): Promise<string> {
   const session = bodyOf(await createSession());
@@ -243,7 +246,7 @@ describe('every failure is a failed reply and one short log line', () => {
     await live.standIn.scenario(scenario);
     const seen = live.debugLines().length;
 
-    await expect(run(id)).resolves.toMatchObject({ ok: false, status: Number(line.slice(-3)) });
+    await expect(run(id)).resolves.toEqual(failure(Number(line.slice(-3))));
 
     expect(live.debugLinesSince(seen)).toEqual([`error: Error: ${line}`]);
   });
@@ -280,7 +283,10 @@ describe('every failure is a failed reply and one short log line', () => {
     settingsMock.scanningApiBaseUrl = 'http://127.0.0.1:9';
     const seen = live.debugLines().length;
     try {
-      await expect(uploadSelfie('s1', selfie)).resolves.toEqual(failure());
+      await expect(uploadSelfie('s1', selfie)).resolves.toEqual({
+        ok: false,
+        problem: expect.objectContaining({ kind: 'offline' }),
+      });
     } finally {
       settingsMock.scanningApiBaseUrl = live.standIn.baseUrl;
     }
@@ -293,7 +299,10 @@ describe('every failure is a failed reply and one short log line', () => {
     const id = await newSessionId();
     const seen = live.debugLines().length;
 
-    await expect(uploadSelfie(id, { uri: 'data:broken' })).resolves.toEqual(failure());
+    await expect(uploadSelfie(id, { uri: 'data:broken' })).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'notSent', reason: 'the file could not be read' },
+    });
 
     expect(await live.standIn.requests()).toHaveLength(1);
     expect(live.debugLinesSince(seen)).toEqual([

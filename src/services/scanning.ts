@@ -3,7 +3,8 @@ import { uploadPart, type UploadPart } from '../platform/uploadPart';
 import { sendMultipart, type UploadProgress } from '../platform/uploadPartSender';
 import type { InferOutput } from 'valibot';
 
-import { failed, joinUrl, send, type Failure, type Transport, type WireRequest } from './http';
+import { failed, type Failure } from './failure';
+import { joinUrl, send, type Transport, type WireRequest } from './http';
 import { record, replyParser, text } from './lenient';
 import {
   providerApiKey,
@@ -101,10 +102,8 @@ async function replyOf<T>(
   try {
     request = await build();
   } catch (error) {
-    return failed(
-      operation,
-      error instanceof NotSent ? error.message : 'the request could not be built',
-    );
+    const reason = error instanceof NotSent ? error.message : 'the request could not be built';
+    return failed(operation, { kind: 'notSent', reason });
   }
   const reply = await send(
     operation,

@@ -1,4 +1,5 @@
 import { whileUploading } from '../platform/fileCopies';
+import type { Problem } from './failure';
 import type { AttachedFile } from '../types/attachedFile';
 import {
   createSession,
@@ -130,10 +131,10 @@ async function waitForAnalyses(
   return last === 'inProgress' ? { kind: 'stillProcessing' } : { kind: 'statusNotRead' };
 }
 
-const stepFailed = (step: FailedStep, reply: ScanReply<unknown>): RunOutcome =>
-  !reply.ok && reply.cancelled
+const stepFailed = (step: FailedStep, problem: Problem): RunOutcome =>
+  problem.kind === 'cancelled'
     ? cancelled
-    : { kind: 'stepFailed', step, tooLarge: !reply.ok && reply.status === 413 };
+    : { kind: 'stepFailed', step, tooLarge: problem.kind === 'tooLarge' };
 
 // One scanning session: open it, upload selfie and document, start the analyses and wait for
 // them. Every step is examined; a failed one ends the run before any later request.
@@ -143,7 +144,7 @@ export async function runScanningSession(
 ): Promise<RunOutcome> {
   onProgress?.({ step: 'createSession' });
   const created = await createSession({ signal });
-  if (!created.ok && created.cancelled) return cancelled;
+  if (!created.ok && created.problem.kind === 'cancelled') return cancelled;
   const sessionId = created.ok ? created.body.session_id : undefined;
   if (!created.ok || created.body.session_status !== 'CREATED' || !sessionId) {
     return { kind: 'sessionNotCreated' };
@@ -157,24 +158,24 @@ export async function runScanningSession(
   const selfieReply = await whileUploading(selfie, () =>
     uploadSelfie(sessionId, selfie, { signal, onProgress: uploadProgress('uploadSelfie') }),
   );
-  if (!selfieReply.ok) return stepFailed('uploadSelfie', selfieReply);
+  if (!selfieReply.ok) return stepFailed('uploadSelfie', selfieReply.problem);
 
   onProgress?.({ step: 'uploadDocument', sent: 0, total: document.size ?? 0 });
   const documentReply = await whileUploading(document, () =>
     uploadDocument(sessionId, document, { signal, onProgress: uploadProgress('uploadDocument') }),
   );
-  if (!documentReply.ok) return stepFailed('uploadDocument', documentReply);
+  if (!documentReply.ok) return stepFailed('uploadDocument', documentReply.problem);
 
   onProgress?.({ step: 'startAnalyses' });
   const started = await startAnalyses(sessionId, { signal });
-  if (!started.ok) return stepFailed('startAnalyses', started);
+  if (!started.ok) return stepFailed('startAnalyses', started.problem);
 
   onProgress?.({ step: 'waiting' });
   const waited = await waitForAnalyses(sessionId, signal);
   if (waited.kind === 'cancelled' || !readIdentity) return waited;
 
   const analysis = await getAnalysis(sessionId, { signal });
-  if (!analysis.ok && analysis.cancelled) return cancelled;
+  if (!analysis.ok && analysis.problem.kind === 'cancelled') return cancelled;
   const identity = analysis.ok ? analysis.body.identity_english : undefined;
   return identity ? { ...waited, identity } : waited;
 }

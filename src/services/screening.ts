@@ -1,4 +1,5 @@
 import { isFilledString } from '../../shared/guards';
+import { failureText } from './failure';
 import { joinUrl, send, type WireRequest } from './http';
 import { list, numeric, record, replyParser, text, webAddress } from './lenient';
 import { gatewayBaseUrl, providerApiKey } from './settings';
@@ -103,5 +104,7 @@ export function screeningRequest(values: ScreeningValues): WireRequest {
 
 export async function pepSanctionScreening(values: ScreeningValues): Promise<ScreeningOutcome> {
   const reply = await send('pepSanctionScreening', screeningRequest(values));
-  return reply.ok ? parseScreeningReply(reply.body) : { error: reply.error };
+  return reply.ok
+    ? parseScreeningReply(reply.body)
+    : { error: failureText('pepSanctionScreening', reply.problem) };
 }

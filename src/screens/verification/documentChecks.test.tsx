@@ -61,7 +61,7 @@ async function fillIn(route: CheckRoute, documentLabel = 'License') {
 }
 
 const ok = <T,>(body: T) => ({ ok: true as const, body });
-const refused = { ok: false as const, error: 'HTTP 500', status: 500 };
+const refused = { ok: false as const, problem: { kind: 'server' as const, status: 500 } };
 
 function provider(read: scanning.SessionReply) {
   api.createSession.mockResolvedValue(ok({ session_id: 's-9', session_status: 'CREATED' }));

@@ -26,7 +26,7 @@ const selfie = { uri: 'blob:selfie', name: 'me.png', type: 'image/png' };
 const passport = { uri: 'blob:passport', name: 'passport.png', type: 'image/png' };
 const identity = { full_name: 'Mara Quell', date_of_birth: '1990-03-05' };
 const ok = <T,>(body: T) => ({ ok: true as const, body });
-const refused = { ok: false as const, error: 'HTTP 500', status: 500 };
+const refused = { ok: false as const, problem: { kind: 'server' as const, status: 500 } };
 
 type DetailsProps = {
   route: { params?: { data?: unknown } };

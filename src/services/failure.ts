@@ -1,0 +1,61 @@
+import { debugLog } from '../platform/debugLog';
+
+// Why a request gave no body. Callers switch on the kind; none of them carries a secret.
+export type Problem =
+  // The request's own time bound passed.
+  | { kind: 'timeout' }
+  // No answer came: unreachable, refused or dropped; the detail is the platform's first line.
+  | { kind: 'offline'; detail?: string }
+  // The caller's own doing: the user left.
+  | { kind: 'cancelled' }
+  // HTTP 413: the body was more than the server takes.
+  | { kind: 'tooLarge' }
+  // Another 4xx: the server refused the request as sent.
+  | { kind: 'rejected'; status: number }
+  // A 5xx, or any other status outside 2xx.
+  | { kind: 'server'; status: number }
+  // A 2xx whose body could not be read.
+  | { kind: 'badReply'; detail?: string }
+  // Nothing went out: the request could not be built (a bad id, an unreadable file).
+  | { kind: 'notSent'; reason: string };
+
+export type Failure = { ok: false; problem: Problem };
+
+// The problem an HTTP status outside 2xx stands for.
+export function problemOfStatus(status: number): Problem {
+  if (status === 413) return { kind: 'tooLarge' };
+  if (status >= 400 && status < 500) return { kind: 'rejected', status };
+  return { kind: 'server', status };
+}
+
+const withDetail = (text: string, detail?: string) => (detail ? `${text} (${detail})` : text);
+
+// The short reason a log line and a failed screening give; nothing of the request.
+export function reasonOf(problem: Problem): string {
+  switch (problem.kind) {
+    case 'timeout':
+      return 'timed out';
+    case 'offline':
+      return withDetail('network error', problem.detail);
+    case 'cancelled':
+      return 'cancelled';
+    case 'tooLarge':
+      return 'HTTP 413';
+    case 'rejected':
+    case 'server':
+      return `HTTP ${problem.status}`;
+    case 'badReply':
+      return withDetail('unreadable reply', problem.detail);
+    case 'notSent':
+      return problem.reason;
+  }
+}
+
+export const failureText = (operation: string, problem: Problem) =>
+  `${operation} failed: ${reasonOf(problem)}`;
+
+// The only failure line the clients write: the operation and a short reason.
+export function failed(operation: string, problem: Problem): Failure {
+  debugLog.error('Error:', failureText(operation, problem));
+  return { ok: false, problem };
+}
