@@ -23,6 +23,11 @@ const layerZones = [
     message: 'Components and platform modules never import screens or navigators.',
   },
   {
+    target: './src/platform',
+    from: './src/components',
+    message: 'Platform modules hide native calls; what they draw is their own, never a component.',
+  },
+  {
     target: './src/types',
     from: [
       './src/components',

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { PaperProvider } from 'react-native-paper';
 
-import PlatformHost from './platform/PlatformHost';
+import { hostedCamera } from './components/hostedParts';
+import PlatformHost from './platform/webHost/PlatformHost';
 import { theme } from './theme/theme';
 import RootNavigation from './navigation/RootNavigation';
 
@@ -16,7 +17,7 @@ export default function App() {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <RootNavigation />
-      <PlatformHost />
+      <PlatformHost camera={hostedCamera} />
     </PaperProvider>
   );
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { touchTarget } from '../platform/touchTarget';
+import { touchTarget } from '../platform/a11y/touchTarget';
 import { theme } from '../theme/theme';
 import Text from './Text';
 

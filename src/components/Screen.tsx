@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { useArrivalFocus } from '../platform/arrivalFocus';
+import { useArrivalFocus } from '../platform/a11y/arrivalFocus';
 import { mgL } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import GapV from './GapV';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { hostedParts } from '../platform/PlatformHost';
+import { hostedParts } from '../components/hostedParts';
 import { onDemand, prefetchWhenIdle } from '../components/onDemand';
 import Login from '../screens/auth/Login/Login';
 import { loginRules } from '../screens/auth/Login/loginRules';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { hideInactiveScreens } from '../platform/inactiveScreens';
+import { hideInactiveScreens } from '../platform/a11y/inactiveScreens';
 import AuthNavigation from './AuthNavigation';
 import { NavigationBoundary } from './boundaries';
 import { signedInArea } from './signedIn';

@@ -1,4 +1,4 @@
-import { createHostQueue } from './hostQueue';
+import { createHostQueue } from './webHost/hostQueue';
 
 export type AlertRequest = { title: string; message?: string };
 

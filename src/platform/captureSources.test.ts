@@ -1,6 +1,9 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { launchCameraAsync } from 'expo-image-picker';
 
+import { CameraUnavailable } from './cameraAccess';
+import { askCameraPermission } from './cameraPermission';
+import { debugLog } from './debugLog';
 import { adoptCopy } from './fileCopies';
 import { pickSingleFile } from './filePicker';
 import { takeFrontPhoto } from './frontCamera';
@@ -11,14 +14,24 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('./fileCopies', () => ({ adoptCopy: jest.fn() }));
+jest.mock('./cameraPermission', () => ({ askCameraPermission: jest.fn() }));
 
 const launchCamera = jest.mocked(launchCameraAsync);
 const getDocument = jest.mocked(getDocumentAsync);
 const adopted = jest.mocked(adoptCopy);
+const askPermission = jest.mocked(askCameraPermission);
 
 const copy = 'file:///data/user/0/com.tandrel.app/cache/ImagePicker/a81e.jpg';
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  askPermission.mockResolvedValue(true);
+  jest.spyOn(debugLog, 'log').mockImplementation(() => undefined);
+  jest.spyOn(debugLog, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const cancelledCamera = { canceled: true, assets: null } as const;
 
 describe('the phone camera gives the app a file record or nothing', () => {
   test("a photo is the record of its copy in the cache, adopted as the app's own", async () => {
@@ -32,12 +45,48 @@ describe('the phone camera gives the app a file record or nothing', () => {
     expect(adopted.mock.calls).toEqual([[file]]);
   });
 
-  test('cancelling gives nothing; a camera that cannot open rejects', async () => {
-    launchCamera.mockResolvedValueOnce({ canceled: true, assets: null });
+  test('cancelling gives nothing; a camera that cannot open throws its one failure', async () => {
+    launchCamera.mockResolvedValueOnce(cancelledCamera);
     await expect(takeFrontPhoto()).resolves.toBeUndefined();
     launchCamera.mockRejectedValueOnce(new Error('User rejected permissions'));
-    await expect(takeFrontPhoto()).rejects.toThrow('User rejected permissions');
+    await expect(takeFrontPhoto()).rejects.toBeInstanceOf(CameraUnavailable);
+    expect(debugLog.warn).toHaveBeenCalledWith(
+      'Camera failed:',
+      'Error: User rejected permissions',
+    );
     expect(adopted).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['granted', () => askPermission.mockResolvedValue(true), 'log', ['Camera permission granted']],
+    ['refused', () => askPermission.mockResolvedValue(false), 'log', ['Camera permission denied']],
+    [
+      'failing',
+      () => askPermission.mockRejectedValue(new Error('no activity')),
+      'warn',
+      ['Camera permission request failed:', 'Error: no activity'],
+    ],
+  ] as const)(
+    'a %s permission request is logged and the camera opens after it',
+    async (_case, arrange, level, line) => {
+      arrange();
+      launchCamera.mockResolvedValue(cancelledCamera);
+      await takeFrontPhoto();
+      expect(debugLog[level]).toHaveBeenCalledWith(...line);
+      expect(launchCamera).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the camera opens only once the permission request has finished', async () => {
+    let answer: (granted: boolean) => void = () => undefined;
+    askPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    launchCamera.mockResolvedValue(cancelledCamera);
+    const taken = takeFrontPhoto();
+    await Promise.resolve();
+    expect(launchCamera).not.toHaveBeenCalled();
+    answer(true);
+    await taken;
+    expect(launchCamera).toHaveBeenCalledTimes(1);
   });
 });
 

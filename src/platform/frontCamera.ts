@@ -1,11 +1,12 @@
 import { CameraType, launchCameraAsync } from 'expo-image-picker';
 
 import type { AttachedFile } from '../types/attachedFile';
+import { withCameraPermission } from './cameraAccess';
 import { adoptCopy } from './fileCopies';
 
 // A photo, no video, from the front camera; cancelling gives no file. A camera that cannot
 // open (permission refused, no camera, a failing one) rejects.
-export async function takeFrontPhoto(): Promise<AttachedFile | undefined> {
+async function openFrontCamera(): Promise<AttachedFile | undefined> {
   const result = await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.front });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
@@ -20,3 +21,5 @@ export async function takeFrontPhoto(): Promise<AttachedFile | undefined> {
   adoptCopy(file);
   return file;
 }
+
+export const takeFrontPhoto = () => withCameraPermission(openFrontCamera);

@@ -1,6 +1,7 @@
 import type { AttachedFile } from '../types/attachedFile';
+import { withCameraPermission } from './cameraAccess';
 import { adoptCopy } from './fileCopies';
-import { createHostQueue } from './hostQueue';
+import { createHostQueue } from './webHost/hostQueue';
 
 export type CameraRequest = {
   id: number;
@@ -15,7 +16,7 @@ let lastId = 0;
 // The in-app camera dialog of the host takes these one at a time.
 export const cameraQueue = createHostQueue<CameraRequest>();
 
-export function takeFrontPhoto(): Promise<AttachedFile | undefined> {
+function openFrontCamera(): Promise<AttachedFile | undefined> {
   // Without a camera interface (no camera, or a page that is not secure) there is nothing to open.
   if (!navigator.mediaDevices?.getUserMedia) {
     return Promise.reject(new Error('This browser offers no camera'));
@@ -36,3 +37,5 @@ export function takeFrontPhoto(): Promise<AttachedFile | undefined> {
     cameraQueue.push(request);
   });
 }
+
+export const takeFrontPhoto = () => withCameraPermission(openFrontCamera);

@@ -16,7 +16,7 @@ import { providerKey, settingsMock, standInForSuite } from './testing/liveStandI
 jest.mock('./settings', () => jest.requireActual('./testing/liveStandIn').settingsMock);
 // The browser's way of reading a picked file; under Node it reads data: addresses the same way.
 jest.mock('../platform/uploadPart', () => jest.requireActual('../platform/uploadPart.web'));
-jest.mock('../platform/uploadPartSender', () => jest.requireActual('./testing/fetchMultipart'));
+jest.mock('./uploadPartSender', () => jest.requireActual('./testing/fetchMultipart'));
 
 const live = standInForSuite();
 

@@ -1,6 +1,6 @@
 import type { AttachedFile } from '../types/attachedFile';
 import { uploadPart, type UploadPart } from '../platform/uploadPart';
-import { sendMultipart, type UploadProgress } from '../platform/uploadPartSender';
+import { sendMultipart, type UploadProgress } from './uploadPartSender';
 import type { InferOutput } from 'valibot';
 
 import { failed, type Failure } from './failure';

@@ -9,7 +9,7 @@ import { settingsMock, standInForSuite } from './testing/liveStandIn';
 
 jest.mock('./settings', () => jest.requireActual('./testing/liveStandIn').settingsMock);
 jest.mock('../platform/uploadPart', () => jest.requireActual('../platform/uploadPart.web'));
-jest.mock('../platform/uploadPartSender', () => jest.requireActual('./testing/fetchMultipart'));
+jest.mock('./uploadPartSender', () => jest.requireActual('./testing/fetchMultipart'));
 
 const live = standInForSuite();
 

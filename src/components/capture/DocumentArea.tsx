@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Text from '../Text';
 import PdfView from '../../platform/PdfView';
-import { touchTarget } from '../../platform/touchTarget';
+import { touchTarget } from '../../platform/a11y/touchTarget';
 import { theme } from '../../theme/theme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';

@@ -5,10 +5,10 @@ import * as yup from 'yup';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../testing/render';
 import type { AttachedFile, FileField } from '../../types/attachedFile';
-import { askCameraPermission } from '../../platform/cameraPermission';
 import { debugLog } from '../../platform/debugLog';
 import { discardCopy } from '../../platform/fileCopies';
 import { pickSingleFile } from '../../platform/filePicker';
+import { CameraUnavailable } from '../../platform/cameraAccess';
 import { takeFrontPhoto } from '../../platform/frontCamera';
 import { anyField } from '../form/rules';
 import { useAppForm } from '../form/useAppForm';
@@ -18,13 +18,11 @@ import ErrorLine from './ErrorLine';
 import SelfieBox from './SelfieBox';
 import useCaptureOperations, { cameraFailure } from './useCaptureOperations';
 
-jest.mock('../../platform/cameraPermission', () => ({ askCameraPermission: jest.fn() }));
 jest.mock('../../platform/frontCamera', () => ({ takeFrontPhoto: jest.fn() }));
 jest.mock('../../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
 jest.mock('../../platform/fileCopies', () => ({ discardCopy: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-const askPermission = jest.mocked(askCameraPermission);
 const takePhoto = jest.mocked(takeFrontPhoto);
 const pickFile = jest.mocked(pickSingleFile);
 const discarded = jest.mocked(discardCopy);
@@ -99,62 +97,27 @@ async function setup() {
 const selfieUri = () => screen.getByTestId('selfie.picture').props.source.uri;
 
 beforeEach(() => {
-  [askPermission, takePhoto, pickFile, discarded, alert].forEach((mock) => mock.mockReset());
+  [takePhoto, pickFile, discarded, alert].forEach((mock) => mock.mockReset());
   jest.spyOn(debugLog, 'log').mockImplementation(() => undefined);
   jest.spyOn(debugLog, 'warn').mockImplementation(() => undefined);
-  askPermission.mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('taking a selfie', () => {
-  test('a granted permission, then the photo of the front camera fills the selfie', async () => {
+  test('the photo of the front camera fills the selfie', async () => {
     takePhoto.mockResolvedValue(photo);
     const { user } = await setup();
     await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
-    await waitFor(() => expect(selfieUri()).toBe(photo.uri));
-    expect(debugLog.log).toHaveBeenCalledWith('Camera permission granted');
-  });
-
-  test.each([
-    ['refused', () => askPermission.mockResolvedValue(false), 'log', ['Camera permission denied']],
-    [
-      'failing',
-      () => askPermission.mockRejectedValue(new Error('no activity')),
-      'warn',
-      ['Camera permission request failed:', 'Error: no activity'],
-    ],
-  ] as const)(
-    'a %s permission request is logged and still opens the camera',
-    async (_case, arrange, level, line) => {
-      arrange();
-      takePhoto.mockResolvedValue(photo);
-      const { user } = await setup();
-      await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
-      await waitFor(() => expect(selfieUri()).toBe(photo.uri));
-      expect(debugLog[level]).toHaveBeenCalledWith(...line);
-      expect(takePhoto).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  test('the camera opens only once the permission request has finished', async () => {
-    let answer: (granted: boolean) => void = () => undefined;
-    askPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    takePhoto.mockResolvedValue(photo);
-    const { user } = await setup();
-    await user.press(screen.getByRole('button', { name: 'Take Selfie from Camera' }));
-    expect(takePhoto).not.toHaveBeenCalled();
-    answer(true);
     await waitFor(() => expect(selfieUri()).toBe(photo.uri));
   });
 
   test.each([
     ['a cancelled camera', () => takePhoto.mockResolvedValueOnce(undefined), false],
     [
-      'a camera refused by the user',
-      () => takePhoto.mockRejectedValueOnce(new Error('User rejected permissions')),
+      'a camera that cannot open',
+      () => takePhoto.mockRejectedValueOnce(new CameraUnavailable()),
       true,
     ],
-    ['a missing camera', () => takePhoto.mockRejectedValueOnce(new Error('No camera')), true],
   ])('%s keeps the earlier selfie and its copy', async (_case, arrange, told) => {
     takePhoto.mockResolvedValueOnce(earlierPhoto);
     arrange();

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import type { AttachedFile } from '../../types/attachedFile';
-import { askCameraPermission } from '../../platform/cameraPermission';
 import { debugLog, describeError } from '../../platform/debugLog';
 import { discardCopy } from '../../platform/fileCopies';
 import { pickSingleFile, type FileKinds } from '../../platform/filePicker';
@@ -34,23 +33,12 @@ export function captureOperations(setFieldValue: SetFieldValue, held: Held = {})
     if (earlier && earlier !== file) discardCopy(earlier);
   }
 
-  async function requestCameraPermission(): Promise<void> {
-    try {
-      const granted = await askCameraPermission();
-      debugLog.log(granted ? 'Camera permission granted' : 'Camera permission denied');
-    } catch (error) {
-      debugLog.warn('Camera permission request failed:', describeError(error));
-    }
-  }
-
-  // The camera opens whatever the permission answer was: the camera service has the last word.
+  // The camera wrapper asks for the permission and logs why it could not open.
   async function handleTakeSelfie(): Promise<void> {
-    await requestCameraPermission();
     try {
       const photo = await takeFrontPhoto();
       if (photo) put('selfie', photo);
-    } catch (error) {
-      debugLog.warn('Camera failed:', describeError(error));
+    } catch {
       showAlert(cameraFailure.title, cameraFailure.message);
     }
   }
@@ -65,7 +53,6 @@ export function captureOperations(setFieldValue: SetFieldValue, held: Held = {})
   }
 
   return {
-    requestCameraPermission,
     handleTakeSelfie,
     chooseFromGallery: () => pickInto('selfie', 'images'),
     documentPicker: () => pickInto('documentPicture', 'imagesOrPdf'),

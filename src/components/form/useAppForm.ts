@@ -11,7 +11,7 @@ import { useMemo, useRef } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
 import { debugLog, describeError } from '../../platform/debugLog';
-import { focusControl } from '../../platform/focusControl';
+import { focusControl } from '../../platform/a11y/focusControl';
 
 // Rules that load on first use, for a screen that must take input before the validator arrives.
 export type LoadRules = () => Promise<AnyObjectSchema>;

@@ -22,7 +22,6 @@ const mockFiles = {
 jest.mock('../../components/capture/useCaptureOperations', () => ({
   __esModule: true,
   default: (setFieldValue: (field: string, value: unknown) => void) => ({
-    requestCameraPermission: async () => undefined,
     handleTakeSelfie: async () => setFieldValue('selfie', mockFiles.camera),
     chooseFromGallery: async () => setFieldValue('selfie', mockFiles.gallery),
     documentPicker: async () => setFieldValue('documentPicture', mockFiles.document),

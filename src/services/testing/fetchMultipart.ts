@@ -1,4 +1,4 @@
-import type { MultipartInit, MultipartReply } from '../../platform/uploadPartSender';
+import type { MultipartInit, MultipartReply } from '../uploadPartSender';
 
 // Jest has no XMLHttpRequest that reaches a server: under Node the uploads go through fetch,
 // with the caller's cancel and one bound for body and answer together, but without progress.

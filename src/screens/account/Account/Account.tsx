@@ -10,7 +10,7 @@ import GapV from '../../../components/GapV';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { discardAllCopies } from '../../../platform/fileCopies';
-import { touchTarget } from '../../../platform/touchTarget';
+import { touchTarget } from '../../../platform/a11y/touchTarget';
 import { userStore } from '../../../store/userStore';
 import { mgS } from '../../../theme/metrics';
 import { theme } from '../../../theme/theme';

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Text from '../../../components/Text';
-import { touchTarget } from '../../../platform/touchTarget';
+import { touchTarget } from '../../../platform/a11y/touchTarget';
 import { theme } from '../../../theme/theme';
 import { mgS } from '../../../theme/metrics';
 

@@ -1,6 +1,6 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { alertQueue, type AlertRequest } from './alert.web';
+import { alertQueue, type AlertRequest } from '../alert.web';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 
 type Props = { request: AlertRequest };

@@ -1,4 +1,4 @@
-import type { AttachedFile } from '../types/attachedFile';
+import type { AttachedFile } from '../../types/attachedFile';
 
 // One frame of the live preview as a JPEG file that the app addresses by a blob address.
 export function photoFromVideo(video: HTMLVideoElement): Promise<AttachedFile | undefined> {

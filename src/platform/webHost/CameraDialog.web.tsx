@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { CameraRequest } from './frontCamera.web';
+import type { CameraRequest } from '../frontCamera.web';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
 

@@ -1,0 +1,4 @@
+// On the phone the platform draws the camera itself: the host loads nothing.
+export const hostedCamera = undefined;
+
+export const hostedParts: readonly { prefetch: () => void }[] = [];
