@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { AnyObjectSchema } from 'yup';
 
-import { DocumentField, SelfieField, useCaptureForm } from '../../components/capture/captureFields';
+import { DocumentField, SelfieField, useCaptureForm } from '../../checks/captureFields';
 import GapV from '../../components/GapV';
 import RoundButton from '../../components/RoundButton';
 import type { FileField } from '../../types/attachedFile';

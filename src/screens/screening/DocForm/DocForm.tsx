@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { DocumentField } from '../../../components/capture/captureFields';
-import useCaptureOperations from '../../../components/capture/useCaptureOperations';
+import { DocumentField } from '../../../checks/captureFields';
+import useCaptureOperations from '../../../checks/useCaptureOperations';
 import { useAppForm } from '../../../components/form/useAppForm';
 import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import GapV from '../../../components/GapV';

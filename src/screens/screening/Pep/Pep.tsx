@@ -3,15 +3,15 @@ import { useCallback } from 'react';
 import GapV from '../../../components/GapV';
 import IdVerificationForm, {
   type IdVerificationValues,
-} from '../../../components/idVerification/IdVerificationForm';
+} from '../../../checks/DocumentCheckForm';
 import Screen from '../../../components/Screen';
 import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import { showAlert } from '../../../platform/alert';
 import { uploadDocument } from '../../../services/scanning';
-import { capturesOf, discardCaptures } from '../../../components/scanning/captures';
-import RunProgress from '../../../components/scanning/RunProgress';
-import { endTexts, failureAlert } from '../../../components/scanning/runTexts';
-import useScanningRun from '../../../components/scanning/useScanningRun';
+import { capturesOf, discardCaptures } from '../../../checks/captures';
+import RunProgress from '../../../checks/RunProgress';
+import { endTexts, failureAlert } from '../../../checks/runTexts';
+import useScanningRun from '../../../checks/useScanningRun';
 
 type Props = HomeScreenProps<'Pep'>;
 

@@ -1,12 +1,12 @@
 import GapV from '../../../components/GapV';
 import IdVerificationForm, {
   type IdVerificationValues,
-} from '../../../components/idVerification/IdVerificationForm';
+} from '../../../checks/DocumentCheckForm';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { uploadDocument } from '../../../services/scanning';
-import RunProgress from '../../../components/scanning/RunProgress';
-import useDocumentVerification, { type DocumentUploadOf } from '../useDocumentVerification';
+import RunProgress from '../../../checks/RunProgress';
+import useDocumentVerification, { type DocumentUploadOf } from '../../../checks/useDocumentCheck';
 
 // The chosen option's value is the provider's document type; the form requires it.
 const uploadChosenDocument: DocumentUploadOf<IdVerificationValues> =

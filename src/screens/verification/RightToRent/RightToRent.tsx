@@ -1,8 +1,8 @@
 import Screen from '../../../components/Screen';
 import { uploadOtherDocument } from '../../../services/scanning';
 import type { CameraDocumentValues } from '../CameraDocumentForm';
-import RunProgress from '../../../components/scanning/RunProgress';
-import useDocumentVerification, { type DocumentUploadOf } from '../useDocumentVerification';
+import RunProgress from '../../../checks/RunProgress';
+import useDocumentVerification, { type DocumentUploadOf } from '../../../checks/useDocumentCheck';
 import Form from './Form';
 
 // The operation itself names the type ("OtherDocument").

@@ -6,7 +6,7 @@ import {
   type RunInput,
   type RunOutcome,
   type RunProgress,
-} from '../../services/scanningRun';
+} from '../services/scanningRun';
 import { stepTexts } from './runTexts';
 
 // The progress as a screen shows it: the step and, for an upload, the share of it sent (0…1).

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import type { AttachedFile } from '../../types/attachedFile';
-import { runScanningSession, type RunOutcome } from '../../services/scanningRun';
-import useDocumentVerification from './useDocumentVerification';
+import { showAlert } from '../platform/alert';
+import type { AttachedFile } from '../types/attachedFile';
+import { runScanningSession, type RunOutcome } from '../services/scanningRun';
+import useDocumentVerification from './useDocumentCheck';
 
-jest.mock('../../services/scanningRun');
-jest.mock('../../platform/alert');
+jest.mock('../services/scanningRun');
+jest.mock('../platform/alert');
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

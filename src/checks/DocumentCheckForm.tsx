@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { DocumentField, SelfieField, useCaptureForm } from '../capture/captureFields';
-import GapV from '../GapV';
-import type { OptionItem } from '../options';
-import RoundButton from '../RoundButton';
-import DocumentTypeField from '../DocumentTypeField';
-import { idVerificationValidationSchema } from './idVerificationValidationSchema';
-import type { FileField } from '../../types/attachedFile';
+import { DocumentField, SelfieField, useCaptureForm } from './captureFields';
+import GapV from '../components/GapV';
+import type { OptionItem } from '../components/options';
+import RoundButton from '../components/RoundButton';
+import DocumentTypeField from '../components/DocumentTypeField';
+import { idVerificationValidationSchema } from './documentCheckRules';
+import type { FileField } from '../types/attachedFile';
 
 export type IdVerificationValues = {
   selfie?: FileField;

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { HomeStackParamList } from '../../navigation/navigationTypes';
-import type { FileField } from '../../types/attachedFile';
-import { showAlert } from '../../platform/alert';
-import type { DocumentUpload } from '../../services/scanningRun';
-import { capturesOf, discardCaptures } from '../../components/scanning/captures';
-import { endTexts, failureAlert } from '../../components/scanning/runTexts';
-import useScanningRun from '../../components/scanning/useScanningRun';
+import type { HomeStackParamList } from '../navigation/navigationTypes';
+import type { FileField } from '../types/attachedFile';
+import { showAlert } from '../platform/alert';
+import type { DocumentUpload } from '../services/scanningRun';
+import { capturesOf, discardCaptures } from './captures';
+import { endTexts, failureAlert } from './runTexts';
+import useScanningRun from './useScanningRun';
 
 // What every document check's form hands over once its rules have passed.
 export type DocumentCheckValues = { selfie?: FileField; documentPicture?: FileField };

@@ -1,7 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../testing/render';
-import IdVerificationForm from './IdVerificationForm';
+import { renderWithKit } from '../testing/render';
+import IdVerificationForm from './DocumentCheckForm';
 
 describe('the ID verification form', () => {
   test('choosing a document type after a failed submit clears its message', async () => {

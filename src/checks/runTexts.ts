@@ -1,4 +1,4 @@
-import type { FailedStep, RunOutcome, RunStep } from '../../services/scanningRun';
+import type { FailedStep, RunOutcome, RunStep } from '../services/scanningRun';
 
 // What the user reads while a scanning session runs, step by step.
 export const stepTexts: Readonly<Record<RunStep, string>> = {

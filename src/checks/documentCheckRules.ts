@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { anyField } from '../form/rules';
+import { anyField } from '../components/form/rules';
 
 // `document` has no error line of its own: the dropdown fills it together with `selectedDocument`.
 export const idVerificationValidationSchema = yup.object({

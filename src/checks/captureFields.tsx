@@ -1,14 +1,14 @@
 import type { FormikValues } from 'formik';
 import type { AnyObjectSchema } from 'yup';
 
-import FieldLabel from '../FieldLabel';
-import type { FieldRef } from '../fieldError';
-import { useAppForm } from '../form/useAppForm';
-import useSubmitOnce from '../form/useSubmitOnce';
-import type { FileField } from '../../types/attachedFile';
-import DocumentArea from './DocumentArea';
-import ErrorLine from './ErrorLine';
-import SelfieBox from './SelfieBox';
+import FieldLabel from '../components/FieldLabel';
+import type { FieldRef } from '../components/fieldError';
+import { useAppForm } from '../components/form/useAppForm';
+import useSubmitOnce from '../components/form/useSubmitOnce';
+import type { FileField } from '../types/attachedFile';
+import DocumentArea from '../components/capture/DocumentArea';
+import ErrorLine from '../components/capture/ErrorLine';
+import SelfieBox from '../components/capture/SelfieBox';
 import useCaptureOperations from './useCaptureOperations';
 
 type CaptureValues = { selfie?: FileField; documentPicture?: FileField };

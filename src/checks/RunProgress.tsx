@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import GapV from '../GapV';
-import { theme } from '../../theme/theme';
+import GapV from '../components/GapV';
+import { theme } from '../theme/theme';
 import { stepTexts } from './runTexts';
 import type { ShownProgress } from './useScanningRun';
 

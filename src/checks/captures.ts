@@ -1,5 +1,5 @@
-import { discardCopy } from '../../platform/fileCopies';
-import { isAttachedFile, type AttachedFile, type FileField } from '../../types/attachedFile';
+import { discardCopy } from '../platform/fileCopies';
+import { isAttachedFile, type AttachedFile, type FileField } from '../types/attachedFile';
 
 export type Captures = { selfie: AttachedFile; document: AttachedFile };
 

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
-import type { AttachedFile } from '../../types/attachedFile';
-import { debugLog, describeError } from '../../platform/debugLog';
-import { discardCopy } from '../../platform/fileCopies';
-import { pickSingleFile, type FileKinds } from '../../platform/filePicker';
-import { takeFrontPhoto } from '../../platform/frontCamera';
+import { showAlert } from '../platform/alert';
+import type { AttachedFile } from '../types/attachedFile';
+import { debugLog, describeError } from '../platform/debugLog';
+import { discardCopy } from '../platform/fileCopies';
+import { pickSingleFile, type FileKinds } from '../platform/filePicker';
+import { takeFrontPhoto } from '../platform/frontCamera';
 
 export type CaptureField = 'selfie' | 'documentPicture';
 export type SetFieldValue = (field: CaptureField, value: AttachedFile | '') => unknown;
