@@ -8,7 +8,8 @@ const featureZones = features.map((feature) => ({
   target: `./src/screens/${feature}`,
   from: './src/screens',
   except: [`./${feature}`],
-  message: 'A feature never imports another feature: move what both need to src/components.',
+  message:
+    'A feature never imports another feature: move what both need to src/checks or src/components.',
 }));
 
 const layerZones = [
@@ -21,6 +22,18 @@ const layerZones = [
     target: ['./src/components', './src/platform'],
     from: ['./src/screens', './src/navigation'],
     message: 'Components and platform modules never import screens or navigators.',
+  },
+  {
+    target: './src/components',
+    from: ['./src/services', './src/checks'],
+    except: ['./settings.ts'],
+    message:
+      'Components draw what they are given: a check or a request is for src/checks or a screen.',
+  },
+  {
+    target: './src/checks',
+    from: ['./src/screens', './src/navigation'],
+    message: 'A check flow serves several screens; it never imports one, nor a navigator.',
   },
   {
     target: './src/platform',

@@ -1,12 +1,12 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { renderWithKit } from '../testing/render';
-import IdVerificationForm from './DocumentCheckForm';
+import DocumentCheckForm, { documentForms } from './DocumentCheckForm';
 
-describe('the ID verification form', () => {
+describe('a check form where the user chooses the type', () => {
   test('choosing a document type after a failed submit clears its message', async () => {
     const user = userEvent.setup();
-    await renderWithKit(<IdVerificationForm onSubmit={jest.fn()} />);
+    await renderWithKit(<DocumentCheckForm onSubmit={jest.fn()} {...documentForms.chosenType} />);
     await user.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByTestId('idv.documentType.error')).toHaveTextContent(
       'Select a document',

@@ -5,13 +5,11 @@ import FieldLabel from '../components/FieldLabel';
 import type { FieldRef } from '../components/fieldError';
 import { useAppForm } from '../components/form/useAppForm';
 import useSubmitOnce from '../components/form/useSubmitOnce';
-import type { FileField } from '../types/attachedFile';
+import type { CaptureValues } from './captureValues';
 import DocumentArea from '../components/capture/DocumentArea';
 import ErrorLine from '../components/capture/ErrorLine';
 import SelfieBox from '../components/capture/SelfieBox';
 import useCaptureOperations from './useCaptureOperations';
-
-type CaptureValues = { selfie?: FileField; documentPicture?: FileField };
 
 // What a capture field reads from its form.
 type CaptureForm = {

@@ -33,11 +33,17 @@ export function captureOperations(setFieldValue: SetFieldValue, held: Held = {})
     if (earlier && earlier !== file) discardCopy(earlier);
   }
 
+  // Every file the camera or the picker gives passes here on its way to its field: the one place
+  // for a step that prepares or reviews it first.
+  async function receive(field: CaptureField, file: AttachedFile): Promise<void> {
+    put(field, file);
+  }
+
   // The camera wrapper asks for the permission and logs why it could not open.
   async function handleTakeSelfie(): Promise<void> {
     try {
       const photo = await takeFrontPhoto();
-      if (photo) put('selfie', photo);
+      if (photo) await receive('selfie', photo);
     } catch {
       showAlert(cameraFailure.title, cameraFailure.message);
     }
@@ -46,7 +52,7 @@ export function captureOperations(setFieldValue: SetFieldValue, held: Held = {})
   async function pickInto(field: CaptureField, kinds: FileKinds): Promise<void> {
     try {
       const file = await pickSingleFile(kinds);
-      if (file) put(field, file);
+      if (file) await receive(field, file);
     } catch (error) {
       debugLog.warn('File picker failed:', describeError(error));
     }

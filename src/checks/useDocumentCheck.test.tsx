@@ -3,15 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { showAlert } from '../platform/alert';
 import type { AttachedFile } from '../types/attachedFile';
 import { runScanningSession, type RunOutcome } from '../services/scanningRun';
-import useDocumentVerification from './useDocumentCheck';
+import useDocumentCheck, { type EndedRun } from './useDocumentCheck';
 
 jest.mock('../services/scanningRun');
 jest.mock('../platform/alert');
 
-const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
   // Focus is lost when the hook unmounts, as when the user leaves the screen.
   useFocusEffect: (effect: () => () => void) =>
     jest.requireActual('react').useEffect(effect, [effect]),
@@ -26,44 +24,42 @@ const documentPicture: AttachedFile = {
 };
 const values = { selfie, documentPicture };
 const upload = jest.fn();
-const uploadOf = () => upload;
+// The screen's own word: these outcomes lead on, as the verification result's do.
+const proceed = jest.fn(
+  (outcome: EndedRun) => outcome.kind === 'settled' || outcome.kind === 'stillProcessing',
+);
+const check = { upload: () => upload, proceed };
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('how a document check ends', () => {
-  test.each<[string, RunOutcome, object | undefined, [string, string?] | undefined]>([
-    ['settled', { kind: 'settled', status: 'ACCEPTED' }, { status: 'ACCEPTED' }, undefined],
-    [
-      'settled as CREATED',
-      { kind: 'settled', status: 'EXPIRED' },
-      { status: 'EXPIRED' },
-      undefined,
-    ],
-    ['still processing', { kind: 'stillProcessing' }, { stillProcessing: true }, undefined],
-    ['not created', { kind: 'sessionNotCreated' }, undefined, ['Failed to create session']],
-    ['never read', { kind: 'statusNotRead' }, undefined, ['Failed to get results of sessions']],
+  test.each<[string, RunOutcome, boolean, [string, string?] | undefined]>([
+    ['settled', { kind: 'settled', status: 'ACCEPTED' }, true, undefined],
+    ['still processing', { kind: 'stillProcessing' }, true, undefined],
+    ['not created', { kind: 'sessionNotCreated' }, false, ['Failed to create session']],
+    ['never read', { kind: 'statusNotRead' }, false, ['Failed to get results of sessions']],
     [
       'a failed selfie upload',
       { kind: 'stepFailed', step: 'uploadSelfie', tooLarge: false },
-      undefined,
+      false,
       ['Your selfie could not be uploaded', 'Please try again.'],
     ],
     [
       'a document too large',
       { kind: 'stepFailed', step: 'uploadDocument', tooLarge: true },
-      undefined,
+      false,
       ['Your document is too large to upload', 'Please choose a smaller file and try again.'],
     ],
     [
       'a failed start',
       { kind: 'stepFailed', step: 'startAnalyses', tooLarge: false },
-      undefined,
+      false,
       ['Your documents could not be sent for checking', 'Please try again.'],
     ],
-    ['cancelled', { kind: 'cancelled' }, undefined, undefined],
-  ])('%s', async (_, outcome, route, alert) => {
+    ['cancelled', { kind: 'cancelled' }, false, undefined],
+  ])('%s', async (_, outcome, leadsOn, alert) => {
     run.mockResolvedValue(outcome);
-    const { result } = await renderHook(() => useDocumentVerification(uploadOf));
+    const { result } = await renderHook(() => useDocumentCheck(check));
 
     let reset: boolean | undefined;
     await act(async () => {
@@ -74,11 +70,13 @@ describe('how a document check ends', () => {
       { selfie, document: documentPicture, uploadDocument: upload },
       expect.objectContaining({ signal: expect.any(AbortSignal) }),
     );
-    if (route) expect(mockNavigate).toHaveBeenCalledWith('VerificationResult', route);
-    else expect(mockNavigate).not.toHaveBeenCalled();
+    expect(proceed.mock.calls).toEqual(outcome.kind === 'cancelled' ? [] : [[outcome]]);
     expect(jest.mocked(showAlert).mock.calls).toEqual(alert ? [alert] : []);
-    // The form empties only once the result screen opened.
-    expect(reset).toBe(route !== undefined);
+    // The form empties only once the next screen opened.
+    expect(reset).toBe(leadsOn);
+    expect(result.current.announcement).toBe(
+      leadsOn ? 'The check is complete' : alert ? 'The check stopped' : '',
+    );
     expect(result.current.loading).toBe(false);
   });
 });
@@ -97,7 +95,7 @@ describe('a running check', () => {
 
   test('shows its progress and starts no second run', async () => {
     const pending = pendingRun();
-    const { result } = await renderHook(() => useDocumentVerification(uploadOf));
+    const { result } = await renderHook(() => useDocumentCheck(check));
 
     let first!: Promise<boolean>;
     await act(async () => {
@@ -119,7 +117,7 @@ describe('a running check', () => {
 
   test('is cancelled when the screen closes, and then shows nothing', async () => {
     const pending = pendingRun();
-    const { result, unmount } = await renderHook(() => useDocumentVerification(uploadOf));
+    const { result, unmount } = await renderHook(() => useDocumentCheck(check));
 
     let running!: Promise<boolean>;
     await act(async () => {
@@ -130,7 +128,7 @@ describe('a running check', () => {
     pending.end({ kind: 'cancelled' });
 
     await expect(running).resolves.toBe(false);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(proceed).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
 });

@@ -1,43 +1,42 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { HomeStackParamList } from '../navigation/navigationTypes';
-import type { FileField } from '../types/attachedFile';
 import { showAlert } from '../platform/alert';
-import type { DocumentUpload } from '../services/scanningRun';
+import type { DocumentUpload, RunOutcome } from '../services/scanningRun';
+import type { CaptureValues } from './captureValues';
 import { capturesOf, discardCaptures } from './captures';
 import { endTexts, failureAlert } from './runTexts';
 import useScanningRun from './useScanningRun';
 
-// What every document check's form hands over once its rules have passed.
-export type DocumentCheckValues = { selfie?: FileField; documentPicture?: FileField };
+// How a run ended, once the user is still there to hear it.
+export type EndedRun = Exclude<RunOutcome, { kind: 'cancelled' }>;
 
-// How a check sends its document, which may depend on what the user chose.
-export type DocumentUploadOf<V extends DocumentCheckValues> = (values: V) => DocumentUpload;
+export type DocumentCheck = {
+  // How the check sends its document, which may depend on what the user chose.
+  upload: (values: CaptureValues) => DocumentUpload;
+  // The screening reads the identity from the analyses once the wait is over.
+  readIdentity?: boolean;
+  // Opens the screen the outcome leads to and answers true, or answers false: the check then
+  // stops there with the run's alert.
+  proceed: (outcome: EndedRun) => boolean;
+};
 
-// The submit handler of a document check screen, with the run's progress for the screen to show.
-// The handler resolves true once the result screen opened: only then may the form empty itself.
-export default function useDocumentVerification<V extends DocumentCheckValues>(
-  uploadOf: DocumentUploadOf<V>,
-) {
-  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+// A document check's submit: captures, run, progress, outcome, the next screen or the alert, and
+// the captures discarded once they have served. The handler resolves true once the next screen
+// opened: only then may the form empty itself.
+export default function useDocumentCheck(check: DocumentCheck) {
   const scan = useScanningRun();
   const { run, announce } = scan;
+  const { upload, readIdentity, proceed } = check;
 
   const handleSubmit = useCallback(
-    async (values: V): Promise<boolean> => {
+    async (values: CaptureValues): Promise<boolean> => {
       const captures = capturesOf(values);
       if (!captures) return false;
-      const outcome = await run({ ...captures, uploadDocument: uploadOf(values) });
+      const outcome = await run({ ...captures, uploadDocument: upload(values), readIdentity });
       // Another run is under way, or the user walked away from this one: nothing to show.
       if (!outcome || outcome.kind === 'cancelled') return false;
-      if (outcome.kind === 'settled' || outcome.kind === 'stillProcessing') {
+      if (proceed(outcome)) {
         announce(endTexts.complete);
-        navigation.navigate(
-          'VerificationResult',
-          outcome.kind === 'settled' ? { status: outcome.status } : { stillProcessing: true },
-        );
         discardCaptures(captures);
         return true;
       }
@@ -46,7 +45,7 @@ export default function useDocumentVerification<V extends DocumentCheckValues>(
       if (alert) showAlert(alert.title, alert.message);
       return false;
     },
-    [announce, navigation, run, uploadOf],
+    [announce, proceed, readIdentity, run, upload],
   );
 
   return {

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { IdentityRecord } from '../services/scanning';
+import type { ResultOutcome } from '../services/scanningRun';
 import type { ScreeningOutcome } from '../services/screening';
 
 export type AuthStackParamList = {
@@ -18,8 +19,8 @@ export type HomeStackParamList = {
   // The identity that the provider read from the document (`identity_english`).
   PepForm: { data?: IdentityRecord };
   IdVerification: undefined;
-  // A settled session's status, or that its analyses were still running when the wait ended.
-  VerificationResult: { status?: string; stillProcessing?: boolean };
+  // A settled session's status, and how the run ended: settled, or still running when the wait ended.
+  VerificationResult: { status?: string; outcome?: ResultOutcome };
   DocForm: undefined;
   RightToRent: undefined;
   RightToWork: undefined;

@@ -48,6 +48,9 @@ export type RunOutcome =
   | { kind: 'stepFailed'; step: FailedStep; tooLarge: boolean }
   | { kind: 'cancelled' };
 
+// A run that ended with a verdict or still waiting for one: what the result screen shows.
+export type ResultOutcome = Extract<RunOutcome, { kind: 'settled' | 'stillProcessing' }>;
+
 type WaitEnd = Extract<RunOutcome, { kind: 'settled' | 'stillProcessing' | 'statusNotRead' }>;
 
 // Statuses of analyses that have not finished, the provider's and the usual words for it.

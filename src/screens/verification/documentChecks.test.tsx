@@ -1,5 +1,4 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderInStack, type InStack } from '../../testing/render';
@@ -32,7 +31,7 @@ jest.mock('../../checks/useCaptureOperations', () => ({
 const api = jest.mocked(scanning);
 let navigation: InStack['navigation'];
 type CheckRoute = 'IdVerification' | 'RightToWork' | 'RightToRent';
-const screens: Record<CheckRoute, () => ReactNode> = { IdVerification, RightToWork, RightToRent };
+const screens = { IdVerification, RightToWork, RightToRent } satisfies Record<CheckRoute, unknown>;
 
 function Home() {
   return <Text>Home screen</Text>;

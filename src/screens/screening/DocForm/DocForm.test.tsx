@@ -3,13 +3,14 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { renderWithKit } from '../../../testing/render';
 import { debugLog } from '../../../platform/debugLog';
 import { pickSingleFile } from '../../../platform/filePicker';
-import DocForm, { type DocValues } from './DocForm';
+import type { CaptureValues } from '../../../checks/captureValues';
+import DocForm from './DocForm';
 
 jest.mock('../../../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
 const pickFile = jest.mocked(pickSingleFile);
 const passport = { uri: 'blob:passport', name: 'passport.png', type: 'image/png' };
 
-async function openDocForm(onSubmit?: (values: DocValues) => void) {
+async function openDocForm(onSubmit?: (values: CaptureValues) => void) {
   await renderWithKit(<DocForm onSubmit={onSubmit} />);
 }
 

@@ -5,28 +5,21 @@ import useCaptureOperations from '../../../checks/useCaptureOperations';
 import { useAppForm } from '../../../components/form/useAppForm';
 import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import GapV from '../../../components/GapV';
-import type { OptionItem } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
 import DocumentTypeField from '../../../components/DocumentTypeField';
 import docValidationSchema from './docValidationSchema';
-import type { FileField } from '../../../types/attachedFile';
+import type { CaptureValues } from '../../../checks/captureValues';
 
-export type DocValues = {
-  document?: OptionItem;
-  selectedDocument?: string;
-  documentPicture?: FileField;
-};
+type Props = { onSubmit?: (values: CaptureValues) => Promise<void> | void };
 
-type Props = { onSubmit?: (values: DocValues) => Promise<void> | void };
-
-const initialValues: DocValues = {
+const initialValues: CaptureValues = {
   document: undefined,
   selectedDocument: undefined,
   documentPicture: undefined,
 };
 
 export default function DocForm({ onSubmit }: Props) {
-  const form = useAppForm<DocValues>({
+  const form = useAppForm<CaptureValues>({
     initialValues,
     validationSchema: docValidationSchema,
     // Without a handler (the bare route) the submit fails: nothing is sent and the values stay.

@@ -1,20 +1,26 @@
-import Screen from '../../../components/Screen';
-import { uploadOtherDocument } from '../../../services/scanning';
-import type { CameraDocumentValues } from '../CameraDocumentForm';
+import DocumentCheckForm, { documentForms } from '../../../checks/DocumentCheckForm';
 import RunProgress from '../../../checks/RunProgress';
-import useDocumentVerification, { type DocumentUploadOf } from '../../../checks/useDocumentCheck';
-import Form from './Form';
+import useDocumentCheck from '../../../checks/useDocumentCheck';
+import Screen from '../../../components/Screen';
+import type { HomeScreenProps } from '../../../navigation/navigationTypes';
+import { uploadOtherDocument } from '../../../services/scanning';
+import { openResult } from '../openResult';
 
-// The operation itself names the type ("OtherDocument").
-const uploadResidencePermit: DocumentUploadOf<CameraDocumentValues> =
-  () => (sessionId, file, options) =>
-    uploadOtherDocument(sessionId, file, options);
-
-export default function RightToRent() {
-  const check = useDocumentVerification(uploadResidencePermit);
+export default function RightToRent({ navigation }: HomeScreenProps<'RightToRent'>) {
+  const check = useDocumentCheck({
+    // The operation itself names the type ("OtherDocument").
+    upload: () => (sessionId, file, options) => uploadOtherDocument(sessionId, file, options),
+    proceed: (outcome) => openResult(navigation, outcome),
+  });
   return (
     <Screen back headingColor="black" heading="Right to Rent" testID="RightToRent">
-      <Form onSubmit={check.handleSubmit} loading={check.loading} />
+      <DocumentCheckForm
+        onSubmit={check.handleSubmit}
+        loading={check.loading}
+        {...documentForms.cameraSelfie}
+        documentLabel="Upload Residence Permit"
+        testIDPrefix="rtr"
+      />
       <RunProgress progress={check.progress} announcement={check.announcement} testID="rtr.run" />
     </Screen>
   );

@@ -52,7 +52,7 @@ describe('the verification result', () => {
   });
 
   test('analyses still running at the end of the wait read as neutral, whatever the status', async () => {
-    await openResult({ stillProcessing: true, status: 'REJECTED' });
+    await openResult({ outcome: { kind: 'stillProcessing' }, status: 'REJECTED' });
 
     expect(screen.getByTestId('result.sentence')).toHaveTextContent(
       'Your check is still being processed. Its result will be sent to your employer.',

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
+import type { ResultOutcome } from '../../../services/scanningRun';
 import { theme } from '../../../theme/theme';
 
 export const symbolFamilies = { MaterialIcons, Foundation, Ionicons };
@@ -65,10 +66,8 @@ const byStatus: Readonly<Record<string, Outcome>> = {
   OPERATOR_REQUIRED: operatorRequired,
 };
 
-export function outcomeFor(params?: { status?: unknown; stillProcessing?: unknown }): Outcome {
-  if (params?.stillProcessing === true) return stillProcessing;
-  const status = params?.status;
-  return typeof status === 'string' && Object.hasOwn(byStatus, status)
-    ? byStatus[status]
-    : notVerified;
+export function outcomeFor(params?: { status?: string; outcome?: ResultOutcome }): Outcome {
+  if (params?.outcome?.kind === 'stillProcessing') return stillProcessing;
+  const status = params?.outcome?.kind === 'settled' ? params.outcome.status : params?.status;
+  return status !== undefined && Object.hasOwn(byStatus, status) ? byStatus[status] : notVerified;
 }
