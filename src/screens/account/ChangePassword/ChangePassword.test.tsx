@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInStack } from '../../../testing/render';
-import ChangePasssword from './ChangePasssword';
+import ChangePasssword from './ChangePassword';
 
 function Account() {
   return <Text>Account screen</Text>;
