@@ -3,6 +3,7 @@ import type { RecordedRequest } from '../../server/control';
 import { discardCopy } from '../platform/fileCopies';
 import type * as MemoryFileSystem from '../platform/testing/memoryFileSystem';
 import type { AttachedFile } from '../types/attachedFile';
+import * as scanning from './scanning';
 import { uploadDocument, uploadOtherDocument } from './scanning';
 import { isInProgress, runScanningSession, type RunInput, type RunProgress } from './scanningRun';
 import { settingsMock, standInForSuite } from './testing/liveStandIn';
@@ -31,17 +32,32 @@ const input = (documentName = 'passport.png', extra: Partial<RunInput> = {}): Ru
 const steps = (requests: RecordedRequest[]) =>
   requests.map((r) => `${r.method} ${r.path.replace(/^\/v3\/scanningsessions\/[^/]+/, '/{id}')}`);
 
+// Polls the stand-in's record; a condition that never comes fails the test instead of hanging it.
 async function until(check: (requests: RecordedRequest[]) => boolean): Promise<void> {
-  for (;;) {
-    if (check(await live.standIn.requests())) return;
+  const giveUpAt = Date.now() + 10_000;
+  while (!check(await live.standIn.requests())) {
+    if (Date.now() > giveUpAt)
+      throw new Error('the stand-in never recorded what the test waits for');
     await new Promise((next) => setTimeout(next, 20));
   }
 }
 
 describe('waiting for the analyses', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('reads the session again, backing off, until it settles', async () => {
     await live.standIn.scenario({ analysisMs: 600 });
     const seen: RunProgress['step'][] = [];
+    // When each read starts and when its answer is in: the pause is the time between the two.
+    const startedAt: number[] = [];
+    const answeredAt: number[] = [];
+    const read = scanning.getSession;
+    jest.spyOn(scanning, 'getSession').mockImplementation(async (...args) => {
+      startedAt.push(Date.now());
+      const reply = await read(...args);
+      answeredAt.push(Date.now());
+      return reply;
+    });
 
     const outcome = await runScanningSession(input('operator-card.png'), {
       onProgress: ({ step }) => {
@@ -69,6 +85,10 @@ describe('waiting for the analyses', () => {
     expect(reads.length).toBeGreaterThanOrEqual(3);
     expect(reads.length).toBeLessThanOrEqual(7);
     expect(new Set(reads)).toEqual(new Set(['GET /{id}']));
+    // Each pause is longer than the one before (100, 150, 225 ms): a fixed one would not grow.
+    const pauses = startedAt.slice(1).map((at, i) => at - answeredAt[i]);
+    expect(pauses[1]).toBeGreaterThan(pauses[0] * 1.3);
+    expect(pauses[2]).toBeGreaterThan(pauses[1] * 1.3);
   });
 
   test.each([

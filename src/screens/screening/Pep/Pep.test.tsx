@@ -9,6 +9,12 @@ import Pep from './Pep';
 
 jest.mock('../../../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+// A short wait, so a session whose status is never read ends within the test.
+jest.mock('../../../services/settings', () => ({
+  ...jest.requireActual('../../../services/settings'),
+  analysisWaitMs: 300,
+  statusRetryFirstMs: 50,
+}));
 jest.mock('../../../services/scanning', () => ({
   createSession: jest.fn(),
   uploadSelfie: jest.fn(),
@@ -122,6 +128,16 @@ describe('the screening document step', () => {
     await openPep();
     await fillAndContinue();
     expect(await screen.findByText('Details for nobody')).toBeOnTheScreen();
+  });
+
+  test('a status never read still opens the details form, with the identity read', async () => {
+    api.getSession.mockResolvedValue(ok({}));
+    await openPep();
+    await fillAndContinue();
+
+    expect(await screen.findByText(`Details for ${JSON.stringify(identity)}`)).toBeOnTheScreen();
+    expect(api.getSession.mock.calls.length).toBeGreaterThan(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('a failed document upload stops there, says so and keeps the captures', async () => {

@@ -201,4 +201,21 @@ describe('the screening details form', () => {
     expect(screen.getByRole('button', { name: 'Select gender' })).toBeOnTheScreen();
     expect(screen.queryByText(NO_NAME_FORM)).toBeNull();
   });
+
+  test('after a failed screening, going back finds the details as the user left them', async () => {
+    const user = userEvent.setup();
+    const failure = { error: 'pepSanctionScreening failed: HTTP 500' };
+    screening.mockResolvedValue(failure);
+    await openForm({ full_name: 'Mara Quell', date_of_birth: '1990-03-05' });
+    await user.type(field('firstName'), 'Mara');
+    await user.type(field('address'), 'Harbour Row 4');
+    await chooseGender('Female');
+    await submit();
+
+    await user.press(await screen.findByText(`Results for ${JSON.stringify(failure)}`));
+    expect(await screen.findByTestId('PepForm')).toBeOnTheScreen();
+    expect(shown('firstName')).toBe('Mara');
+    expect(shown('address')).toBe('Harbour Row 4');
+    expect(screen.getByRole('button', { name: 'Female' })).toBeOnTheScreen();
+  });
 });
