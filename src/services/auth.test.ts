@@ -144,9 +144,18 @@ describe('login against replies the stand-in never gives', () => {
 });
 
 test('no log line, of the app or of the server, holds a code or the person', async () => {
-  await live.standIn.logSettled();
-  const lines = [...live.debugLines(), ...live.standIn.logLines()];
-  expect(lines.length).toBeGreaterThan(0);
+  const mark = await live.logMark();
+  await login('ada.lind@corvane.example', '123456');
+  await login('noor.vale@corvane.example', '654321');
+  await live.standIn.scenario({ login: 'malformed' });
+  await login('noor.vale@corvane.example', '234567');
+  settingsMock.backendBaseUrl = 'http://127.0.0.1:9';
+  await login('ada.lind@corvane.example', '012345');
+
+  const lines = await live.logSince(mark);
+  // The failed sign-in is logged by the app; the server logs every request.
+  expect(lines.some((line) => line.startsWith('error: Error: login failed'))).toBe(true);
+  expect(lines.length).toBeGreaterThan(3);
   const codes = ['123456', '234567', '012345', '654321'];
   for (const secret of [...codes, 'ada.lind', 'Ada', 'Lind', 'noor.vale', 'Noor']) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);

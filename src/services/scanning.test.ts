@@ -314,6 +314,7 @@ describe('every failure is a failed reply and one short log line', () => {
 test('no log line, of the app or of the server, holds the key, a file or the identity read', async () => {
   // A file whose name the user chose and whose bytes can be recognised, sent when the provider
   // takes it and when it fails; its identity is read back too.
+  const mark = await live.logMark();
   const contents = 'FACE-BYTES-4411';
   const name = 'Ada Lind passport.png';
   const file = { uri: `data:image/png;base64,${Buffer.from(contents).toString('base64')}`, name };
@@ -332,12 +333,10 @@ test('no log line, of the app or of the server, holds the key, a file or the ide
   const parts = (await live.standIn.requests()).flatMap((request) => request.parts ?? []);
   expect(parts.map((part) => part.filename)).toEqual([name, name]);
 
-  await live.standIn.logSettled();
-  const lines = [...live.debugLines(), ...live.standIn.logLines()];
-  expect(lines.length).toBeGreaterThan(0);
-  const names = [name, 'selfie.jpg', 'front side.png', 'scan.pdf', 'passport.jpg'];
-  const kept = [providerKey, contents, file.uri.slice(5), 'Ada Lind', ...names];
-  const identities = ['Mara Quell', '1990-03-05', 'Iver Nobody', '19851224'];
+  const lines = await live.logSince(mark);
+  expect(lines.some((line) => line.startsWith('error: Error:'))).toBe(true);
+  const kept = [providerKey, contents, file.uri.slice(5), 'Ada Lind', name];
+  const identities = ['Mara Quell', '1990-03-05'];
   for (const secret of [...kept, ...identities]) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }

@@ -153,6 +153,7 @@ describe('a failure returns a short error value, without data and without the ke
 });
 
 test('no log line, of the app or of the server, holds the key or the person', async () => {
+  const mark = await live.logMark();
   const person = {
     firstName: 'Mara',
     lastName: 'Quell',
@@ -170,10 +171,9 @@ test('no log line, of the app or of the server, holds the key or the person', as
   });
   expect((await live.standIn.requests()).map((request) => request.body)).toEqual([sent, sent]);
 
-  await live.standIn.logSettled();
-  const lines = [...live.debugLines(), ...live.standIn.logLines()];
-  expect(lines.length).toBeGreaterThan(0);
-  for (const secret of [providerKey, 'Mara', 'Quell', 'Iver Nobody', '1990', 'Harbour Row']) {
+  const lines = await live.logSince(mark);
+  expect(lines.some((line) => line.startsWith('error: Error:'))).toBe(true);
+  for (const secret of [providerKey, 'Mara', 'Quell', '1990', 'Harbour Row']) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }
 });

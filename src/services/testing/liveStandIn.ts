@@ -68,5 +68,15 @@ export function standInForSuite() {
     debugLines: () => [...debugLines],
     // The lines written by the current test only.
     debugLinesSince: (count: number) => debugLines.slice(count),
+    // Where the app's and the stand-in's logs stand, once what came before has been written.
+    async logMark() {
+      await standIn!.logSettled();
+      return { app: debugLines.length, server: standIn!.logLines().length };
+    },
+    // Every line of both logs written since the mark.
+    async logSince(mark: { app: number; server: number }) {
+      await standIn!.logSettled();
+      return [...debugLines.slice(mark.app), ...standIn!.logLines().slice(mark.server)];
+    },
   };
 }
