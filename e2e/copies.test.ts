@@ -1,19 +1,11 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoUsers, signIn } from './support/signIn';
+import { attach } from './support/standIn';
 
 // The captures live in the page as object URLs; a revoked one can no longer be read.
-const png = readFileSync('e2e/fixtures/photo.png');
 const selfieName = 'Ada Lind selfie.png';
 const documentName = 'Ada Lind passport.png';
-
-async function attach(page: Page, trigger: string, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(trigger, { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-}
 
 // Fills the form of a check that asks for a gallery selfie, a document type and a document, and
 // answers the object URLs of its two pictures.

@@ -1,36 +1,19 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
+import { attach, recorded } from './support/standIn';
 
-const png = readFileSync('e2e/fixtures/photo.png');
 const failureText = 'The screening could not be completed. Please try again.';
 const longDescription =
   'Board member of a state-owned enterprise in the energy sector, appointed by the regional council for a term of four years';
 
-type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  authorization: boolean;
-  contentType?: string;
-  body?: { metadata: Record<string, unknown> } & Record<string, unknown>;
-};
-
-async function recorded(request: APIRequestContext): Promise<RecordedRequest[]> {
-  return (await request.get('/__standin/requests')).json();
-}
+type ScreeningBody = { metadata: Record<string, unknown> } & Record<string, unknown>;
 
 async function screeningRequests(request: APIRequestContext) {
-  return (await recorded(request)).filter((r) => r.path.endsWith('/pep_global_member_check'));
-}
-
-async function attach(page: Page, trigger: string, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(trigger, { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+  return (await recorded(request))
+    .filter((r) => r.path.endsWith('/pep_global_member_check'))
+    .map((r) => ({ ...r, body: r.body as ScreeningBody | undefined }));
 }
 
 // From the home tile through the filled document step to its "Continue".

@@ -1,24 +1,9 @@
-import { readFileSync } from 'node:fs';
-
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { elsewhere } from './support/ports';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
-
-type Recorded = { method: string; path: string; authorization: boolean };
-
-async function requestsAt(page: Page, origin: string): Promise<Recorded[]> {
-  return (await page.request.get(`${origin}/__standin/requests`)).json();
-}
-
-async function attach(page: Page, trigger: string, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(trigger, { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-}
+import { attach, recorded } from './support/standIn';
 
 test.use({ baseURL: elsewhere.app });
 
@@ -48,7 +33,7 @@ test('a build whose settings name services elsewhere talks only to them, with th
   await page.waitForTimeout(500);
   await shot(page, 'settings-elsewhere-results');
 
-  const arrived = await requestsAt(page, elsewhere.services);
+  const arrived = await recorded(page.request, elsewhere.services);
   const steps = arrived.map((r) => `${r.method} ${r.path.replace(/[0-9a-f-]{36}/, '{id}')}`);
   // The session is read until its analyses settle: repeated reads count as one here.
   const read = 'GET /v3/scanningsessions/{id}';
@@ -65,5 +50,5 @@ test('a build whose settings name services elsewhere talks only to them, with th
   // The provider's requests carry the build's own key; the backend gets none.
   expect(arrived.slice(1).every((r) => r.authorization)).toBe(true);
   // The server that serves this build has its own stand-ins: none of them was asked.
-  expect(await requestsAt(page, elsewhere.app)).toEqual([]);
+  expect(await recorded(page.request, elsewhere.app)).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
+import { recorded } from './support/standIn';
 
 const tileTitles = [
   'ID Verification',
@@ -9,8 +10,6 @@ const tileTitles = [
   'Right to Rent',
   'Pre-Employment Screening',
 ] as const;
-
-type RecordedRequest = { method: string; path: string; body?: unknown };
 
 function loginHeading(page: Page) {
   return page.getByText('Enter your unique code', { exact: true });
@@ -51,7 +50,7 @@ test('a wrong code shows "Logging in failed" and empties both fields', async ({
   await expect(page.getByText('Email is required')).toHaveCount(0);
   await expect(page.getByRole('tab')).toHaveCount(0);
 
-  const requests: RecordedRequest[] = await (await request.get('/__standin/requests')).json();
+  const requests = await recorded(request);
   expect(requests.filter((r) => r.path === '/api/login')).toEqual([
     expect.objectContaining({
       method: 'POST',

@@ -5,21 +5,9 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { bounds } from './support/bounds';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
+import { attach, recorded } from './support/standIn';
 
 const png = readFileSync('e2e/fixtures/photo.png');
-
-type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  parts?: { size: number }[];
-  status?: number;
-  abandoned?: true;
-};
-
-async function recorded(request: APIRequestContext): Promise<RecordedRequest[]> {
-  return (await request.get('/__standin/requests')).json();
-}
 
 // "POST /{id}/documents Passport", "GET /{id}", …: what the provider saw, in order.
 async function steps(request: APIRequestContext): Promise<string[]> {
@@ -36,18 +24,12 @@ async function scenario(request: APIRequestContext, data: Record<string, unknown
   expect((await request.post('/__standin/scenario', { data })).ok()).toBe(true);
 }
 
-async function attachDocument(page: Page, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload a photo or document', { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
-}
-
 async function fillRightToWork(page: Page, document = png) {
   await signIn(page, demoUsers.all);
   await page.getByText('Right to Work', { exact: true }).click();
   await page.getByText('Take Selfie from Camera', { exact: true }).click();
   await page.getByRole('button', { name: 'Take photo' }).click();
-  await attachDocument(page, 'passport.png', document);
+  await attach(page, 'Upload a photo or document', 'passport.png', document);
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
 }
 
@@ -176,7 +158,7 @@ test('a double click starts one sign-in, one check and one screening', async ({
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await page.getByText('Select a document', { exact: true }).click();
   await page.getByText('Passport', { exact: true }).click();
-  await attachDocument(page, 'passport.png', png);
+  await attach(page, 'Upload a photo or document', 'passport.png', png);
   await continueButton(page).dblclick();
   const screening = page.getByRole('button', { name: 'PEP and Sanction Screening' });
   await expect(screening).toBeVisible();

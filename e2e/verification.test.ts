@@ -4,23 +4,14 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
+import { attach, recorded, type RecordedRequest } from './support/standIn';
 
 const png = readFileSync('e2e/fixtures/photo.png');
 const pdf = readFileSync('e2e/fixtures/document.pdf');
 const operatorSentence = 'The match was not close enough. Try again with another selfie.';
 
-type RecordedPart = { name: string; filename: string; contentType: string; size: number };
-type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  authorization: boolean;
-  parts?: RecordedPart[];
-};
-
 async function scanningRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
-  const all: RecordedRequest[] = await (await request.get('/__standin/requests')).json();
-  return all.filter((r) => r.path.startsWith('/v3/scanningsessions'));
+  return (await recorded(request)).filter((r) => r.path.startsWith('/v3/scanningsessions'));
 }
 
 // The order of one document check at the provider, with the document types sent. The session
@@ -32,12 +23,6 @@ function sequenceOf(requests: RecordedRequest[]) {
       return [r.method, step, r.query.documentType].filter(Boolean).join(' ');
     })
     .filter((step, i, all) => step !== 'GET /{id}' || all[i - 1] !== step);
-}
-
-async function attach(page: Page, trigger: string, name: string, buffer: Buffer, mimeType: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(trigger, { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
 async function selfieFromCamera(page: Page) {
