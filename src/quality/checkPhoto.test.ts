@@ -44,7 +44,13 @@ const fixtures: [name: string, photo: () => PhotoToCheck, expected: ProblemKind[
     'picked at 600 px',
     () => {
       const small = withNoise(resampleGrey(documentPhoto(2400, 1500), 600, 375), 1.5);
-      return { ...camera(sharp), sample: toGreySample({ ...small, channels: 1 }), width: 600, height: 375, origin: 'picked' };
+      return {
+        ...camera(sharp),
+        sample: toGreySample({ ...small, channels: 1 }),
+        width: 600,
+        height: 375,
+        origin: 'picked',
+      };
     },
     ['small'],
   ],

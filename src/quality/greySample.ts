@@ -9,6 +9,9 @@ export type Pixels = {
   channels: 1 | 4;
 };
 
+// A photo's sample for the checks, with the photo's own size in pixels.
+export type PhotoSample = { sample: GreySample; width: number; height: number };
+
 export const sampleLongSide = 640;
 
 // The sample's size for a picture of this size: the long side at 640 px, the ratio kept.

@@ -28,7 +28,8 @@ export function documentPhoto(width: number, height: number, seed = 1): Pixels {
     for (let y = ya; y < yb; y++) data.fill(value, y * width + xa, y * width + xb);
   };
   // The table, a little lighter towards the top as under a ceiling light.
-  for (let y = 0; y < height; y++) data.fill(80 - Math.round((20 * y) / height), y * width, (y + 1) * width);
+  for (let y = 0; y < height; y++)
+    data.fill(80 - Math.round((20 * y) / height), y * width, (y + 1) * width);
   const cardWidth = width * 0.68;
   const cardHeight = cardWidth / 1.586;
   const cardX = (width - cardWidth) / 2;
@@ -39,7 +40,13 @@ export function documentPhoto(width: number, height: number, seed = 1): Pixels {
   const photoW = cardWidth * 0.26;
   fill(cardX + 14 * unit, cardY + 40 * unit, photoW, photoW * 1.28, 150);
   fill(cardX + 14 * unit + photoW * 0.25, cardY + 60 * unit, photoW * 0.5, photoW * 0.6, 105);
-  fill(cardX + 14 * unit + photoW * 0.1, cardY + 40 * unit + photoW * 0.9, photoW * 0.8, photoW * 0.38, 90);
+  fill(
+    cardX + 14 * unit + photoW * 0.1,
+    cardY + 40 * unit + photoW * 0.9,
+    photoW * 0.8,
+    photoW * 0.38,
+    90,
+  );
   // A title bar and lines of glyphs, each glyph a few strokes of a 4×6 grid.
   fill(cardX, cardY, cardWidth, 26 * unit, 170);
   const glyph = 5 * unit;
@@ -66,7 +73,15 @@ export function documentPhoto(width: number, height: number, seed = 1): Pixels {
 
 type Fill = (x: number, y: number, w: number, h: number, value: number) => void;
 
-function drawGlyph(fill: Fill, random: () => number, x: number, y: number, w: number, h: number, s: number) {
+function drawGlyph(
+  fill: Fill,
+  random: () => number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  s: number,
+) {
   const ink = 40;
   const strokes: [number, number, number, number][] = [
     [0, 0, s, h],
