@@ -168,6 +168,12 @@ export function withDisc(sample: GreySample, cx: number, cy: number, radius: num
   return { ...sample, data };
 }
 
+// Single saturated pixels scattered over this share of the picture, as a hologram's sparkle.
+export function withSpecks(sample: GreySample, share: number, seed = 3): GreySample {
+  const random = randomSource(seed);
+  return { ...sample, data: sample.data.map((value) => (random() < share ? 255 : value)) };
+}
+
 // Sensor noise of about this standard deviation, added last as a camera adds it.
 export function withNoise(sample: GreySample, sigma: number, seed = 7): GreySample {
   const random = randomSource(seed);
