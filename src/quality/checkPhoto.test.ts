@@ -126,6 +126,12 @@ describe("a selfie's faces", () => {
   it.each<[string, PhotoToCheck, ProblemKind[]]>([
     ['one face, wide and in the middle', selfie([centred]), []],
     ['no detector: no face check', selfie(undefined), []],
+    [
+      'a face a little below the middle, as a phone held low sees it',
+      selfie([face(400, 720, 280)]),
+      [],
+    ],
+    ['a face just over a fifth of the width', selfie([face(420, 520, 240)]), []],
     ['no face', selfie([]), ['noFace']],
     ['two faces', selfie([centred, face(100, 100, 300)]), ['manyFaces']],
     ['a face under a fifth of the width', selfie([face(460, 600, 200)]), ['faceSmall']],
