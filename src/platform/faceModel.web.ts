@@ -5,7 +5,8 @@ import { Asset } from 'expo-asset';
 import { chooseBackend, createFaceFinder, tfRuntime } from './faceFinder';
 
 // The weights are an asset of the app's own build, copied from the package, never fetched from
-// elsewhere.
+// elsewhere. Metro makes an asset of a literal require only.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a .bin asset, see above
 const weightsModule = require('@vladmandic/face-api/model/tiny_face_detector_model.bin');
 
 // The photo is drawn at most this large for the detector, which scales it to 320 px anyway.

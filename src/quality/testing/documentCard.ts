@@ -17,7 +17,11 @@ export function randomSource(seed: number): () => number {
 // A grey photo of a card with a portrait block and lines of small glyphs, lying on a darker
 // table, the card about two thirds of the frame wide. Drawn at full size; a sample of it has
 // the soft edges that a real photo's downscale has.
-export function documentPhoto(width: number, height: number, seed = 1): Pixels {
+export function documentPhoto(
+  width: number,
+  height: number,
+  seed = 1,
+): GreySample & { channels: 1 } {
   const random = randomSource(seed);
   const data = new Uint8Array(width * height);
   const fill = (x0: number, y0: number, w: number, h: number, value: number) => {
