@@ -27,7 +27,7 @@ const mockManipulator = {
   png: (width: number, height: number): Uint8Array => new Uint8Array(0),
   fail: false,
   released: 0,
-  resized: [] as { width?: number; height?: number }[],
+  resized: [] as { width: number; height: number }[],
 };
 
 jest.mock('expo-image-manipulator', () => {
@@ -51,6 +51,7 @@ jest.mock('expo-image-manipulator', () => {
       manipulate: () => {
         let size = mockManipulator.photo;
         const context = {
+          // The system's resize keeps the ratio; its size is rounded as the app's own is.
           resize: (to: { width: number; height: number }) => {
             mockManipulator.resized.push(to);
             size = to;
@@ -83,8 +84,11 @@ beforeEach(() => {
 describe('sampling a photo on Android', () => {
   it("decodes the system's scaled PNG into the sample, keeps the photo's size and deletes the PNG", async () => {
     const result = await samplePhoto(photo);
-    expect(mockManipulator.resized).toEqual([{ width: 640, height: 400 }]);
-    const expected = toGreySample({ ...toRgba(resampleGrey(documentPhoto(2560, 1600), 640, 400)) });
+    expect(mockManipulator.resized).toEqual([
+      { width: 2560, height: 1600 },
+      { width: 1280, height: 800 },
+    ]);
+    const expected = toGreySample(toRgba(resampleGrey(documentPhoto(2560, 1600), 1280, 800)));
     expect(result?.width).toBe(4000);
     expect(result?.height).toBe(2500);
     expect(result?.sample).toEqual(expected);
@@ -96,7 +100,10 @@ describe('sampling a photo on Android', () => {
   it('a portrait photo is scaled by its height', async () => {
     mockManipulator.photo = { width: 3000, height: 4000 };
     const result = await samplePhoto(photo);
-    expect(mockManipulator.resized).toEqual([{ width: 480, height: 640 }]);
+    expect(mockManipulator.resized).toEqual([
+      { width: 1920, height: 2560 },
+      { width: 960, height: 1280 },
+    ]);
     expect(result?.sample).toMatchObject({ width: 480, height: 640 });
     mockManipulator.photo = { width: 4000, height: 2500 };
   });

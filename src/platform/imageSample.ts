@@ -2,12 +2,13 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, type ImageRef, SaveFormat } from 'expo-image-manipulator';
 import UPNG from 'upng-js';
 
-import { type PhotoSample, sampleSize, toGreySample } from '../quality/greySample';
+import { type PhotoSample, scaleSteps, toGreySample } from '../quality/greySample';
 import type { AttachedFile } from '../types/attachedFile';
 import { debugLog } from './debugLog';
 
-// The system scales the photo down to the sample's size and writes it as a PNG, which is read
-// back and decoded in JavaScript (upng-js runs under Hermes); the PNG is deleted once read. A
+// The system scales the photo down (by halves, to twice the sample's size) and writes it as a
+// PNG, which is read back, decoded in JavaScript (upng-js runs under Hermes) and averaged down to
+// the sample; the PNG is deleted once read. A
 // PDF, or a file the system cannot open, goes unchecked.
 export async function samplePhoto(file: AttachedFile): Promise<PhotoSample | undefined> {
   if (file.type === 'application/pdf') return undefined;
@@ -16,9 +17,9 @@ export async function samplePhoto(file: AttachedFile): Promise<PhotoSample | und
   try {
     const photo = await ImageManipulator.manipulate(file.uri).renderAsync();
     refs.push(photo);
-    const small = await ImageManipulator.manipulate(photo)
-      .resize(sampleSize(photo.width, photo.height))
-      .renderAsync();
+    const context = ImageManipulator.manipulate(photo);
+    scaleSteps(photo.width, photo.height).forEach((size) => context.resize(size));
+    const small = await context.renderAsync();
     refs.push(small);
     const saved = await small.saveAsync({ format: SaveFormat.PNG });
     written = new File(saved.uri);

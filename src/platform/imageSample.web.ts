@@ -3,20 +3,22 @@ import {
   type Pixels,
   type PhotoSample,
   sampleSize,
+  scaledLongSide,
+  sizeAt,
   toGreySample,
 } from '../quality/greySample';
 import type { AttachedFile } from '../types/attachedFile';
 import { debugLog } from './debugLog';
 
-// The browser decodes and scales the photo in createImageBitmap, off the main thread; only the
-// 640 px result is drawn and read here. A PDF, or a file the browser cannot decode, goes unchecked.
+// The browser decodes and scales the photo in createImageBitmap, off the main thread, to twice
+// the sample's size; that is drawn, read and averaged down to the sample here. A PDF, or a file the browser cannot decode, goes unchecked.
 export async function samplePhoto(file: AttachedFile): Promise<PhotoSample | undefined> {
   if (file.type === 'application/pdf') return undefined;
   try {
     const blob = await (await fetch(file.uri)).blob();
     const photo = await createImageBitmap(blob);
     const { width, height } = photo;
-    const size = sampleSize(width, height);
+    const size = sizeAt(scaledLongSide, width, height);
     const small = await createImageBitmap(photo, {
       resizeWidth: size.width,
       resizeHeight: size.height,

@@ -1,4 +1,4 @@
-import { resampleGrey, toGreySample } from './greySample';
+import { resampleGrey, scaleSteps, toGreySample } from './greySample';
 import { documentPhoto, toRgba } from './testing/documentCard';
 
 describe('the sample of a picture', () => {
@@ -36,5 +36,15 @@ describe('the sample of a picture', () => {
     expect(
       Array.from(resampleGrey({ data: red, width: 4, height: 1, channels: 4 }, 4, 1).data),
     ).toEqual([76, 150, 29, 255]);
+  });
+
+  it.each([
+    [4000, 3000, ['2560×1920', '1280×960']],
+    [3000, 4000, ['1920×2560', '960×1280']],
+    [12000, 9000, ['10240×7680', '5120×3840', '2560×1920', '1280×960']],
+    [2560, 1600, ['1280×800']],
+    [600, 375, ['1280×800']],
+  ])("a %i×%i photo goes through the system's scaler as %j", (width, height, steps) => {
+    expect(scaleSteps(width, height).map((size) => `${size.width}×${size.height}`)).toEqual(steps);
   });
 });

@@ -14,13 +14,33 @@ export type PhotoSample = { sample: GreySample; width: number; height: number };
 
 export const sampleLongSide = 640;
 
-// The sample's size for a picture of this size: the long side at 640 px, the ratio kept.
-export function sampleSize(width: number, height: number): { width: number; height: number } {
-  const scale = sampleLongSide / Math.max(width, height);
+// The size at the given long side, the ratio kept.
+export function sizeAt(
+  longSide: number,
+  width: number,
+  height: number,
+): { width: number; height: number } {
+  const scale = longSide / Math.max(width, height);
   return {
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),
   };
+}
+
+export const sampleSize = (width: number, height: number) => sizeAt(sampleLongSide, width, height);
+
+// A platform's own scaler stops at twice the sample's size and the last halving is this module's
+// area average, so that a browser's and a phone's samples of one photo read alike: a system
+// scaler filters a large step less evenly than a small one.
+export const scaledLongSide = 2 * sampleLongSide;
+
+// The sizes a system scaler goes through, none more than halving the one before, ending at
+// twice the sample's size (a photo smaller than that is scaled up to it in one step).
+export function scaleSteps(width: number, height: number): { width: number; height: number }[] {
+  const longSide = Math.max(width, height);
+  const sides = [scaledLongSide];
+  while (sides[0] < longSide / 2) sides.unshift(sides[0] * 2);
+  return sides.map((side) => sizeAt(side, width, height));
 }
 
 // Any picture as the checks' sample: grey (BT.601 luma), long side 640 px, each sample pixel the

@@ -21,16 +21,17 @@ const [sample, downscale] = time(() => toGreySample(photo));
 const [, checks] = time(() =>
   checkPhoto({ sample, width: 4000, height: 3000, kind: 'document', origin: 'picked' }),
 );
-// Android's share of the work: the system scales the photo to a 640 px PNG, JavaScript decodes it.
-const small = toRgba(resampleGrey(photo, 640, 480));
-const png = UPNG.encode([small.data.buffer as ArrayBuffer], 640, 480, 0);
+// Android's share of the work: the system scales the photo to a 1280 px PNG, JavaScript decodes
+// it and averages it down to the sample.
+const scaled = toRgba(resampleGrey(photo, 1280, 960));
+const png = UPNG.encode([scaled.data.buffer as ArrayBuffer], 1280, 960, 0);
 const [, decode] = time(() => {
   const decoded = UPNG.decode(png);
   const [rgba] = UPNG.toRGBA8(decoded);
-  return toGreySample({ data: new Uint8Array(rgba), width: 640, height: 480, channels: 4 });
+  return toGreySample({ data: new Uint8Array(rgba), width: 1280, height: 960, channels: 4 });
 });
 const ms = (value: number) => `${Math.round(value)} ms`;
 console.log(
   `12 MP RGBA to the sample: ${ms(downscale)}; checks on the sample: ${ms(checks)}; ` +
-    `a 640 px PNG decoded and sampled: ${ms(decode)}`,
+    `a 1280 px PNG decoded and sampled: ${ms(decode)}`,
 );
