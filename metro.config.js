@@ -10,6 +10,8 @@ module.exports = async () => {
   await writeIconSubsets(__dirname, iconDir);
 
   const config = getDefaultConfig(__dirname);
+  // The face detector's weights ship in its package as a .bin file: served as an asset.
+  config.resolver.assetExts.push('bin');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, moduleName, platform);
     const file = resolution.type === 'sourceFile' ? resolution.filePath : resolution.filePaths?.[0];

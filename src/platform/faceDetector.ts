@@ -1,0 +1,7 @@
+import type { FaceBox } from '../quality/scores';
+import type { AttachedFile } from '../types/attachedFile';
+
+// Android has no face detector yet: a selfie there gets its pixel checks only.
+export async function detectFaces(_photo: AttachedFile): Promise<FaceBox[] | undefined> {
+  return undefined;
+}

@@ -1,0 +1,39 @@
+import * as faceapi from '@vladmandic/face-api';
+import manifest from '@vladmandic/face-api/model/tiny_face_detector_model-weights_manifest.json';
+import { Asset } from 'expo-asset';
+
+import { chooseBackend, createFaceFinder, tfRuntime } from './faceFinder';
+
+// The weights are an asset of the app's own build, copied from the package, never fetched from
+// elsewhere. Metro makes an asset of a literal require only.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a .bin asset, see above
+const weightsModule = require('@vladmandic/face-api/model/tiny_face_detector_model.bin');
+
+// The photo is drawn at most this large for the detector, which scales it to 320 px anyway.
+const longestInput = 1280;
+
+let finder: Promise<ReturnType<typeof createFaceFinder>> | undefined;
+
+async function loadFinder() {
+  await chooseBackend(tfRuntime(faceapi), ['webgl', 'cpu']);
+  const response = await fetch(Asset.fromModule(weightsModule).uri);
+  if (!response.ok) throw new Error(`weights answered ${response.status}`);
+  return createFaceFinder(faceapi, manifest, await response.arrayBuffer());
+}
+
+export async function facesInPhoto(uri: string) {
+  finder ??= loadFinder();
+  const findFaces = await finder.catch((error: unknown) => {
+    finder = undefined;
+    throw error;
+  });
+  const blob = await (await fetch(uri)).blob();
+  const photo = await createImageBitmap(blob);
+  const scale = Math.max(1, Math.max(photo.width, photo.height) / longestInput);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(photo.width / scale);
+  canvas.height = Math.round(photo.height / scale);
+  canvas.getContext('2d')?.drawImage(photo, 0, 0, canvas.width, canvas.height);
+  photo.close();
+  return findFaces(canvas, scale);
+}
