@@ -1,4 +1,4 @@
-import exifr from 'exifr';
+import { gps, parse } from 'exifr';
 import jpeg from 'jpeg-js';
 
 import type { AttachedFile } from '../types/attachedFile';
@@ -15,9 +15,9 @@ const everything = { orientation: 6, gps: true, xmp: true, iptc: true, comment: 
 // What a metadata reader finds, block by block.
 async function metadataIn(bytes: Uint8Array) {
   const buffer = Buffer.from(bytes);
-  const read = (options: object) => exifr.parse(buffer, options).catch(() => undefined);
+  const read = (options: object) => parse(buffer, options).catch(() => undefined);
   return {
-    gps: (await exifr.gps(buffer).catch(() => undefined))?.latitude,
+    gps: (await gps(buffer).catch(() => undefined))?.latitude,
     exif: (await read({ tiff: true, ifd0: true, exif: true }))?.Make,
     xmp: (await read({ tiff: false, xmp: true }))?.CreatorTool,
     iptc: (await read({ tiff: false, iptc: true }))?.City,
