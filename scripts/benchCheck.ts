@@ -47,7 +47,8 @@ if (!Number.isInteger(delayMs) || delayMs < 0) throw new Error('--delay-ms takes
 const defaultStandIn = 'http://127.0.0.1:8080';
 const demoUser = { email: 'ada.lind@corvane.example', code: '123456' };
 const result = /^(Verified!|Not Verified!)$|The match was not close enough/;
-const checkTimeout = 10 * 60_000;
+const checkTimeout = 5 * 60_000;
+const stepTimeout = 60_000;
 
 type Upload = {
   documentType: string;
@@ -179,6 +180,7 @@ async function check(browser: Browser, bench: Bench): Promise<Check> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     const page = await context.newPage();
+    page.setDefaultTimeout(stepTimeout);
     await page.goto(bench.url);
     await page.getByLabel('Email').fill(demoUser.email);
     await page.getByLabel('Code').fill(demoUser.code);
@@ -198,7 +200,12 @@ async function check(browser: Browser, bench: Bench): Promise<Check> {
     for (const name of readdirSync(bench.uploadDir)) rmSync(join(bench.uploadDir, name));
     const started = performance.now();
     await proceed.click();
-    await page.getByText(result).first().waitFor({ timeout: checkTimeout });
+    const failure = page.getByRole('dialog');
+    await page.getByText(result).first().or(failure).first().waitFor({ timeout: checkTimeout });
+    if (await failure.count()) {
+      await page.screenshot({ path: join(tmpdir(), 'tandrel-bench-failure.png') });
+      throw new Error(`The check failed: ${await failure.first().innerText()}`);
+    }
     const ms = Math.round(performance.now() - started);
     const uploads = await uploadsOf(bench);
     return { ms, wireBytes: bench.bodies.reduce((sum, bytes) => sum + bytes, 0), uploads };

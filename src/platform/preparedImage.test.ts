@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { readJpeg } from '../media/jpeg';
 import { sampleJpeg, samplePng } from '../media/testing/sampleImages';
+import type { Size } from '../media/prepare';
+import type { CaptureKind } from '../media/refusals';
 import type { AttachedFile } from '../types/attachedFile';
 
 type FileSystem = typeof import('./testing/memoryFileSystem');
@@ -103,9 +105,11 @@ beforeEach(() => {
   androidVersion(34);
 });
 
+type Case = [string, CaptureKind, Uint8Array, Size, [Size, object]];
+
 const heic = new Uint8Array([0, 0, 0, 24, ...Buffer.from('ftypheic'), 0, 0, 0, 0]);
 
-test.each([
+test.each<Case>([
   [
     'a large camera photo as a document',
     'document',
