@@ -196,6 +196,16 @@ async function check(browser: Browser, bench: Bench): Promise<Check> {
 
     bench.control.reset();
     bench.control.setScenario({ uploadBytesPerSecond: bytesPerSecond, delayMs });
+    // The browser sends no faster than the stand-in reads: otherwise loopback's buffers take in
+    // megabytes at once, and the app waits for an answer the stand-in is still draining.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: bytesPerSecond,
+    });
     bench.bodies.length = 0;
     for (const name of readdirSync(bench.uploadDir)) rmSync(join(bench.uploadDir, name));
     const started = performance.now();
