@@ -20,7 +20,7 @@ import { demoProviderKey } from '../shared/demoKey.ts';
 import { sampleJpeg } from '../src/media/testing/sampleImages.ts';
 
 // eslint-disable-next-line import/no-named-as-default-member -- CommonJS: Node sees only its default export
-const { parse: readMetadata } = exifr;
+const { parse: readMetadata, orientation: orientationOf } = exifr;
 
 const { values: flags } = parseArgs({
   options: {
@@ -57,6 +57,8 @@ type Upload = {
   bytes: number;
   width?: number;
   height?: number;
+  // The EXIF orientation tag, when one is left: the pixels are then stored turned.
+  orientation?: number;
   metadata: string[];
 };
 type Check = { ms: number; wireBytes: number; uploads: Upload[] };
@@ -169,6 +171,7 @@ async function uploadsOf(bench: Bench): Promise<Upload[]> {
         contentType: part.contentType ?? '',
         bytes: part.size,
         ...(body ? pixelSize(body) : {}),
+        orientation: body ? await orientationOf(body).catch(() => undefined) : undefined,
         metadata: body ? await metadataOf(body) : ['unread'],
       };
     }),
@@ -278,7 +281,8 @@ function table(measures: Measure[]): string {
   const uploadLines = measures.flatMap((m, i) =>
     m.uploads.map((u) => [
       `  ${i ? 'compared' : 'this build'}: ${u.documentType}`,
-      `${(u.bytes / 1024).toFixed(0)} KB, ${u.width}×${u.height}, ${u.contentType}, ` +
+      `${(u.bytes / 1024).toFixed(0)} KB, ${u.width}×${u.height}` +
+        `${u.orientation ? ` (orientation ${u.orientation})` : ''}, ${u.contentType}, ` +
         `metadata: ${u.metadata.join(' ') || 'none'}`,
     ]),
   );
