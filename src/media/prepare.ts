@@ -118,11 +118,12 @@ export async function prepareWith(
   const format = sniffFormat(bytes);
   const accepted = acceptance(kind, file.type, format);
   if (typeof accepted === 'object') return refuse(accepted);
-  if (accepted === 'pdf' || !format) {
-    if (accepted === 'image') return refuse({ kind: 'undecodable' });
+  if (accepted === 'pdf') {
     const tooLarge = overLimit(bytes.length, limits.uploadLimitMb);
     return tooLarge ? refuse(tooLarge) : { ok: true, file };
   }
+  // Declared an image, but its bytes are of no format known.
+  if (!format) return refuse({ kind: 'undecodable' });
 
   const bound = kind === 'selfie' ? limits.selfieMaxPx : limits.documentMaxPx;
   let prepared: AttachedFile | undefined;
