@@ -116,9 +116,24 @@ async function prepare(
   );
 }
 
+// What a PNG's header says is its pixel layout, which the reader lists beside any metadata.
+const pngHeader = [
+  'ImageWidth',
+  'ImageHeight',
+  'BitDepth',
+  'ColorType',
+  'Compression',
+  'Filter',
+  'Interlace',
+];
+
 async function metadataIn(base64: string | undefined) {
   const buffer = Buffer.from(base64 ?? '', 'base64');
-  const read = (options: object) => parse(buffer, options).catch(() => undefined);
+  const read = async (options: object) => {
+    const found = await parse(buffer, options).catch(() => undefined);
+    const rest = Object.entries(found ?? {}).filter(([key]) => !pngHeader.includes(key));
+    return rest.length ? Object.fromEntries(rest) : undefined;
+  };
   return {
     exif: await read({ tiff: true, ifd0: true, gps: true }),
     xmp: await read({ tiff: false, xmp: true }),
@@ -192,7 +207,7 @@ test('a small clean PNG is kept; one with metadata is stripped and stays PNG', a
     kind: 'selfie',
   });
   expect(stripped).toMatchObject({ ok: true, kept: false, type: 'image/png', name: 'me.png' });
-  expect(stripped.size).toBe(clean.length);
+  expect(stripped.bytes).toBe(Buffer.from(clean).toString('base64'));
   expect(await metadataIn(stripped.bytes)).toEqual(none);
 });
 
