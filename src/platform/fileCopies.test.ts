@@ -109,14 +109,16 @@ describe('a copy that an upload is reading', () => {
 test('the sweep deletes what earlier runs left in the copy folders and nothing else', async () => {
   const leftPick = `${cache}/DocumentPicker/old.png`;
   const leftPhoto = `${cache}/ImagePicker/old.jpg`;
+  const leftScaled = `${cache}/ImageManipulator/old.jpg`;
+  const leftStripped = `${cache}/PreparedImages/old.png`;
   const otherLibrary = `${cache}/http-cache/entry`;
   const nested = `${cache}/DocumentPicker/inner/kept.bin`;
-  onDisk(leftPick, leftPhoto, otherLibrary, nested, photo);
+  onDisk(leftPick, leftPhoto, leftScaled, leftStripped, otherLibrary, nested, photo);
   const upload = pendingUpload();
   const running = copies.whileUploading(photoFile, () => upload.done);
 
   copies.discardAllCopies();
-  expect(disk.deleted.sort()).toEqual([leftPick, leftPhoto]);
+  expect(disk.deleted.sort()).toEqual([leftPick, leftPhoto, leftScaled, leftStripped].sort());
 
   upload.finish(true);
   await running;

@@ -4,8 +4,9 @@ import type { AttachedFile } from '../types/attachedFile';
 import { createCopyLedger } from './copyLedger';
 import { debugLog } from './debugLog';
 
-// The folders of the app's cache in which the document picker and the camera leave their copies.
-const copyFolders = ['DocumentPicker', 'ImagePicker'];
+// The folders of the app's cache in which the document picker, the camera and the preparation
+// of images (the image manipulator's output and stripped copies) leave their copies.
+const copyFolders = ['DocumentPicker', 'ImagePicker', 'ImageManipulator', 'PreparedImages'];
 
 function cacheRoot(): string {
   const uri = Paths.cache.uri;

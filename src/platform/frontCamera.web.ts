@@ -11,6 +11,13 @@ export type CameraRequest = {
   fail: (error: unknown) => void;
 };
 
+// The front camera at up to 1920×1080; the browser gives the nearest the device has, and the
+// photo is taken at the preview's full size.
+export const frontCameraConstraints: MediaStreamConstraints = {
+  video: { facingMode: 'user', width: { ideal: 1920 }, height: { ideal: 1080 } },
+  audio: false,
+};
+
 let lastId = 0;
 
 // The in-app camera dialog of the host takes these one at a time.

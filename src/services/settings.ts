@@ -56,3 +56,18 @@ export const screenLoadSlowAfterMs: number = milliseconds(
   process.env.EXPO_PUBLIC_SCREEN_LOAD_SLOW_AFTER_MS,
   8000,
 );
+
+// A count above zero; an empty, unreadable, zero or fractional value keeps the default.
+function positiveWhole(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+// The longest side, in pixels, of a document photo as it goes up; larger ones are scaled down.
+export const documentMaxPx: number = positiveWhole(process.env.EXPO_PUBLIC_DOCUMENT_MAX_PX, 2048);
+
+// The longest side, in pixels, of a selfie as it goes up.
+export const selfieMaxPx: number = positiveWhole(process.env.EXPO_PUBLIC_SELFIE_MAX_PX, 1440);
+
+// The largest file, in MB (1024 × 1024 bytes), that a capture may go up as.
+export const uploadLimitMb: number = positiveWhole(process.env.EXPO_PUBLIC_UPLOAD_LIMIT_MB, 50);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { CameraRequest } from '../frontCamera.web';
+import { frontCameraConstraints, type CameraRequest } from '../frontCamera.web';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
 
@@ -18,7 +18,7 @@ export default function CameraDialog({ request }: Props) {
   useEffect(() => {
     let closed = false;
     navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: 'user' }, audio: false })
+      .getUserMedia(frontCameraConstraints)
       .then((opened) => {
         if (closed) return opened.getTracks().forEach((track) => track.stop());
         stream.current = opened;

@@ -1,0 +1,329 @@
+import { gps, parse } from 'exifr';
+import jpeg from 'jpeg-js';
+
+import type { AttachedFile } from '../types/attachedFile';
+import { concat, readJpeg, stripJpeg } from './jpeg';
+import { planPreparation, preparedName, sizeMarginBytes } from './plan';
+import { readPng, stripPng } from './png';
+import { prepareWith, type PreparationHost, type Target } from './prepare';
+import { acceptance, refusalAlert } from './refusals';
+import { sniffFormat } from './sniff';
+import { sampleJpeg, samplePng } from './testing/sampleImages';
+
+const everything = { orientation: 6, gps: true, xmp: true, iptc: true, comment: true };
+
+// What a metadata reader finds, block by block.
+async function metadataIn(bytes: Uint8Array) {
+  const buffer = Buffer.from(bytes);
+  const read = (options: object) => parse(buffer, options).catch(() => undefined);
+  return {
+    gps: (await gps(buffer).catch(() => undefined))?.latitude,
+    exif: (await read({ tiff: true, ifd0: true, exif: true }))?.Make,
+    xmp: (await read({ tiff: false, xmp: true }))?.CreatorTool,
+    iptc: (await read({ tiff: false, iptc: true }))?.City,
+  };
+}
+
+describe('stripping without touching the pixels', () => {
+  test('a JPEG loses EXIF with GPS, XMP, IPTC, comments and a trailer; its pixels stay', async () => {
+    const trailer = new Uint8Array([0, 0, 0, 24, ...Buffer.from('ftypmp42')]);
+    const original = concat([sampleJpeg({ width: 64, height: 48, ...everything }), trailer]);
+    expect(await metadataIn(original)).toEqual({
+      gps: expect.closeTo(59.9139, 3),
+      exif: 'Tandrel Test Camera',
+      xmp: 'Tandrel Test Editor',
+      iptc: 'Oslo',
+    });
+    expect(readJpeg(original)).toEqual({
+      width: 64,
+      height: 48,
+      orientation: 6,
+      hasMetadata: true,
+    });
+
+    const stripped = stripJpeg(original)!;
+    expect(await metadataIn(stripped)).toEqual({
+      gps: undefined,
+      exif: undefined,
+      xmp: undefined,
+      iptc: undefined,
+    });
+    expect(readJpeg(stripped)).toEqual({
+      width: 64,
+      height: 48,
+      orientation: 1,
+      hasMetadata: false,
+    });
+    expect(stripped.length).toBeLessThan(original.length);
+    expect(jpeg.decode(stripped).data).toEqual(jpeg.decode(original).data);
+  });
+
+  test('a PNG loses its text, XMP, EXIF and time chunks; its image data stays', async () => {
+    const original = samplePng({ width: 40, height: 30, metadata: true });
+    expect(await metadataIn(original)).toMatchObject({
+      gps: expect.any(Number),
+      xmp: expect.any(String),
+    });
+    expect(readPng(original)).toMatchObject({ width: 40, height: 30, hasMetadata: true });
+
+    const stripped = stripPng(original)!;
+    expect(await metadataIn(stripped)).toEqual({
+      gps: undefined,
+      exif: undefined,
+      xmp: undefined,
+      iptc: undefined,
+    });
+    expect(readPng(stripped)).toEqual({
+      width: 40,
+      height: 30,
+      orientation: 1,
+      hasMetadata: false,
+    });
+    const clean = samplePng({ width: 40, height: 30 });
+    expect(Buffer.from(stripped).equals(Buffer.from(clean))).toBe(true);
+  });
+
+  test.each([
+    [
+      'a JPEG without its scan',
+      () => sampleJpeg({ width: 8, height: 8 }).subarray(0, 120),
+      readJpeg,
+    ],
+    ['a PNG cut short', () => samplePng({ width: 8, height: 8 }).subarray(0, 40), readPng],
+  ])('%s reads as nothing', (_case, bytes, read) => {
+    expect(read(bytes())).toBeUndefined();
+  });
+
+  test('the orientation of a PNG is read from its EXIF chunk', () => {
+    expect(readPng(samplePng({ width: 4, height: 2, orientation: 8 }))).toMatchObject({
+      orientation: 8,
+    });
+  });
+});
+
+describe('the plan', () => {
+  const facts = (width: number, height: number, orientation = 1, hasMetadata = false) => ({
+    width,
+    height,
+    orientation,
+    hasMetadata,
+  });
+  test.each([
+    ['a clean image within the bound is kept', 'jpeg', facts(1000, 800), { step: 'keep' }],
+    ['one with metadata is stripped', 'png', facts(1000, 800, 1, true), { step: 'strip' }],
+    [
+      'a large one is scaled to the bound as JPEG',
+      'png',
+      facts(4000, 3000, 1, true),
+      { step: 'reencode', width: 2048, height: 1536, type: 'image/jpeg', required: false },
+    ],
+    [
+      'a portrait one by its long side',
+      'jpeg',
+      facts(3000, 4000),
+      { step: 'reencode', width: 1536, height: 2048, type: 'image/jpeg', required: false },
+    ],
+    [
+      'a sideways one is turned, its sides swapped',
+      'jpeg',
+      facts(4000, 3000, 6),
+      { step: 'reencode', width: 1536, height: 2048, type: 'image/jpeg', required: true },
+    ],
+    [
+      'a turned PNG within the bound stays PNG',
+      'png',
+      facts(300, 200, 3),
+      { step: 'reencode', width: 300, height: 200, type: 'image/png', required: true },
+    ],
+    [
+      'another format is always drawn again',
+      'other',
+      facts(800, 600),
+      { step: 'reencode', width: 800, height: 600, type: 'image/jpeg', required: true },
+    ],
+    ['an image exactly at the bound is kept', 'jpeg', facts(2048, 1000), { step: 'keep' }],
+  ] as const)('%s', (_case, format, given, plan) => {
+    expect(planPreparation(format, given, 2048)).toEqual(plan);
+  });
+
+  test.each([
+    ['IMG_0042.HEIC', 'image/jpeg', 'IMG_0042.jpg'],
+    ['passport.scan.png', 'image/jpeg', 'passport.scan.jpg'],
+    ['operator-licence', 'image/jpeg', 'operator-licence.jpg'],
+    [null, 'image/jpeg', 'photo.jpg'],
+    ['me.png', 'image/png', 'me.png'],
+    ['me.jpeg', undefined, 'me.jpeg'],
+  ] as const)('%s re-encoded as %s is named %s', (name, type, expected) => {
+    expect(preparedName(name, type)).toBe(expected);
+  });
+});
+
+describe('what is refused', () => {
+  const png = samplePng({ width: 2, height: 2 });
+  const pdf = Buffer.from('%PDF-1.7\n%…');
+  const text = Buffer.from('just some notes');
+  test.each([
+    ['a document PNG', 'document', undefined, png, 'image'],
+    ['a PDF as a document', 'document', 'application/pdf', pdf, 'pdf'],
+    ['a text file as a document', 'document', 'text/plain', text, { kind: 'notImageOrPdf' }],
+    ['text that claims to be a PDF', 'document', 'application/pdf', text, 'pdf'],
+    ['a PDF as a selfie', 'selfie', 'application/pdf', pdf, { kind: 'undecodable' }],
+    ['text named as a photo', 'document', 'image/jpeg', text, 'image'],
+  ] as const)('%s', (_case, kind, type, bytes, expected) => {
+    expect(acceptance(kind, type, sniffFormat(new Uint8Array(bytes)))).toEqual(expected);
+  });
+
+  test.each([
+    [{ kind: 'undecodable' }, 'This photo cannot be used', 'Please choose a JPG or PNG photo.'],
+    [{ kind: 'notImageOrPdf' }, 'This file cannot be used', 'Please choose a photo or a PDF.'],
+    [
+      { kind: 'tooLarge', limitMb: 50 },
+      'This file is too large',
+      'Please choose a file smaller than 50 MB.',
+    ],
+    [
+      { kind: 'tooLarge', limitMb: 8 },
+      'This file is too large',
+      'Please choose a file smaller than 8 MB.',
+    ],
+  ] as const)('%j alerts "%s"', (refusal, title, message) => {
+    expect(refusalAlert(refusal)).toEqual({ title, message });
+  });
+});
+
+describe('preparing a capture', () => {
+  const limits = { selfieMaxPx: 1440, documentMaxPx: 2048, uploadLimitMb: 1 };
+
+  // A platform whose encoder answers with files of a given size and which cannot read HEIF.
+  function fakeHost(contents: Uint8Array, encodedSize: (target: Target) => number) {
+    const rendered: Target[] = [];
+    const discarded: AttachedFile[] = [];
+    const written: Uint8Array[] = [];
+    const host: PreparationHost = {
+      read: async () => contents,
+      decodes: async (_file, format) => (format === 'heif' ? undefined : { width: 1, height: 1 }),
+      render: async (_file, format, target) => {
+        if (format === 'heif') return undefined;
+        const chosen =
+          typeof target === 'function' ? target({ width: 5000, height: 2500 }) : target;
+        rendered.push(chosen);
+        return { uri: `blob:r${rendered.length}`, size: encodedSize(chosen), type: chosen.type };
+      },
+      write: async (bytes, type) => {
+        written.push(bytes);
+        return { uri: 'blob:w', size: bytes.length, type };
+      },
+      discard: (file) => discarded.push(file),
+    };
+    return { host, rendered, discarded, written };
+  }
+
+  const picked = (name: string, type?: string): AttachedFile => ({ uri: 'blob:o', name, type });
+  const camera = sampleJpeg({ width: 4000, height: 3000, gps: true, xmp: true });
+
+  test.each([
+    ['document', 2048, 1536],
+    ['selfie', 1440, 1080],
+  ] as const)(
+    'a large %s is scaled to its bound, renamed, and its original goes',
+    async (kind, w, h) => {
+      const fake = fakeHost(camera, () => 200_000);
+      const original = picked('IMG_1.jpeg', 'image/jpeg');
+      await expect(prepareWith(fake.host, original, kind, limits)).resolves.toEqual({
+        ok: true,
+        file: { uri: 'blob:r1', size: 200_000, type: 'image/jpeg', name: 'IMG_1.jpg' },
+      });
+      expect(fake.rendered).toEqual([{ width: w, height: h, type: 'image/jpeg' }]);
+      expect(fake.discarded).toEqual([original]);
+    },
+  );
+
+  test('a scaled copy larger than the input gives way to the stripped original', async () => {
+    const fake = fakeHost(camera, () => camera.length + sizeMarginBytes + 1);
+    const result = await prepareWith(fake.host, picked('a.jpg'), 'document', limits);
+    expect(result).toEqual({
+      ok: true,
+      file: expect.objectContaining({ uri: 'blob:w', name: 'a.jpg' }),
+    });
+    expect(fake.discarded.map(({ uri }) => uri)).toEqual(['blob:r1', 'blob:o']);
+    expect(readJpeg(fake.written[0])).toMatchObject({ width: 4000, hasMetadata: false });
+  });
+
+  test('a sideways photo is turned even when that makes it larger', async () => {
+    const sideways = sampleJpeg({ width: 300, height: 200, orientation: 8 });
+    const fake = fakeHost(sideways, () => sideways.length * 2);
+    const result = await prepareWith(fake.host, picked('s.jpg'), 'selfie', limits);
+    expect(result).toMatchObject({ ok: true, file: { uri: 'blob:r1' } });
+    expect(fake.rendered).toEqual([{ width: 200, height: 300, type: 'image/jpeg' }]);
+  });
+
+  test('a small clean PNG is kept as it is', async () => {
+    const fake = fakeHost(samplePng({ width: 20, height: 10 }), () => 0);
+    const original = picked('me.png', 'image/png');
+    await expect(prepareWith(fake.host, original, 'selfie', limits)).resolves.toEqual({
+      ok: true,
+      file: original,
+    });
+    expect([fake.rendered, fake.written, fake.discarded]).toEqual([[], [], []]);
+  });
+
+  test('another format is drawn as a JPEG within the bound', async () => {
+    const webp = new Uint8Array([...Buffer.from('RIFF\0\0\0\0WEBPVP8 ')]);
+    const fake = fakeHost(webp, () => 1000);
+    const result = await prepareWith(fake.host, picked('x.webp'), 'document', limits);
+    expect(result).toMatchObject({ ok: true, file: { name: 'x.jpg' } });
+    expect(fake.rendered).toEqual([{ width: 2048, height: 1024, type: 'image/jpeg' }]);
+  });
+
+  const heic = new Uint8Array([0, 0, 0, 24, ...Buffer.from('ftypheic'), 0, 0, 0, 0]);
+  test.each([
+    ['HEIC the platform cannot decode', heic, 'selfie', 'image/heic', 0, { kind: 'undecodable' }],
+    [
+      'a damaged JPEG',
+      camera.subarray(0, 300),
+      'document',
+      'image/jpeg',
+      0,
+      { kind: 'undecodable' },
+    ],
+    ['a text file', Buffer.from('notes'), 'document', 'text/plain', 0, { kind: 'notImageOrPdf' }],
+    [
+      'a PDF over the limit',
+      Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(1 << 20)]),
+      'document',
+      'application/pdf',
+      0,
+      { kind: 'tooLarge', limitMb: 1 },
+    ],
+    [
+      'a photo still over the limit once turned',
+      sampleJpeg({ width: 30, height: 20, orientation: 6 }),
+      'document',
+      'image/jpeg',
+      2 << 20,
+      { kind: 'tooLarge', limitMb: 1 },
+    ],
+  ] as const)(
+    '%s is refused and every copy goes',
+    async (_case, bytes, kind, type, size, refusal) => {
+      const fake = fakeHost(new Uint8Array(bytes), () => size);
+      const original = picked('f', type);
+      await expect(prepareWith(fake.host, original, kind, limits)).resolves.toEqual({
+        ok: false,
+        refusal,
+      });
+      expect(fake.discarded[0]).toBe(original);
+      expect(fake.discarded).toHaveLength(fake.rendered.length + 1);
+    },
+  );
+
+  test('a PDF goes up as it is', async () => {
+    const fake = fakeHost(new Uint8Array(Buffer.from('%PDF-1.4')), () => 0);
+    const original = picked('card.pdf', 'application/pdf');
+    await expect(prepareWith(fake.host, original, 'document', limits)).resolves.toEqual({
+      ok: true,
+      file: original,
+    });
+    expect(fake.discarded).toEqual([]);
+  });
+});
