@@ -1,14 +1,5 @@
-import type { LoadRules } from '../../../components/form/useAppForm';
+import { lazyModule } from '../../../loading/lazyModule';
 
 // Login takes input before the validator has loaded: its rules come in a chunk of their own,
 // fetched in the background once Login shows.
-export const loadLoginRules = () => import('./loginValidationSchema');
-
-export const loadLoginSchema: LoadRules = async () =>
-  (await loadLoginRules()).loginValidationSchema;
-
-export const loginRules = {
-  prefetch: () => {
-    loadLoginRules().catch(() => undefined);
-  },
-};
+export const loginRules = lazyModule(() => import('./loginValidationSchema'));

@@ -1,0 +1,56 @@
+// A module the web build keeps out of the first load: it comes from a chunk of its own, fetched
+// on first use or ahead of it. Android keeps one bundle, where the load settles at once.
+export type LazyModule<M> = {
+  // The module, loading it on first use. A failed load is forgotten, so the next call tries
+  // again; `again` starts a new try even while one is still out, and the first to arrive wins.
+  get: (options?: { again?: boolean }) => Promise<M>;
+  // Starts loading it without waiting; a failure shows at the next `get`.
+  prefetch: () => void;
+  // The module once it has arrived.
+  loaded: () => M | undefined;
+};
+
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let arrived: { module: M } | undefined;
+  let pending: Promise<M> | undefined;
+
+  const attempt = (): Promise<M> => {
+    // A loader that throws at once counts as a failed try, as one that rejects does.
+    const current: Promise<M> = new Promise<M>((resolve) => resolve(load())).then(
+      (module) => {
+        arrived ??= { module };
+        return arrived.module;
+      },
+      (error: unknown) => {
+        if (pending === current) pending = undefined;
+        throw error;
+      },
+    );
+    pending = current;
+    return current;
+  };
+
+  const get = ({ again = false } = {}): Promise<M> => {
+    if (arrived) return Promise.resolve(arrived.module);
+    return (!again && pending) || attempt();
+  };
+
+  return {
+    get,
+    prefetch: () => {
+      get().catch(() => undefined);
+    },
+    loaded: () => arrived?.module,
+  };
+}
+
+// Starts loading modules in the background once the device has nothing better to do.
+export function prefetchWhenIdle(modules: readonly { prefetch: () => void }[]): () => void {
+  const run = () => modules.forEach((module) => module.prefetch());
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
