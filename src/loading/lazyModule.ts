@@ -10,18 +10,18 @@ export type LazyModule<M> = {
   loaded: () => M | undefined;
 };
 
-export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
-  let arrived: { module: M } | undefined;
+export function lazyModule<M extends object>(load: () => Promise<M>): LazyModule<M> {
+  let arrived: M | undefined;
+  // The latest try; once one has succeeded, it hands over what arrived first.
   let pending: Promise<M> | undefined;
 
-  const attempt = (): Promise<M> => {
+  const get = ({ again = false } = {}): Promise<M> => {
+    if (pending && !(again && !arrived)) return pending;
     // A loader that throws at once counts as a failed try, as one that rejects does.
     const current: Promise<M> = new Promise<M>((resolve) => resolve(load())).then(
-      (module) => {
-        arrived ??= { module };
-        return arrived.module;
-      },
+      (module) => (arrived ??= module),
       (error: unknown) => {
+        if (arrived) return arrived;
         if (pending === current) pending = undefined;
         throw error;
       },
@@ -30,27 +30,11 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     return current;
   };
 
-  const get = ({ again = false } = {}): Promise<M> => {
-    if (arrived) return Promise.resolve(arrived.module);
-    return (!again && pending) || attempt();
-  };
-
   return {
     get,
     prefetch: () => {
       get().catch(() => undefined);
     },
-    loaded: () => arrived?.module,
+    loaded: () => arrived,
   };
-}
-
-// Starts loading modules in the background once the device has nothing better to do.
-export function prefetchWhenIdle(modules: readonly { prefetch: () => void }[]): () => void {
-  const run = () => modules.forEach((module) => module.prefetch());
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
 }

@@ -2,11 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { onDemand } from '../components/onDemand';
-import { prefetchWhenIdle } from '../loading/lazyModule';
 import Login from '../screens/auth/Login/Login';
 import { screenLayout } from './boundaries';
 import type { AuthScreenProps, AuthStackParamList } from './navigationTypes';
-import { prefetchList } from './prefetchList';
+import { prefetchAfterLogin } from './afterLogin';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -18,7 +17,7 @@ const VerifyCode = onDemand<AuthScreenProps<'VerifyCode'>>(
 );
 
 export default function AuthNavigation() {
-  useEffect(() => prefetchWhenIdle(prefetchList), []);
+  useEffect(prefetchAfterLogin, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Login" component={Login} />

@@ -5,7 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { debugLog } from '../../../platform/debugLog';
 import { login, type LoginReply } from '../../../services/auth';
 import Login from './Login';
-import { loginRules } from './loginRules';
+import { loginRules } from './useLoginForm';
 
 jest.mock('../../../services/auth', () => ({ login: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -7,8 +7,8 @@ import { showAlert } from '../../../platform/alert';
 import { debugLog, describeError } from '../../../platform/debugLog';
 import { login } from '../../../services/auth';
 import Form from './Form';
-import { loginRules } from './loginRules';
 import type { LoginValues } from './loginValidationSchema';
+import { loginRules } from './useLoginForm';
 
 type Props = AuthScreenProps<'Login'>;
 

@@ -5,8 +5,7 @@ import Input from '../../../components/Input';
 import RoundButton from '../../../components/RoundButton';
 import { debugLog } from '../../../platform/debugLog';
 import { renderWithKit } from '../../../testing/render';
-import { loginRules } from './loginRules';
-import { useLoginForm } from './useLoginForm';
+import { loginRules, useLoginForm } from './useLoginForm';
 
 function LoginFields({ onSubmit }: { onSubmit: () => Promise<void> }) {
   const form = useLoginForm(onSubmit);

@@ -2,8 +2,12 @@ import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 
 import { useAppForm } from '../../../components/form/useAppForm';
 import { debugLog, describeError } from '../../../platform/debugLog';
-import { loginRules } from './loginRules';
+import { lazyModule } from '../../../loading/lazyModule';
 import type { LoginValues } from './loginValidationSchema';
+
+// Login takes input before the validator has loaded: its rules come in a chunk of their own,
+// fetched in the background once Login shows.
+export const loginRules = lazyModule(() => import('./loginValidationSchema'));
 
 const initialValues: LoginValues = { email: '', code: '' };
 
