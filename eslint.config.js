@@ -52,6 +52,12 @@ const layerZones = [
     message: "The app's own data shapes depend on nothing of the app.",
   },
   {
+    target: './src/loading',
+    from: ['./src'],
+    except: ['./loading'],
+    message: 'Loading on demand is used by every layer, so it imports none of them.',
+  },
+  {
     target: './server',
     from: './src',
     message: 'The stand-in never imports the app; what both need lives in shared/.',

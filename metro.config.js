@@ -1,13 +1,12 @@
-// Metro: the icon sets load fonts and glyph maps cut down to the glyphs the app draws.
-const path = require('node:path');
+// Metro: the icon sets load fonts and glyph maps cut down to the glyphs the app draws. The build
+// step writes them (`npm run build:icons`, part of `npm run build:web`); this only points there.
+const { existsSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const iconDir = path.join(__dirname, 'assets', 'icons');
-
 module.exports = async () => {
-  const { iconFamilies, iconSetFile, subsetPath, writeIconSubsets } =
-    await import('./scripts/iconSubsets.ts');
-  await writeIconSubsets(__dirname, iconDir);
+  const { iconDir, iconFamilies, iconSetFile, subsetPath } =
+    await import('./scripts/webBuild/iconFonts.ts');
+  const icons = iconDir(__dirname);
 
   const config = getDefaultConfig(__dirname);
   // The face detector's weights ship in its package as a .bin file: served as an asset.
@@ -20,12 +19,16 @@ module.exports = async () => {
     const [, kind, family] = match;
     if (!iconFamilies.includes(family)) {
       throw new Error(
-        `The icon family ${family} has no glyph list; add it to scripts/iconGlyphs.ts`,
+        `The icon family ${family} has no glyph list; add it to scripts/webBuild/iconGlyphs.ts`,
       );
     }
+    const subset = subsetPath(icons, family, kind === 'Fonts' ? 'ttf' : 'json');
+    if (!existsSync(subset)) {
+      throw new Error(`${subset} is missing: write the icon fonts with \`npm run build:icons\``);
+    }
     return kind === 'Fonts'
-      ? { type: 'assetFiles', filePaths: [subsetPath(iconDir, family, 'ttf')] }
-      : { type: 'sourceFile', filePath: subsetPath(iconDir, family, 'json') };
+      ? { type: 'assetFiles', filePaths: [subset] }
+      : { type: 'sourceFile', filePath: subset };
   };
   return config;
 };

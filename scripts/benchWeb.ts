@@ -13,7 +13,7 @@ import { chromium, devices, type Browser } from '@playwright/test';
 
 import { chromiumPath, quietFlags } from '../e2e/support/chromium.ts';
 import { serveStatic } from '../server/static.ts';
-import { buildWeb } from './buildWeb.ts';
+import { buildWeb } from './webBuild/buildWeb.ts';
 
 const { values: flags } = parseArgs({
   options: {
@@ -254,7 +254,7 @@ function table(measures: Measure[]): string {
 }
 
 const folder = resolve(flags.dir);
-if (!flags['no-build']) buildWeb(folder);
+if (!flags['no-build']) await buildWeb(folder);
 const folders = [folder, ...(flags.compare ? [resolve(flags.compare)] : [])];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });

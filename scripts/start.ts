@@ -1,5 +1,5 @@
 // Builds the web app and serves it together with the stand-in services on one address.
-import { buildWeb } from './buildWeb.ts';
+import { buildWeb } from './webBuild/buildWeb.ts';
 
 const port = process.env.PORT ?? '8080';
 // Where the web build goes and is served from.
@@ -15,7 +15,7 @@ const env: NodeJS.ProcessEnv = {
   EXPO_PUBLIC_GATEWAY_BASE_URL: process.env.EXPO_PUBLIC_GATEWAY_BASE_URL || standIn,
 };
 
-buildWeb(webDir, env);
+await buildWeb(webDir, env);
 
 process.env.PORT = port;
 process.env.WEB_DIR = webDir;

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { precompress } from '../scripts/buildWeb';
+import { precompress } from '../scripts/webBuild/precompress';
 import { serveStatic } from './static';
 
 const root = mkdtempSync(join(tmpdir(), 'static-test-'));

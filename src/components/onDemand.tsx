@@ -8,6 +8,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { lazyModule } from '../loading/lazyModule';
 import { debugLog, describeError } from '../platform/debugLog';
 import { screenLoadSlowAfterMs } from '../services/settings';
 import { theme } from '../theme/theme';
@@ -42,7 +43,7 @@ export function onDemand<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { frame: Frame = ScreenFrame, slowAfterMs = screenLoadSlowAfterMs }: Options<P> = {},
 ): OnDemand<P> {
-  let Loaded: ComponentType<P> | undefined;
+  const part = lazyModule(load);
   let status: Status = 'loading';
   let attempt: Promise<void> | undefined;
   const listeners = new Set<() => void>();
@@ -55,29 +56,17 @@ export function onDemand<P extends object>(
     listeners.forEach((listener) => listener());
   };
 
-  // The loader may throw at once rather than reject: both count as a failed try.
-  const loadNow = () => {
-    try {
-      return load();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  };
-
   // A retry starts a new attempt even while one is still out; the first to succeed wins.
   const start = (again: boolean) => {
-    if (Loaded || (attempt && !again)) return;
+    if (part.loaded() || (attempt && !again)) return;
     if (status !== 'loading') settle('loading');
-    const current = loadNow().then(
-      (module) => {
-        Loaded ??= module.default;
-        settle('ready');
-      },
+    const current = part.get({ again }).then(
+      () => settle('ready'),
       (error: unknown) => {
         debugLog.warn('Loading a part of the app failed:', describeError(error));
         if (attempt !== current) return;
         attempt = undefined;
-        if (!Loaded) settle('failed');
+        if (!part.loaded()) settle('failed');
       },
     );
     attempt = current;
@@ -97,6 +86,7 @@ export function onDemand<P extends object>(
     }, [current, tries]);
     const slow = current === 'loading' && slowTry === tries;
 
+    const Loaded = part.loaded()?.default;
     if (current === 'ready' && Loaded) return <Loaded {...props} />;
     const retry = () => {
       setTries((n) => n + 1);
@@ -128,17 +118,6 @@ export function onDemand<P extends object>(
   }
 
   return { Component: OnDemandPart, prefetch: () => start(false) };
-}
-
-// Loads parts in the background once the device has nothing better to do.
-export function prefetchWhenIdle(parts: readonly { prefetch: () => void }[]): () => void {
-  const run = () => parts.forEach((part) => part.prefetch());
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
 }
 
 const styles = StyleSheet.create({

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideInactiveScreens } from '../platform/a11y/inactiveScreens';
+import { signedInArea } from './afterLogin';
 import AuthNavigation from './AuthNavigation';
 import { NavigationBoundary } from './boundaries';
-import { signedInArea } from './signedIn';
 import type { RootStackParamList } from './navigationTypes';
 import { documentTitle } from './screenTitles';
 

@@ -1,3 +1,4 @@
+import { lazyModule } from '../loading/lazyModule';
 import { userStore } from '../store/userStore';
 import { failed } from './failure';
 import { joinUrl, send, type WireRequest } from './http';
@@ -7,15 +8,9 @@ import { backendBaseUrl } from './settings';
 export type { Invite, LoginReply, UserRecord } from './loginReply';
 
 // The reply's parser (and its schema library) is needed only once a reply arrives, so the web
-// build keeps it out of the first load; it comes in a chunk of its own.
-const loadReplyParser = () => import('./loginReply');
-
-// Fetches the parser in the background, so a sign-in does not wait for it.
-export const loginReplyParser = {
-  prefetch: () => {
-    loadReplyParser().catch(() => undefined);
-  },
-};
+// build keeps it out of the first load; it comes in a chunk of its own, prefetched once Login
+// shows, so a sign-in does not wait for it.
+export const loginReplyParser = lazyModule(() => import('./loginReply'));
 
 export function loginRequest(email: string, verification_code: string): WireRequest {
   return {
@@ -32,7 +27,7 @@ export async function login(
   verification_code: string,
 ): Promise<LoginReply | undefined> {
   // Fetched beside the request; a failure counts only once a reply needs parsing.
-  const parser = loadReplyParser();
+  const parser = loginReplyParser.get();
   parser.catch(() => undefined);
   const reply = await send('login', loginRequest(email, verification_code));
   if (!reply.ok) return undefined;

@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { validateYupSchema, yupToFormErrors, type FormikValues } from 'formik';
+import { validateYupSchema, yupToFormErrors, type FormikErrors, type FormikValues } from 'formik';
 import { View } from 'react-native';
 import * as yup from 'yup';
 import type { AnyObjectSchema } from 'yup';
@@ -9,7 +9,7 @@ import { debugLog } from '../../platform/debugLog';
 import Input from '../Input';
 import RoundButton from '../RoundButton';
 import { anyField, defaultMessages, numberField, textField } from './rules';
-import { useAppForm, type LoadRules } from './useAppForm';
+import { useAppForm } from './useAppForm';
 
 const schema = yup
   .object({
@@ -119,18 +119,31 @@ const loginSchema = yup.object({
     .required('Code is required'),
 });
 
-// The rules as a screen gives them: built with it, or loaded on first use.
-const ruleSources: [string, AnyObjectSchema | LoadRules][] = [
-  ['built with the screen', loginSchema],
-  ['loaded on first use', () => Promise.resolve(loginSchema)],
+type Check = (values: Values) => Promise<FormikErrors<Values>>;
+
+// The rules as a screen gives them: a rule set, or a check of its own that runs them later.
+const ruleSources: [string, AnyObjectSchema | Check][] = [
+  ['as a rule set', loginSchema],
+  [
+    'as a check of its own',
+    async (values) => {
+      await Promise.resolve();
+      try {
+        await validateYupSchema(values, loginSchema);
+        return {};
+      } catch (error) {
+        return yupToFormErrors(error);
+      }
+    },
+  ],
 ];
-let rules: AnyObjectSchema | LoadRules = loginSchema;
+let rules: AnyObjectSchema | Check = loginSchema;
 afterEach(() => (rules = loginSchema));
 
 function LoginLike({ onSubmit }: { onSubmit: (values: Values) => unknown }) {
   const form = useAppForm<Values>({
     initialValues: { email: '', code: '' },
-    validationSchema: rules,
+    ...(typeof rules === 'function' ? { validate: rules } : { validationSchema: rules }),
     onSubmit,
   });
   return (
@@ -223,17 +236,6 @@ describe.each(ruleSources)('the form, its rules %s', (_source, source) => {
     expect(screen.getByTestId('email')).toHaveDisplayValue('ada@corvane.example');
     logged.mockRestore();
   });
-});
-
-test('rules that cannot load report nothing and leave the check to the handler', async () => {
-  const warned = jest.spyOn(debugLog, 'warn').mockImplementation(() => undefined);
-  rules = () => Promise.reject(new Error('chunk failed'));
-  const { user, onSubmit } = await setup();
-  await user.press(screen.getByRole('button', { name: 'Submit' }));
-  await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ email: '', code: '' }));
-  expect(screen.queryByText('Email is required')).toBeNull();
-  expect(warned).toHaveBeenCalledWith('Loading the form rules failed:', 'Error: chunk failed');
-  warned.mockRestore();
 });
 
 test('a submit action replaces the standard one', async () => {

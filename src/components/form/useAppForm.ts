@@ -1,47 +1,18 @@
-import {
-  getIn,
-  useFormik,
-  validateYupSchema,
-  yupToFormErrors,
-  type FormikErrors,
-  type FormikHelpers,
-  type FormikValues,
-} from 'formik';
+import { getIn, useFormik, type FormikErrors, type FormikHelpers, type FormikValues } from 'formik';
 import { useMemo, useRef } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
 import { debugLog, describeError } from '../../platform/debugLog';
 import { focusControl } from '../../platform/a11y/focusControl';
 
-// Rules that load on first use, for a screen that must take input before the validator arrives.
-export type LoadRules = () => Promise<AnyObjectSchema>;
+// The form's rules: a rule set, or Formik's own check for a form that has its rules only later.
+type Rules<V extends FormikValues> =
+  | { validationSchema: AnyObjectSchema; validate?: never }
+  | { validate: (values: V) => Promise<FormikErrors<V>>; validationSchema?: never };
 
-// Until the rules have loaded nothing is reported, so a handler given lazy rules reads the values
-// through them itself before acting on them.
-async function lazyErrors<V extends FormikValues>(
-  load: LoadRules,
-  values: V,
-): Promise<FormikErrors<V>> {
-  let schema: AnyObjectSchema;
-  try {
-    schema = await load();
-  } catch (error) {
-    debugLog.warn('Loading the form rules failed:', describeError(error));
-    return {};
-  }
-  try {
-    await validateYupSchema(values, schema);
-    return {};
-  } catch (error) {
-    if (error instanceof Error && error.name === 'ValidationError') return yupToFormErrors(error);
-    throw error;
-  }
-}
-
-type Options<V extends FormikValues> = {
-  // Lazy rules need an initial value for every field.
+type Options<V extends FormikValues> = Rules<V> & {
+  // A check without a rule set needs an initial value for every field.
   initialValues: V;
-  validationSchema: AnyObjectSchema | LoadRules;
   // The screen's handler, given a copy of valid values by the standard action.
   onSubmit?: (values: V) => unknown;
   // Replaces the standard action (copy, await the handler, reset).
@@ -51,13 +22,14 @@ type Options<V extends FormikValues> = {
 export function useAppForm<V extends FormikValues>({
   initialValues,
   validationSchema,
+  validate,
   onSubmit,
   submitAction,
 }: Options<V>) {
   // Submit touches the fields that have initial values, so every ruled field gets one.
   const allValues = useMemo(() => {
-    const fields = typeof validationSchema === 'function' ? {} : validationSchema.fields;
-    const ruled = Object.fromEntries(Object.keys(fields ?? {}).map((name) => [name, undefined]));
+    const fields = validationSchema?.fields ?? {};
+    const ruled = Object.fromEntries(Object.keys(fields).map((name) => [name, undefined]));
     return { ...ruled, ...initialValues } as V;
     // The initial values are read once, as Formik itself does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -65,9 +37,8 @@ export function useAppForm<V extends FormikValues>({
 
   const form = useFormik<V>({
     initialValues: allValues,
-    ...(typeof validationSchema === 'function'
-      ? { validate: (values: V) => lazyErrors(validationSchema, values) }
-      : { validationSchema }),
+    validationSchema,
+    validate,
     onSubmit: async (values, helpers) => {
       try {
         if (submitAction) {

@@ -4,28 +4,21 @@ import GapV from '../../../components/GapV';
 import Input from '../../../components/Input';
 import RoundButton from '../../../components/RoundButton';
 import Text from '../../../components/Text';
-import { useAppForm } from '../../../components/form/useAppForm';
 import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import { theme } from '../../../theme/theme';
-import { loadLoginSchema } from './loginRules';
 import type { LoginValues } from './loginValidationSchema';
+import { useLoginForm } from './useLoginForm';
 
 type Props = {
   onSubmit: (values: LoginValues) => Promise<void>;
   loading: boolean;
 };
 
-const initialValues: LoginValues = { email: '', code: '' };
-
 // The terms are not linked anywhere yet; the text only looks and reads like a link.
 function ignorePress() {}
 
 export default function Form({ onSubmit, loading }: Props) {
-  const form = useAppForm<LoginValues>({
-    initialValues,
-    validationSchema: loadLoginSchema,
-    onSubmit,
-  });
+  const form = useLoginForm(onSubmit);
   const submit = useSubmitOnce(form.submit);
 
   return (

@@ -5,7 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { debugLog } from '../../../platform/debugLog';
 import { login, type LoginReply } from '../../../services/auth';
 import Login from './Login';
-import { loadLoginRules, loadLoginSchema } from './loginRules';
+import { loginRules } from './useLoginForm';
 
 jest.mock('../../../services/auth', () => ({ login: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -14,12 +14,6 @@ jest.mock('../../../platform/debugLog', () => ({
   debugLog: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('../../../navigation/resets', () => ({ resetToTabs: jest.fn(), resetToAuth: jest.fn() }));
-jest.mock('./loginRules', () => ({
-  ...jest.requireActual('./loginRules'),
-  loadLoginRules: jest.fn(),
-  loadLoginSchema: jest.fn(),
-}));
-const actualRules = jest.requireActual<typeof import('./loginRules')>('./loginRules');
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 const props = {
@@ -34,11 +28,8 @@ async function signIn(email: string, code: string) {
   await user.press(screen.getByRole('button', { name: 'Get Started' }));
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.mocked(loadLoginRules).mockImplementation(actualRules.loadLoginRules);
-  jest.mocked(loadLoginSchema).mockImplementation(actualRules.loadLoginSchema);
-});
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('Login', () => {
   it('sends the code with its leading zero and opens the tabs on a status of true', async () => {
@@ -83,15 +74,17 @@ describe('Login', () => {
 
   it('rules that cannot load send nothing: the failure shows, and the next try signs in', async () => {
     jest.mocked(login).mockResolvedValue({ status: true });
-    const offline = new Error('chunk failed');
-    jest.mocked(loadLoginSchema).mockRejectedValue(offline);
-    jest.mocked(loadLoginRules).mockRejectedValueOnce(offline);
+    const rules = jest.spyOn(loginRules, 'get').mockRejectedValue(new Error('chunk failed'));
     await render(<Login {...props} />);
     await signIn('ada.lind@corvane.example', '123456');
     expect(showAlert).toHaveBeenCalledWith('Logging in failed', 'chunk failed');
+    expect(debugLog.warn).toHaveBeenCalledWith(
+      'Loading the form rules failed:',
+      'Error: chunk failed',
+    );
     expect(login).not.toHaveBeenCalled();
 
-    jest.mocked(loadLoginSchema).mockImplementation(actualRules.loadLoginSchema);
+    rules.mockRestore();
     await signIn('ada.lind@corvane.example', '123456');
     expect(login).toHaveBeenCalledWith('ada.lind@corvane.example', '123456');
   });

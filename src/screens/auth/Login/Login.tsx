@@ -7,8 +7,8 @@ import { showAlert } from '../../../platform/alert';
 import { debugLog, describeError } from '../../../platform/debugLog';
 import { login } from '../../../services/auth';
 import Form from './Form';
-import { loadLoginRules } from './loginRules';
 import type { LoginValues } from './loginValidationSchema';
+import { loginRules } from './useLoginForm';
 
 type Props = AuthScreenProps<'Login'>;
 
@@ -25,7 +25,7 @@ export default function Login({ navigation }: Props) {
   const handleSubmit = async (values: LoginValues) => {
     setLoading(true);
     try {
-      const { signInValues } = await loadLoginRules();
+      const { signInValues } = await loginRules.get();
       const { email, code } = signInValues(values);
       const result = await login(email, code);
       setLoading(false);

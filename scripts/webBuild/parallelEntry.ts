@@ -3,7 +3,8 @@
 // scripts run in document order, so every module is defined before the first one runs. Each
 // module's factory is wrapped in parentheses, the sign by which the engine compiles a function at
 // once, on the thread that streams the script in, rather than later on the page's own thread:
-// every factory of the first load runs at start anyway.
+// every factory of the first load runs at start anyway. What it assumes of Metro's output is in
+// README.md beside it; output of any other shape fails the build rather than passing unsplit.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -34,7 +35,7 @@ function isJson(text: string): boolean {
 
 // `__d(function(…){…},id,deps);` becomes `__d((function(…){…}),id,deps);`. The factory ends at
 // the last `},` that is followed by the module's id and a JSON list or map of its dependencies;
-// a statement of any other shape is left as it is.
+// a statement of any other shape is left as it is (and `splitEntry` refuses it).
 export function parenthesised(statement: string): string {
   if (!statement.startsWith('__d(function') || !statement.endsWith(');')) return statement;
   for (let end = statement.lastIndexOf('},'); end > 0; end = statement.lastIndexOf('},', end - 1)) {
@@ -52,8 +53,12 @@ export function parenthesised(statement: string): string {
 // definition, in the bundle's order, at its end.
 export function splitEntry(bundle: string, count: number): string[] {
   const statements = statementsOf(bundle).filter((line) => !line.startsWith('//# '));
-  const definitions = statements.filter((line) => line.startsWith('__d(')).map(parenthesised);
+  const unknown = statements.find((line) => !/^__[dr]\(/.test(line));
+  if (unknown !== undefined) throw formatError(`a statement it does not know: ${excerpt(unknown)}`);
+  const definitions = statements.filter((line) => line.startsWith('__d(')).map(wrapped);
   const rest = statements.filter((line) => !line.startsWith('__d('));
+  if (!definitions.length) throw formatError('no module definition (`__d(function…`) to wrap');
+  if (!rest.length) throw formatError('no call that runs a module (`__r(…)`)');
   const total = definitions.reduce((sum, line) => sum + line.length, 0);
   const parts: string[][] = [[]];
   let size = 0;
@@ -70,6 +75,25 @@ export function splitEntry(bundle: string, count: number): string[] {
   return parts.map((lines) => `${lines.join('\n')}\n`);
 }
 
+function excerpt(text: string): string {
+  return JSON.stringify(text.length > 60 ? `${text.slice(0, 60)}…` : text);
+}
+
+function formatError(finding: string): Error {
+  return new Error(
+    `Splitting the entry bundle: Metro's output has ${finding}. Its format has changed; see ` +
+      'scripts/webBuild/README.md, or build with WEB_SPLIT_ENTRY=0 to keep the bundle whole.',
+  );
+}
+
+function wrapped(definition: string): string {
+  const result = parenthesised(definition);
+  if (result === definition) {
+    throw formatError(`a module definition of a shape it does not know: ${excerpt(definition)}`);
+  }
+  return result;
+}
+
 const entryTag = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
 const hashOf = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -79,10 +103,13 @@ export function splitEntryInBuild(dir: string, count = 3): void {
   const pagePath = join(dir, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   const tag = entryTag.exec(page);
-  if (!tag) throw new Error('The web build has no entry bundle to split');
+  if (!tag) throw formatError('no deferred script tag that loads the entry bundle (`index-…js`)');
   const entryUrl = tag[1];
   const entryPath = join(dir, entryUrl);
-  if (existsSync(`${entryPath}.map`)) return;
+  if (existsSync(`${entryPath}.map`)) {
+    console.warn('The entry bundle stays whole: the build has source maps, which would not fit.');
+    return;
+  }
   const folderUrl = entryUrl.slice(0, -basename(entryUrl).length);
   const tags = splitEntry(readFileSync(entryPath, 'utf8'), count).map((part, index) => {
     const name = `index-${index + 1}-${hashOf(part)}.js`;

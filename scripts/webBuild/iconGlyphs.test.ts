@@ -6,9 +6,10 @@ import * as fontkit from 'fontkit';
 import ts from 'typescript';
 
 import { glyphs, type IconFamily } from './iconGlyphs';
-import { fullGlyphMap, iconFamilies, subsetFamily } from './iconSubsets';
+import { iconFamilies } from './iconFonts';
+import { fullGlyphMap, subsetFamily } from './iconSubsets';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 
 // A glyph name with its family where the file says it, else the families the file imports.
 type Named = { name: string; family?: IconFamily; imported: IconFamily[] };

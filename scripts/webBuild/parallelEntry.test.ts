@@ -17,6 +17,23 @@ const bundle = [
   '//# sourceMappingURL=/index.js.map',
 ].join('\n');
 
+const entry = 'index-0123456789abcdef0123456789abcdef.js';
+const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>';
+const defer = (src: string) => `<script src="${src}" defer></script>`;
+
+// A build folder with the bundle as its entry, loaded by a script tag of the given form.
+function buildFolder(tag: (src: string) => string) {
+  const dir = mkdtempSync(join(tmpdir(), 'entry-'));
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  writeFileSync(join(js, entry), bundle);
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<body>${runtime}${tag(`/_expo/static/js/web/${entry}`)}</body>`,
+  );
+  return { dir, js };
+}
+
 // Runs bundle texts in order with a minimal module runtime and gives back what the entry made.
 function run(...texts: string[]): unknown {
   const page: { out?: unknown } = {};
@@ -73,17 +90,19 @@ describe('the entry bundle in parts', () => {
     expect(parenthesised(statement)).toBe(wrapped);
   });
 
+  test.each([
+    ['no module definition', '__r(3);\n', /no module definition/],
+    ['an arrow factory', '__d((g,r)=>{m.exports=1},5,[]);\n__r(5);', /shape it does not know/],
+    ['an unfinished module', '__d(function(g,r){m.exports=1},5,[1,\n__r(5);', /shape it does/],
+    ['a prelude', 'var __DEV__=false;\n__d(function(){},0,[]);\n__r(0);', /statement it does/],
+    ['no call that runs a module', '__d(function(g,r){m.exports=1},5,[]);', /no call/],
+  ])('fails on a bundle with %s rather than leave it unsplit', (_case, text, message) => {
+    expect(() => splitEntry(text, 3)).toThrow(message);
+    expect(() => splitEntry(text, 3)).toThrow(/WEB_SPLIT_ENTRY=0/);
+  });
+
   it('rewrites a build: parts named by their contents, in the page in order, the whole gone', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'entry-'));
-    const js = join(dir, '_expo', 'static', 'js', 'web');
-    mkdirSync(js, { recursive: true });
-    const entry = 'index-0123456789abcdef0123456789abcdef.js';
-    writeFileSync(join(js, entry), bundle);
-    const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>';
-    writeFileSync(
-      join(dir, 'index.html'),
-      `<body>${runtime}<script src="/_expo/static/js/web/${entry}" defer></script></body>`,
-    );
+    const { dir, js } = buildFolder(defer);
     try {
       splitEntryInBuild(dir, 2);
       const files = readdirSync(js).sort();
@@ -97,6 +116,19 @@ describe('the entry bundle in parts', () => {
       );
       expect(page).toBe(`<body>${runtime}${tags.join('')}</body>`);
       expect(run(...files.map((name) => readFileSync(join(js, name), 'utf8')))).toBe(run(bundle));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test.each([
+    ['a module script', (src: string) => `<script type="module" src="${src}"></script>`],
+    ['a script run as soon as it arrives', (src: string) => `<script src="${src}" async></script>`],
+  ])('fails on a page that loads the entry with %s', (_case, tag) => {
+    const { dir, js } = buildFolder(tag);
+    try {
+      expect(() => splitEntryInBuild(dir, 2)).toThrow(/no deferred script tag/);
+      expect(readdirSync(js)).toEqual([entry]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -1,18 +1,15 @@
 // Cuts each icon font down to the glyphs the app draws, keeping the character map, and writes
-// the smaller font with its glyph map; Metro then resolves the icon sets' own files to these.
+// the smaller font with its glyph map into assets/icons/; Metro then resolves the icon sets' own
+// files to these. Every bundle (web or Android) needs them: run before bundling, as `npm run
+// build:web` and `npm run build:icons` do.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { iconDir, iconFamilies, subsetPath } from './iconFonts.ts';
 import { glyphs, type IconFamily } from './iconGlyphs.ts';
-
-// A font or glyph map that the icon sets of `@expo/vector-icons` load.
-export const iconSetFile =
-  /@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/](Fonts|glyphmaps)[\\/](\w+)\.(ttf|json)$/;
-
-export const iconFamilies = Object.keys(glyphs) as IconFamily[];
 
 function vendorDir(root: string): string {
   const require = createRequire(join(root, 'package.json'));
@@ -43,11 +40,7 @@ export async function subsetFamily(
   return { font, glyphMap };
 }
 
-export function subsetPath(outDir: string, family: string, ext: 'ttf' | 'json'): string {
-  return join(outDir, `${family}.${ext}`);
-}
-
-export async function writeIconSubsets(root: string, outDir: string): Promise<void> {
+export async function writeIconSubsets(root: string, outDir = iconDir(root)): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   await Promise.all(
     iconFamilies.map(async (family) => {
@@ -56,4 +49,11 @@ export async function writeIconSubsets(root: string, outDir: string): Promise<vo
       writeFileSync(subsetPath(outDir, family, 'json'), JSON.stringify(glyphMap));
     }),
   );
+}
+
+if (process.argv[1] === import.meta.filename) {
+  writeIconSubsets(join(import.meta.dirname, '..', '..')).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -1,0 +1,35 @@
+// Builds the web app into a folder, step by step (see README.md beside this file): the icon
+// fonts, Metro's export, the entry bundle cut into parts, and compressed copies of the files.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { writeIconSubsets } from './iconSubsets.ts';
+import { splitEntryInBuild } from './parallelEntry.ts';
+import { precompress } from './precompress.ts';
+
+const root = join(import.meta.dirname, '..', '..');
+
+// `env` carries the build's settings; the export clears the folder first. Tree shaking drops
+// the parts of the kit's and the libraries' barrels that the app never imports. `WEB_SPLIT_ENTRY=0`
+// keeps the entry bundle whole, as Metro wrote it.
+export async function buildWeb(
+  outDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
+  await writeIconSubsets(root);
+  const build = spawnSync('expo', ['export', '--platform', 'web', '--output-dir', outDir], {
+    env: {
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      ...env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (env.WEB_SPLIT_ENTRY !== '0') splitEntryInBuild(outDir);
+  precompress(outDir);
+}
+
+if (process.argv[1] === import.meta.filename) await buildWeb(process.argv[2] ?? 'dist');

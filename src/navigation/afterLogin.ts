@@ -1,0 +1,31 @@
+import { onDemand } from '../components/onDemand';
+import { hostedParts } from '../components/hostedParts';
+import { loginRules } from '../screens/auth/Login/useLoginForm';
+import { loginReplyParser } from '../services/auth';
+
+// What a user reaches from Login, which the web build keeps out of the first load.
+
+// Everything behind the sign-in: the tabs with the home and account stacks and all their
+// screens. The web build loads it from a chunk of its own; Android keeps one bundle.
+export const signedInArea = onDemand(() => import('./TabNavigation'));
+
+// The one prefetch list: Login's rules, the reply's parser, the signed-in area and the web camera
+// dialog (the sign-up screens are left out: no control opens them).
+const prefetchList: readonly { prefetch: () => void }[] = [
+  loginRules,
+  loginReplyParser,
+  signedInArea,
+  ...hostedParts,
+];
+
+// Once Login shows, the list loads in the background when the device has nothing better to do,
+// so signing in waits for nothing. Gives back what cancels it.
+export function prefetchAfterLogin(): () => void {
+  const run = () => prefetchList.forEach((module) => module.prefetch());
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
