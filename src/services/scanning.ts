@@ -3,6 +3,7 @@ import { uploadPart, type UploadPart } from '../platform/uploadPart';
 import { sendMultipart, type UploadProgress } from '../platform/uploadPartSender';
 import type { InferOutput } from 'valibot';
 
+import { authorizationOf } from './authorization';
 import { failed, joinUrl, send, type Failure, type Transport, type WireRequest } from './http';
 import { record, replyParser, text } from './lenient';
 import {
@@ -46,7 +47,7 @@ function jsonRequest(method: 'GET' | 'POST', path: string, body?: string): WireR
   return {
     url: joinUrl(scanningApiBaseUrl, path),
     method,
-    headers: { Authorization: providerApiKey, 'Content-Type': 'application/json' },
+    headers: { ...authorizationOf(providerApiKey), 'Content-Type': 'application/json' },
     body,
   };
 }
@@ -73,7 +74,7 @@ export function uploadRequest(
   return {
     url: joinUrl(scanningApiBaseUrl, `${sessionPath(session_id)}/documents?${query}`),
     method: 'POST',
-    headers: { Authorization: providerApiKey },
+    headers: authorizationOf(providerApiKey),
     body,
   };
 }

@@ -1,6 +1,7 @@
 import { isFilledString } from '../../shared/guards';
 import { joinUrl, send, type WireRequest } from './http';
 import { list, numeric, record, replyParser, text, webAddress } from './lenient';
+import { authorizationOf } from './authorization';
 import { gatewayBaseUrl, providerApiKey } from './settings';
 
 export type ScreeningValues = {
@@ -96,7 +97,7 @@ export function screeningRequest(values: ScreeningValues): WireRequest {
   return {
     url: joinUrl(gatewayBaseUrl, '/core/api/sessions/identity_check/pep_global_member_check'),
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: providerApiKey },
+    headers: { 'Content-Type': 'application/json', ...authorizationOf(providerApiKey) },
     body: JSON.stringify(screeningBody(values ?? {})),
   };
 }
