@@ -16,7 +16,7 @@ export const gatewayBaseUrl: string = process.env.EXPO_PUBLIC_GATEWAY_BASE_URL |
 
 // The provider's key, sent as the whole Authorization value. The default is the stand-in's demo key;
 // set to the empty text, requests carry no key and a proxy in front of the provider adds it.
-export const providerApiKey: string = process.env.EXPO_PUBLIC_PROVIDER_API_KEY || demoProviderKey;
+export const providerApiKey: string = process.env.EXPO_PUBLIC_PROVIDER_API_KEY ?? demoProviderKey;
 
 // A duration in milliseconds; an empty, unreadable or negative value keeps the default.
 function milliseconds(value: string | undefined, fallback: number): number {
