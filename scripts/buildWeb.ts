@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { pageWithPolicy } from '../shared/securityPolicy.ts';
 import { splitEntryInBuild } from './parallelEntry.ts';
 
 const compressible = /\.(js|css|html|json|map|svg|ttf|otf|txt|ico)$/;
@@ -45,6 +46,9 @@ export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): 
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   splitEntryInBuild(outDir);
+  // The page carries its content security policy, drawn from the build's settings.
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, pageWithPolicy(readFileSync(page, 'utf8'), env));
   precompress(outDir);
 }
 

@@ -5,6 +5,7 @@ import { handleLogin } from './backend.ts';
 import { reply, type RequestContext } from './context.ts';
 import { createControl, readScenario, type Operation } from './control.ts';
 import { handleScreening } from './gateway.ts';
+import { createPagePolicy } from './pagePolicy.ts';
 import {
   BadRequest,
   corsHeaders,
@@ -54,8 +55,12 @@ export const defaultTimeouts: ServerTimeouts = {
 export const defaultSessionTtlMs = 30 * 60_000;
 const proxyPrefix = 'proxy';
 
+const mediaType = (contentType: string | undefined) =>
+  contentType?.split(';')[0].trim().toLowerCase();
 const isJson = (contentType: string | undefined): boolean =>
-  contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+  mediaType(contentType) === 'application/json';
+const isReport = (contentType: string | undefined): boolean =>
+  ['application/csp-report', 'application/reports+json'].includes(mediaType(contentType) ?? '');
 
 const picturesDir = new URL('./seed/pictures/', import.meta.url);
 const hostPattern = /^(?:[\w.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
@@ -94,6 +99,7 @@ export function createStandIn({
   log = console.log,
 }: StandInOptions) {
   const control = createControl();
+  const pageHeaders = createPagePolicy(distDir);
   const scanning = createScanning({ uploadDir, analysisMs, sessionTtlMs });
 
   type Handler = (ctx: RequestContext) => Promise<void>;
@@ -153,6 +159,13 @@ export function createStandIn({
   async function controlAction(req: IncomingMessage, action: string): Promise<[number, unknown]> {
     // A web page may post text/plain anywhere without asking first; JSON needs a preflight,
     // which these endpoints never grant.
+    if (action === 'csp-reports' && req.method === 'POST') {
+      // Sent by the browser itself, in a type no page can send without asking first.
+      if (!isReport(req.headers['content-type'])) throw new BadRequest(415, 'Expected a report');
+      control.recordViolation(parseJson(await readText(req)));
+      return [204, undefined];
+    }
+    if (action === 'csp-reports' && req.method === 'GET') return [200, control.violations];
     if (req.method === 'POST' && !isJson(req.headers['content-type'])) {
       throw new BadRequest(415, 'Expected a JSON body');
     }
@@ -254,6 +267,7 @@ export function createStandIn({
   }
 
   const server = createServer(timeouts, (req, res) => {
+    for (const [name, value] of Object.entries(pageHeaders())) res.setHeader(name, value);
     route(req, res, Date.now()).catch((error: unknown) => {
       // The body broke off because the caller went away; the close above has logged it.
       if (req.destroyed && !req.complete) return;
