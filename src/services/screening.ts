@@ -1,6 +1,6 @@
 import { isFilledString } from '../../shared/guards';
 import { joinUrl, send, type WireRequest } from './http';
-import { list, numeric, record, replyParser, text, webAddress } from './lenient';
+import { list, numeric, record, replyParser, shownText, webAddress } from './lenient';
 import { authorizationOf } from './authorization';
 import { gatewayBaseUrl, providerApiKey } from './settings';
 
@@ -15,18 +15,19 @@ export type ScreeningValues = {
   [member: string]: unknown;
 };
 
+// Every text of a match is drawn on the results.
 const matchedEntity = {
-  firstName: text,
-  middleName: text,
-  lastName: text,
-  dob: text,
+  firstName: shownText,
+  middleName: shownText,
+  lastName: shownText,
+  dob: shownText,
   resultEntity: record({
     images: webAddress,
-    gender: text,
-    generalInfo: record({ nationality: text }),
-    descriptions: list({ description1: text, description2: text }),
-    linkedCompanies: list({ name: text, description: text }),
-    officialLists: list({ description: text, category: text }),
+    gender: shownText,
+    generalInfo: record({ nationality: shownText }),
+    descriptions: list({ description1: shownText, description2: shownText }),
+    linkedCompanies: list({ name: shownText, description: shownText }),
+    officialLists: list({ description: shownText, category: shownText }),
   }),
 };
 
