@@ -38,8 +38,10 @@ test('a page on another origin cannot frame the app: the frame stays empty', asy
 
   const frame = page.frames().find((f) => f !== page.mainFrame());
   expect(frame).toBeDefined();
-  // The document was fetched and refused: none of its scripts, styles or fonts was asked for.
-  expect(appRequests).toEqual(['/']);
+  // The document was fetched and refused: none of its scripts, styles or fonts was asked for,
+  // and the refusal was reported to the server.
+  await expect.poll(() => appRequests).toContain('/__standin/csp-reports');
+  expect(appRequests.filter((path) => path !== '/__standin/csp-reports')).toEqual(['/']);
   expect(frame!.url()).not.toBe(app);
   await expect(frame!.getByLabel('Email')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/.artifacts/screenshots/framing-refused.png' });
