@@ -9,8 +9,9 @@ export default async function checkPolicyReports(): Promise<void> {
   const servers = [`http://127.0.0.1:${appPort}`, elsewhere.app];
   const blocked: string[] = [];
   for (const server of servers) {
-    const answer = await fetch(`${server}/__standin/csp-reports`).catch(() => undefined);
-    if (!answer?.ok) continue;
+    // Both servers run for every journey; one that cannot be asked would hide what it holds.
+    const answer = await fetch(`${server}/__standin/csp-reports`);
+    if (!answer.ok) throw new Error(`${server} holds no reports (${answer.status})`);
     for (const { 'csp-report': report = {} } of (await answer.json()) as Report[]) {
       if (report['effective-directive'] === 'frame-ancestors') continue;
       blocked.push(
