@@ -1,5 +1,9 @@
 // The Expo configuration; the registered name and display name live in app.json.
 const { name, displayName } = require('./app.json');
+const { assertReleaseSettings } = require('./plugins/releaseSettings.js');
+
+// A release build (APP_VARIANT=release) must name real services over https:.
+if (process.env.APP_VARIANT === 'release') assertReleaseSettings(process.env);
 
 module.exports = () => ({
   name: displayName,
@@ -27,5 +31,7 @@ module.exports = () => ({
     './plugins/withNoBackup.js',
     './plugins/withStoragePermissions.js',
     './plugins/withSecureWindow.js',
+    './plugins/withUnusedPermissionsRemoved.js',
+    './plugins/withReleaseSigning.js',
   ],
 });

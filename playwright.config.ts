@@ -20,6 +20,8 @@ export default defineConfig({
   // A check now waits for the stand-in's analyses (about 2 s) before its next screen shows.
   expect: { timeout: 10_000 },
   reporter: [['list']],
+  // Fails the run if the page's content security policy blocked anything in any journey.
+  globalTeardown: './e2e/support/policyReports.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],

@@ -98,6 +98,8 @@ export function createControl() {
   let scenario: Scenario = {};
   let requests: RecordedRequest[] = [];
   let seen = new Map<Operation, number>();
+  // What the page's policy blocked, kept across resets so that a run can be checked at its end.
+  const violations: unknown[] = [];
   return {
     get scenario(): Scenario {
       return scenario;
@@ -118,6 +120,13 @@ export function createControl() {
     },
     get requests(): RecordedRequest[] {
       return requests;
+    },
+    recordViolation(report: unknown): void {
+      violations.push(report);
+      if (violations.length > recordLimit) violations.shift();
+    },
+    get violations(): unknown[] {
+      return violations;
     },
     reset(): void {
       scenario = {};

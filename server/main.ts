@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { demoProviderKey } from '../shared/demoKey.ts';
-import { createStandIn } from './standIn.ts';
+import { createStandIn, defaultSessionTtlMs, defaultTimeouts } from './standIn.ts';
 import { createUploadFolder } from './uploadFolder.ts';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -12,12 +12,41 @@ const uploadDir = createUploadFolder();
 // The same setting, and the same default, as the app's build.
 const providerKey = process.env.EXPO_PUBLIC_PROVIDER_API_KEY || demoProviderKey;
 
-// How long started analyses stay "PROCESSING" before they settle, as the provider's do.
-const analysisSetting = Number(process.env.STANDIN_ANALYSIS_MS || 2000);
-const analysisMs =
-  Number.isFinite(analysisSetting) && analysisSetting >= 0 ? analysisSetting : 2000;
+// A duration in milliseconds; an empty, unreadable or negative value keeps the default.
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed >= 0 ? parsed : fallback;
+}
 
-const { server } = createStandIn({ distDir, uploadDir, providerKey, analysisMs });
+const { server } = createStandIn({
+  distDir,
+  uploadDir,
+  providerKey,
+  // How long started analyses stay "PROCESSING" before they settle, as the provider's do.
+  analysisMs: milliseconds(process.env.STANDIN_ANALYSIS_MS, 2000),
+  // How long a session and its uploads are kept.
+  sessionTtlMs: milliseconds(process.env.STANDIN_SESSION_TTL_MS, defaultSessionTtlMs),
+  // Set: requests below /proxy/ get this key added, as a proxy in front of the provider does.
+  proxyKey: process.env.STANDIN_PROXY_KEY || undefined,
+  timeouts: {
+    requestTimeout: milliseconds(
+      process.env.STANDIN_REQUEST_TIMEOUT_MS,
+      defaultTimeouts.requestTimeout,
+    ),
+    headersTimeout: milliseconds(
+      process.env.STANDIN_HEADERS_TIMEOUT_MS,
+      defaultTimeouts.headersTimeout,
+    ),
+    keepAliveTimeout: milliseconds(
+      process.env.STANDIN_KEEP_ALIVE_TIMEOUT_MS,
+      defaultTimeouts.keepAliveTimeout,
+    ),
+    connectionsCheckingInterval: milliseconds(
+      process.env.STANDIN_CONNECTIONS_CHECK_MS,
+      defaultTimeouts.connectionsCheckingInterval,
+    ),
+  },
+});
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

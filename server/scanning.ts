@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { mkdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import { reply, type RequestContext } from './context.ts';
 import { BadRequest, parseJson, readText, requireRecord } from './httpUtil.ts';
@@ -25,6 +27,7 @@ type Session = {
   session_id: string;
   session_status: string;
   created_at: string;
+  createdMs: number;
   documents: StoredDocument[];
   identity?: Identity;
   // Started analyses: what they will find, and when they settle (Infinity: never).
@@ -66,10 +69,21 @@ function publicSession(session: Session) {
   return { session_id, session_status, created_at, documents };
 }
 
-export type ScanningOptions = { uploadDir: string; analysisMs: number };
+export type ScanningOptions = { uploadDir: string; analysisMs: number; sessionTtlMs: number };
 
-export function createScanning({ uploadDir, analysisMs }: ScanningOptions) {
+export function createScanning({ uploadDir, analysisMs, sessionTtlMs }: ScanningOptions) {
+  // In the order they were created, so the oldest come first.
   const sessions = new Map<string, Session>();
+  // Each session's uploads live in a folder of its own, which goes with it.
+  const folderOf = (id: string) => join(uploadDir, id);
+
+  function prune(now: number): void {
+    for (const [id, session] of sessions) {
+      if (now - session.createdMs < sessionTtlMs) return;
+      sessions.delete(id);
+      rm(folderOf(id), { recursive: true, force: true }).catch(() => undefined);
+    }
+  }
 
   async function jsonObjectBody(ctx: RequestContext): Promise<void> {
     ctx.record.body = requireRecord(parseJson(await readText(ctx.req)));
@@ -85,10 +99,12 @@ export function createScanning({ uploadDir, analysisMs }: ScanningOptions) {
     await jsonObjectBody(ctx);
     const scenario = ctx.control.scenario.createSession;
     if (scenario === 'fail') return reply(ctx, 500, { error: 'Internal server error' });
+    const now = Date.now();
     const session: Session = {
       session_id: randomUUID(),
       session_status: scenario === 'not-created' ? 'EXPIRED' : 'CREATED',
-      created_at: new Date().toISOString(),
+      created_at: new Date(now).toISOString(),
+      createdMs: now,
       documents: [],
     };
     sessions.set(session.session_id, session);
@@ -100,7 +116,9 @@ export function createScanning({ uploadDir, analysisMs }: ScanningOptions) {
     if (!documentTypes.includes(documentType)) {
       return reply(ctx, 400, { error: 'Unknown documentType' });
     }
-    const parts = await receiveMultipart(ctx.req, uploadDir, {
+    const dir = folderOf(session.session_id);
+    await mkdir(dir, { recursive: true });
+    const parts = await receiveMultipart(ctx.req, dir, {
       bytesPerSecond: ctx.control.scenario.uploadBytesPerSecond,
     });
     ctx.record.parts = recorded(parts);
@@ -143,6 +161,7 @@ export function createScanning({ uploadDir, analysisMs }: ScanningOptions) {
 
   // Routes below /v3/scanningsessions; segments are what follows it.
   async function handle(ctx: RequestContext, rest: string[]): Promise<void> {
+    prune(Date.now());
     if (!ctx.authorized) return reply(ctx, 401, { error: 'Unauthorized' });
     const method = ctx.req.method;
     if (rest.length === 0 && method === 'POST') return create(ctx);

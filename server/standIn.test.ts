@@ -3,11 +3,13 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +21,8 @@ const key = '0123456789abcdef0123456789abcdef';
 const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
 const tmp = mkdtempSync(join(tmpdir(), 'standin-test-'));
 let standIn: StandInProcess;
+// A process that has ended and was never reaped: its pid still answers signals.
+let zombieParent: ChildProcess;
 
 // Upload folders of another server: one whose process is gone, one whose process still runs.
 function leftFolder(name: string, ownerPid: number): void {
@@ -26,15 +30,38 @@ function leftFolder(name: string, ownerPid: number): void {
   writeFileSync(join(tmp, name, 'owner.pid'), String(ownerPid));
 }
 
+// The shell starts a child and then becomes `sleep`, which never reaps it.
+async function startZombie(): Promise<number> {
+  zombieParent = spawn('sh', ['-c', 'sleep 0 & echo $!; exec sleep 60'], { stdio: 'pipe' });
+  const pid = await new Promise<number>((done) =>
+    zombieParent.stdout?.once('data', (chunk: Buffer) => done(Number(chunk.toString()))),
+  );
+  // Until the child has ended it is not a zombie yet.
+  for (let tries = 0; tries < 200; tries += 1) {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    if (
+      stat
+        .slice(stat.lastIndexOf(')') + 1)
+        .trim()
+        .startsWith('Z')
+    )
+      return pid;
+    await new Promise((next) => setTimeout(next, 10));
+  }
+  throw new Error('no zombie');
+}
+
 beforeAll(async () => {
   leftFolder('tandrel-uploads-killed', 2 ** 31 - 1);
   leftFolder('tandrel-uploads-running', process.pid);
+  leftFolder('tandrel-uploads-zombie', await startZombie());
   // Listed, then gone before it is looked at: another server removed it as it stopped.
   symlinkSync(join(tmp, 'removed'), join(tmp, 'tandrel-uploads-vanishing'));
   standIn = await startStandIn({ TMPDIR: tmp, EXPO_PUBLIC_PROVIDER_API_KEY: key });
 });
 beforeEach(() => standIn.reset());
 afterAll(async () => {
+  zombieParent.kill();
   await standIn.stop();
   rmSync(tmp, { recursive: true, force: true });
 });
@@ -60,11 +87,12 @@ function fileForm(name = 'file', filename = 'card.png'): FormData {
 const uploadDirs = () => readdirSync(tmp).filter((d) => d.startsWith('tandrel-uploads-'));
 const others = ['tandrel-uploads-running', 'tandrel-uploads-vanishing'];
 const ownDirs = () => uploadDirs().filter((d) => !others.includes(d));
+// Each session keeps its uploads in a folder of its own.
 const storedFiles = () =>
   ownDirs().flatMap((d) =>
-    readdirSync(join(tmp, d))
-      .filter((f) => f !== 'owner.pid')
-      .map((f) => join(tmp, d, f)),
+    readdirSync(join(tmp, d), { recursive: true, encoding: 'utf8' })
+      .map((f) => join(tmp, d, f))
+      .filter((f) => f !== join(tmp, d, 'owner.pid') && statSync(f).isFile()),
   );
 
 type Bad = [string, string, string, RequestInit, number];
@@ -219,10 +247,14 @@ describe('bad requests get a 4xx answer and the server stays up', () => {
     expect(storedFiles()).toEqual([]);
   });
 
-  test('a file over 50 MB is read to its end and answered 413, keeping nothing', async () => {
+  test.each([
+    ['exactly 50 MB is taken whole', 0, 201, 1],
+    ['one byte over 50 MB is read to its end and answered 413, keeping nothing', 1, 413, 0],
+  ])('a file of %s', async (_, extra, status, kept) => {
+    const before = new Set(storedFiles());
     const id = await newSession();
     const form = new FormData();
-    form.append('file', new File([new Uint8Array(50 * 1024 * 1024 + 1)], 'big.png'));
+    form.append('file', new File([new Uint8Array(52_428_800 + extra)], 'big.png'));
 
     const answer = await call(`/v3/scanningsessions/${id}/documents?documentType=Passport`, {
       method: 'POST',
@@ -230,8 +262,10 @@ describe('bad requests get a 4xx answer and the server stays up', () => {
       body: form,
     });
 
-    expect(answer.status).toBe(413);
-    expect(storedFiles()).toEqual([]);
+    expect(answer.status).toBe(status);
+    const added = storedFiles().filter((f) => !before.has(f));
+    expect(added).toHaveLength(kept);
+    if (kept) expect(statSync(added[0]).size).toBe(52_428_800);
   });
 
   // Far past the bound the server stops reading; the sender may then lose the connection.
@@ -335,6 +369,17 @@ describe('uploads', () => {
     expect(statSync(added[0]).size).toBe(1234);
   });
 
+  test('keep the file name as the browser wrote it, in UTF-8', async () => {
+    const id = await newSession();
+    await call(`/v3/scanningsessions/${id}/documents?documentType=Passport`, {
+      method: 'POST',
+      headers: withKey(),
+      body: fileForm('file', 'é🙂 ñame.png'),
+    });
+    const [, upload] = await standIn.requests();
+    expect(upload.parts).toEqual([expect.objectContaining({ filename: 'é🙂 ñame.png' })]);
+  });
+
   test('that fail by scenario keep nothing and are still recorded with their parts', async () => {
     const before = storedFiles().length;
     const id = await newSession();
@@ -385,6 +430,25 @@ test('a web build on another origin may call the services', async () => {
 
   const answer = await call('/v3/scanningsessions', { method: 'POST', body: '{}' });
   expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+});
+
+test.each([
+  ['a name of its own', 'rebound.example:PORT'],
+  ['the right name on another port', '127.0.0.1:1'],
+  ['localhost', 'localhost:PORT'],
+])('the test controls refuse a Host header of %s', async (_, host) => {
+  const port = new URL(standIn.baseUrl).port;
+  const answer = await new Promise<string>((done) => {
+    const socket = connect(Number(port), '127.0.0.1');
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('close', () => done(text));
+    socket.end(
+      `GET /__standin/requests HTTP/1.1\r\nHost: ${host.replace('PORT', port)}\r\nConnection: close\r\n\r\n`,
+    );
+  });
+  expect(answer).toMatch(/^HTTP\/1\.1 403/);
+  expect(answer).not.toContain('/v3/');
 });
 
 test('no page of another origin may read or steer the test controls', async () => {
@@ -473,9 +537,10 @@ test('the log has one line per request and none holds the key, a code, a file or
   expect(screening.body).toEqual({ metadata: person });
 });
 
-test('a start removes the uploads of a killed server and keeps those of a running one', () => {
+test('a start removes the uploads of a killed or a zombie server and keeps a running one', () => {
   expect(uploadDirs()).toContain('tandrel-uploads-running');
   expect(uploadDirs()).not.toContain('tandrel-uploads-killed');
+  expect(uploadDirs()).not.toContain('tandrel-uploads-zombie');
 });
 
 test('stopping the server removes its uploads', async () => {

@@ -5,6 +5,7 @@ import { handleLogin } from './backend.ts';
 import { reply, type RequestContext } from './context.ts';
 import { createControl, readScenario, type Operation } from './control.ts';
 import { handleScreening } from './gateway.ts';
+import { createPagePolicy } from './pagePolicy.ts';
 import {
   BadRequest,
   corsHeaders,
@@ -23,14 +24,54 @@ export type StandInOptions = {
   providerKey: string;
   // How long started analyses read "PROCESSING" unless a scenario says otherwise.
   analysisMs?: number;
+  // How long a session and its uploads are kept after it was created.
+  sessionTtlMs?: number;
+  // When set, requests below /proxy/ reach the services with this Authorization value in place
+  // of their own, as a proxy in front of the provider would send them.
+  proxyKey?: string;
+  // Node's own bounds on a connection, named so that tests can shorten them.
+  timeouts?: ServerTimeouts;
   log?: (line: string) => void;
 };
 
+export type ServerTimeouts = {
+  // The whole request, body included, must have arrived within this.
+  requestTimeout: number;
+  headersTimeout: number;
+  // An idle kept-alive connection is closed after this.
+  keepAliveTimeout: number;
+  // How often the first two bounds are checked.
+  connectionsCheckingInterval: number;
+};
+
+// Node's defaults.
+export const defaultTimeouts: ServerTimeouts = {
+  requestTimeout: 300_000,
+  headersTimeout: 60_000,
+  keepAliveTimeout: 5000,
+  connectionsCheckingInterval: 30_000,
+};
+
+export const defaultSessionTtlMs = 30 * 60_000;
+const proxyPrefix = 'proxy';
+
+const mediaType = (contentType: string | undefined) =>
+  contentType?.split(';')[0].trim().toLowerCase();
 const isJson = (contentType: string | undefined): boolean =>
-  contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+  mediaType(contentType) === 'application/json';
+const isReport = (contentType: string | undefined): boolean =>
+  ['application/csp-report', 'application/reports+json'].includes(mediaType(contentType) ?? '');
 
 const picturesDir = new URL('./seed/pictures/', import.meta.url);
 const hostPattern = /^(?:[\w.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+// The test controls answer only to the address the server itself listens on.
+function isOwnHost(req: IncomingMessage): boolean {
+  const { localAddress, localPort } = req.socket;
+  if (!localAddress) return false;
+  const address = localAddress.includes(':') ? `[${localAddress}]` : localAddress;
+  return req.headers.host === `${address}:${localPort}`;
+}
 
 function originOf(req: IncomingMessage): string {
   const host = req.headers.host;
@@ -52,10 +93,14 @@ export function createStandIn({
   uploadDir,
   providerKey,
   analysisMs = 2000,
+  sessionTtlMs = defaultSessionTtlMs,
+  proxyKey,
+  timeouts = defaultTimeouts,
   log = console.log,
 }: StandInOptions) {
   const control = createControl();
-  const scanning = createScanning({ uploadDir, analysisMs });
+  const pageHeaders = createPagePolicy(distDir);
+  const scanning = createScanning({ uploadDir, analysisMs, sessionTtlMs });
 
   type Handler = (ctx: RequestContext) => Promise<void>;
 
@@ -114,6 +159,13 @@ export function createStandIn({
   async function controlAction(req: IncomingMessage, action: string): Promise<[number, unknown]> {
     // A web page may post text/plain anywhere without asking first; JSON needs a preflight,
     // which these endpoints never grant.
+    if (action === 'csp-reports' && req.method === 'POST') {
+      // Sent by the browser itself, in a type no page can send without asking first.
+      if (!isReport(req.headers['content-type'])) throw new BadRequest(415, 'Expected a report');
+      control.recordViolation(parseJson(await readText(req)));
+      return [204, undefined];
+    }
+    if (action === 'csp-reports' && req.method === 'GET') return [200, control.violations];
     if (req.method === 'POST' && !isJson(req.headers['content-type'])) {
       throw new BadRequest(415, 'Expected a JSON body');
     }
@@ -148,16 +200,24 @@ export function createStandIn({
 
   async function route(req: IncomingMessage, res: ServerResponse, started: number) {
     const [rawPath, rawQuery = ''] = (req.url ?? '/').split('?', 2);
-    res.on('finish', () =>
-      log(`${req.method} ${rawPath} ${res.statusCode} ${Date.now() - started}ms`),
-    );
+    const took = () => `${Date.now() - started}ms`;
+    res.on('finish', () => log(`${req.method} ${rawPath} ${res.statusCode} ${took()}`));
+    res.on('close', () => {
+      if (!res.writableFinished) log(`${req.method} ${rawPath} client aborted ${took()}`);
+    });
     let segments: string[];
     try {
       segments = rawPath.split('/').filter(Boolean).map(decodeURIComponent);
     } catch {
       throw new BadRequest(400, 'Malformed path');
     }
-    if (segments[0] === '__standin') return testControl(req, res, segments.slice(1).join('/'));
+    if (segments[0] === '__standin') {
+      // A page whose own name was pointed at this address (DNS rebinding) sends its own name.
+      if (!isOwnHost(req)) return sendJson(res, 403, { error: 'Forbidden' }, {});
+      return testControl(req, res, segments.slice(1).join('/'));
+    }
+    const proxied = proxyKey !== undefined && segments[0] === proxyPrefix;
+    if (proxied) segments = segments.slice(1);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders).end();
       return;
@@ -172,7 +232,7 @@ export function createStandIn({
       return sendJson(res, 404, { error: 'Not found' });
     }
     const query = new URLSearchParams(rawQuery);
-    const authorized = req.headers.authorization === providerKey;
+    const authorized = (proxied ? proxyKey : req.headers.authorization) === providerKey;
     const ctx: RequestContext = {
       req,
       res,
@@ -183,7 +243,8 @@ export function createStandIn({
       control,
       record: {
         method: req.method ?? '',
-        path: rawPath,
+        // As the services see it: behind the proxy, without its prefix.
+        path: proxied ? rawPath.slice(proxyPrefix.length + 1) : rawPath,
         query: Object.fromEntries(query),
         authorization: authorized,
         contentType: req.headers['content-type'],
@@ -205,8 +266,11 @@ export function createStandIn({
     }
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer(timeouts, (req, res) => {
+    for (const [name, value] of Object.entries(pageHeaders())) res.setHeader(name, value);
     route(req, res, Date.now()).catch((error: unknown) => {
+      // The body broke off because the caller went away; the close above has logged it.
+      if (req.destroyed && !req.complete) return;
       if (error instanceof BadRequest) {
         req.resume();
         return sendJson(res, error.status, { error: error.message });
@@ -216,10 +280,13 @@ export function createStandIn({
       else sendJson(res, 500, { error: 'Internal server error' });
     });
   });
-  // A request that is not even HTTP gets a plain 400 and its connection closed.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  // A request that is not even HTTP gets a plain 400, one whose head took too long a 408; the
+  // socket is destroyed, not ended, so that a client that never reads or closes cannot keep it.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return socket.destroy();
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`, () => socket.destroy());
   });
   return { server, control };
 }

@@ -13,9 +13,13 @@ import { BadRequest, drainAllowance } from './httpUtil.ts';
 
 export type StoredPart = RecordedPart & { path?: string };
 
-const limits = { fileSize: 50 * 1024 * 1024, files: 4, fields: 16, parts: 20 };
+// The largest file taken, to the byte.
+export const maxFileSize = 50 * 1024 * 1024;
+// The parser stops a file when it reaches its limit: one byte more tells a file of exactly the
+// largest size from a larger one.
+const limits = { fileSize: maxFileSize + 1, files: 4, fields: 16, parts: 20 };
 // Past this the body is not even read to its end: the answer closes the connection.
-const bodyLimit = limits.fileSize + drainAllowance;
+const bodyLimit = maxFileSize + drainAllowance;
 
 export type ReceiveOptions = { bytesPerSecond?: number };
 
@@ -40,7 +44,8 @@ export async function receiveMultipart(
 ): Promise<StoredPart[]> {
   let parser: busboy.Busboy;
   try {
-    parser = busboy({ headers: req.headers, limits });
+    // Browsers send file names as UTF-8, not in the parser's default latin1.
+    parser = busboy({ headers: req.headers, limits, defParamCharset: 'utf8' });
   } catch {
     throw new BadRequest(400, 'Expected a multipart/form-data body with a boundary');
   }

@@ -1,7 +1,10 @@
 // Builds the web app into a folder, step by step (see README.md beside this file): the icon
 // fonts, Metro's export, the entry bundle cut into parts, and compressed copies of the files.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { pageWithPolicy } from '../../shared/securityPolicy.ts';
 
 import { writeIconSubsets } from './iconSubsets.ts';
 import { splitEntryInBuild } from './parallelEntry.ts';
@@ -29,6 +32,9 @@ export async function buildWeb(
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   if (env.WEB_SPLIT_ENTRY !== '0') splitEntryInBuild(outDir);
+  // The page carries its content security policy, drawn from the build's settings.
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, pageWithPolicy(readFileSync(page, 'utf8'), env));
   precompress(outDir);
 }
 

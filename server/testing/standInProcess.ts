@@ -5,6 +5,7 @@ import type { RecordedRequest, Scenario } from '../control';
 
 export type StandInProcess = {
   baseUrl: string;
+  pid: number;
   // Everything the server wrote, line by line.
   logLines: () => string[];
   // Waits until the server's output has arrived for the requests answered so far.
@@ -50,6 +51,7 @@ export function startStandIn(env: Record<string, string> = {}): Promise<StandInP
         });
       done({
         baseUrl,
+        pid: child.pid!,
         logLines: () => [...lines],
         logSettled: () => new Promise((settled) => setTimeout(settled, 100)),
         requests: async () => (await control('requests')).json() as Promise<RecordedRequest[]>,

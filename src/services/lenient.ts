@@ -20,6 +20,7 @@ import {
 } from 'valibot';
 
 import { isRecord } from '../../shared/guards';
+import { withoutBidiControls } from './bidiControls';
 
 // The pieces every reply schema is made of. A member that breaks its rule is left out, never
 // the whole reply: one odd value from a service must not cost the user everything else.
@@ -28,6 +29,11 @@ const orAbsent = <T>(schema: GenericSchema<unknown, T>) => fallback(optional(sch
 
 // A number where a text belongs is shown as its digits, and the same digits are sent on.
 export const text = orAbsent(union([string(), pipe(number(), transform(String))]));
+
+// A text that is drawn for the user, without the characters that could reverse it.
+export const shownText = orAbsent(
+  union([pipe(string(), transform(withoutBidiControls)), pipe(number(), transform(String))]),
+);
 
 // A text of plain decimal digits where a number belongs counts as that number; "" is not 0.
 export const numeric = orAbsent(

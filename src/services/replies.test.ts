@@ -38,6 +38,29 @@ describe('the rules, on the screening reply', () => {
       { firstName: 'Mara', resultEntity: { gender: 'F' } },
     ],
     [
+      'every drawn text loses the controls that could reverse it',
+      {
+        firstName: 'Mara \u202EllenuQ',
+        resultEntity: {
+          gender: '\u2067F\u2069',
+          generalInfo: { nationality: 'X\u202Ey' },
+          descriptions: [{ description1: 'a\u202Db', description2: 'c\u200Fd' }],
+          linkedCompanies: [{ name: '\u202Bn\u202C', description: 'e\u2066f' }],
+          officialLists: [{ description: 'g\u061Ch', category: 'i\u200Ej' }],
+        },
+      },
+      {
+        firstName: 'Mara llenuQ',
+        resultEntity: {
+          gender: 'F',
+          generalInfo: { nationality: 'Xy' },
+          descriptions: [{ description1: 'ab', description2: 'cd' }],
+          linkedCompanies: [{ name: 'n', description: 'ef' }],
+          officialLists: [{ description: 'gh', category: 'ij' }],
+        },
+      },
+    ],
+    [
       'a web picture address stays',
       { resultEntity: { images: 'HTTPS://pictures.example/a.png' } },
       { resultEntity: { images: 'HTTPS://pictures.example/a.png' } },

@@ -3,6 +3,7 @@ import { uploadPart, type UploadPart } from '../platform/uploadPart';
 import { sendMultipart, type UploadProgress } from './uploadPartSender';
 import type { InferOutput } from 'valibot';
 
+import { authorizationOf } from './authorization';
 import { failed, type Failure } from './failure';
 import { joinUrl, send, type Transport, type WireRequest } from './http';
 import { record, replyParser, text } from './lenient';
@@ -47,7 +48,7 @@ function jsonRequest(method: 'GET' | 'POST', path: string, body?: string): WireR
   return {
     url: joinUrl(scanningApiBaseUrl, path),
     method,
-    headers: { Authorization: providerApiKey, 'Content-Type': 'application/json' },
+    headers: { ...authorizationOf(providerApiKey), 'Content-Type': 'application/json' },
     body,
   };
 }
@@ -74,7 +75,7 @@ export function uploadRequest(
   return {
     url: joinUrl(scanningApiBaseUrl, `${sessionPath(session_id)}/documents?${query}`),
     method: 'POST',
-    headers: { Authorization: providerApiKey },
+    headers: authorizationOf(providerApiKey),
     body,
   };
 }

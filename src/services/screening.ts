@@ -1,7 +1,8 @@
 import { isFilledString } from '../../shared/guards';
 import { failureText } from './failure';
 import { joinUrl, send, type WireRequest } from './http';
-import { list, numeric, record, replyParser, text, webAddress } from './lenient';
+import { list, numeric, record, replyParser, shownText, webAddress } from './lenient';
+import { authorizationOf } from './authorization';
 import { gatewayBaseUrl, providerApiKey } from './settings';
 
 export type ScreeningValues = {
@@ -15,18 +16,19 @@ export type ScreeningValues = {
   [member: string]: unknown;
 };
 
+// Every text of a match is drawn on the results.
 const matchedEntity = {
-  firstName: text,
-  middleName: text,
-  lastName: text,
-  dob: text,
+  firstName: shownText,
+  middleName: shownText,
+  lastName: shownText,
+  dob: shownText,
   resultEntity: record({
     images: webAddress,
-    gender: text,
-    generalInfo: record({ nationality: text }),
-    descriptions: list({ description1: text, description2: text }),
-    linkedCompanies: list({ name: text, description: text }),
-    officialLists: list({ description: text, category: text }),
+    gender: shownText,
+    generalInfo: record({ nationality: shownText }),
+    descriptions: list({ description1: shownText, description2: shownText }),
+    linkedCompanies: list({ name: shownText, description: shownText }),
+    officialLists: list({ description: shownText, category: shownText }),
   }),
 };
 
@@ -97,7 +99,7 @@ export function screeningRequest(values: ScreeningValues): WireRequest {
   return {
     url: joinUrl(gatewayBaseUrl, '/core/api/sessions/identity_check/pep_global_member_check'),
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: providerApiKey },
+    headers: { 'Content-Type': 'application/json', ...authorizationOf(providerApiKey) },
     body: JSON.stringify(screeningBody(values ?? {})),
   };
 }

@@ -14,8 +14,9 @@ export const scanningApiBaseUrl: string = process.env.EXPO_PUBLIC_SCANNING_API_B
 // The provider's gateway (PEP and sanctions screening).
 export const gatewayBaseUrl: string = process.env.EXPO_PUBLIC_GATEWAY_BASE_URL || standIn;
 
-// The provider's key, sent as the whole Authorization value. The default is the stand-in's demo key.
-export const providerApiKey: string = process.env.EXPO_PUBLIC_PROVIDER_API_KEY || demoProviderKey;
+// The provider's key, sent as the whole Authorization value. The default is the stand-in's demo key;
+// set to the empty text, requests carry no key and a proxy in front of the provider adds it.
+export const providerApiKey: string = process.env.EXPO_PUBLIC_PROVIDER_API_KEY ?? demoProviderKey;
 
 // A duration in milliseconds; an empty, unreadable or negative value keeps the default.
 function milliseconds(value: string | undefined, fallback: number): number {

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import Input from '../../../components/Input';
+import { calendarOpening } from './calendarOpening';
 import getFormattedDate from './getFormattedDate';
 
 registerTranslation('en', en);
@@ -15,6 +16,10 @@ export default function DateOfBirthField({ value, onPick }: Props) {
   const [open, setOpen] = useState(false);
   const today = new Date();
   const shown = value ? getFormattedDate(value) : '';
+  // The month the calendar shows first. The library takes it from `startDate` in every mode,
+  // though its types list it for ranges only; `date` stays the user's own choice, so an empty
+  // field selects nothing and saving it without a choice saves nothing.
+  const opening = { startDate: calendarOpening(value, today) };
 
   return (
     <>
@@ -42,7 +47,8 @@ export default function DateOfBirthField({ value, onPick }: Props) {
         locale="en"
         mode="single"
         visible={open}
-        date={value ?? today}
+        date={value}
+        {...opening}
         validRange={{ endDate: today }}
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {

@@ -11,11 +11,13 @@ jest.mock('../../../services/screening', () => ({ pepSanctionScreening: jest.fn(
 const screening = jest.mocked(pepSanctionScreening);
 
 // The calendar lays itself out from measured sizes, which a test renderer has none of: a stand-in
-// shows where the picker opens and its latest date, and confirms the date a test chooses.
+// shows where the picker opens, what it has selected and its latest date, and confirms the date a
+// test chooses or else, as the library does, the one it was given.
 const mockPick: { date?: Date } = {};
 type PickerProps = {
   visible: boolean;
   date?: Date;
+  startDate?: Date;
   validRange?: { endDate?: Date };
   onConfirm: (picked: { date?: Date }) => void;
   onDismiss: () => void;
@@ -24,11 +26,12 @@ function MockDatePicker(props: PickerProps) {
   if (!props.visible) return null;
   return (
     <View>
-      <Text testID="picker.opensAt">{props.date?.toDateString()}</Text>
+      <Text testID="picker.opensAt">{(props.startDate ?? props.date)?.toDateString()}</Text>
+      <Text testID="picker.selected">{props.date?.toDateString() ?? 'nothing'}</Text>
       <Text testID="picker.latest">{props.validRange?.endDate?.toDateString()}</Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => props.onConfirm({ date: mockPick.date })}
+        onPress={() => props.onConfirm({ date: mockPick.date ?? props.date })}
       >
         <Text>Save</Text>
       </Pressable>
@@ -89,6 +92,7 @@ async function pickDate(date: Date) {
 }
 
 beforeEach(() => {
+  mockPick.date = undefined;
   screening.mockReset();
   screening.mockResolvedValue({ data: { result: { matchedNumber: 0 } } });
 });
@@ -133,17 +137,25 @@ describe('the screening details form', () => {
     });
   });
 
-  test('a picked date is sent as shown, and a cancelled pick changes nothing', async () => {
+  test('a picked date is sent as shown; an empty field opens thirty years back and saves only a choice', async () => {
     await openForm({ full_name: 'Mara Quell', date_of_birth: 'unknown' });
     const user = userEvent.setup();
     await user.press(dateButton());
-    expect(screen.getByTestId('picker.opensAt')).toHaveTextContent(new Date().toDateString());
+    const thirtyYearsAgo = new Date();
+    thirtyYearsAgo.setFullYear(thirtyYearsAgo.getFullYear() - 30);
+    expect(screen.getByTestId('picker.opensAt')).toHaveTextContent(thirtyYearsAgo.toDateString());
+    expect(screen.getByTestId('picker.selected')).toHaveTextContent('nothing');
+    // Saved without a choice: nothing is taken, not the day it opened on, nor today.
+    await user.press(screen.getByText('Save'));
+    expect(dateShown()).toBe('');
+    await user.press(dateButton());
     await user.press(screen.getByText('Close'));
     expect(dateShown()).toBe('');
     await pickDate(new Date(1990, 2, 5));
     expect(dateShown()).toBe('05 Mar, 1990');
     await user.press(dateButton());
     expect(screen.getByTestId('picker.opensAt')).toHaveTextContent('Mon Mar 05 1990');
+    expect(screen.getByTestId('picker.selected')).toHaveTextContent('Mon Mar 05 1990');
     await user.press(screen.getByText('Close'));
     await chooseGender('Male');
     await submit();

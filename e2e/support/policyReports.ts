@@ -1,0 +1,25 @@
+// Run once after every journey: the servers that served the app hold every report of what the
+// page's content security policy blocked, and there must be none. Refused framing is the policy
+// at work, which the framing journey provokes on purpose.
+import { appPort, elsewhere } from './ports';
+
+type Report = { 'csp-report'?: Record<string, unknown> };
+
+export default async function checkPolicyReports(): Promise<void> {
+  const servers = [`http://127.0.0.1:${appPort}`, elsewhere.app];
+  const blocked: string[] = [];
+  for (const server of servers) {
+    // Both servers run for every journey; one that cannot be asked would hide what it holds.
+    const answer = await fetch(`${server}/__standin/csp-reports`);
+    if (!answer.ok) throw new Error(`${server} holds no reports (${answer.status})`);
+    for (const { 'csp-report': report = {} } of (await answer.json()) as Report[]) {
+      if (report['effective-directive'] === 'frame-ancestors') continue;
+      blocked.push(
+        `${report['effective-directive']} blocked ${report['blocked-uri']} on ${report['document-uri']} (${report['source-file'] ?? ''}:${report['line-number'] ?? ''})`,
+      );
+    }
+  }
+  if (blocked.length) {
+    throw new Error(`The content security policy blocked:\n${blocked.join('\n')}`);
+  }
+}

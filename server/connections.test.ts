@@ -1,0 +1,149 @@
+/** @jest-environment ./server/testing/nodeFetchEnvironment.ts */
+import { existsSync, mkdtempSync, readdirSync, readlinkSync, rmSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startStandIn, type StandInProcess } from './testing/standInProcess';
+
+const key = '0123456789abcdef0123456789abcdef';
+const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+const tmp = mkdtempSync(join(tmpdir(), 'standin-connections-'));
+let standIn: StandInProcess;
+
+// Bounds short enough to reach in a test; the defaults are Node's own.
+const bounds = {
+  STANDIN_HEADERS_TIMEOUT_MS: '300',
+  STANDIN_REQUEST_TIMEOUT_MS: '600',
+  STANDIN_KEEP_ALIVE_TIMEOUT_MS: '200',
+  STANDIN_CONNECTIONS_CHECK_MS: '50',
+  STANDIN_SESSION_TTL_MS: '800',
+};
+
+beforeAll(async () => {
+  standIn = await startStandIn({ TMPDIR: tmp, EXPO_PUBLIC_PROVIDER_API_KEY: key, ...bounds });
+});
+afterAll(async () => {
+  await standIn.stop();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+const port = () => Number(new URL(standIn.baseUrl).port);
+const call = (path: string, init: RequestInit = {}) => nodeFetch(standIn.baseUrl + path, init);
+
+// The server's open sockets, as its process holds them.
+function openSockets(pid: number): number {
+  const fds = `/proc/${pid}/fd`;
+  return readdirSync(fds).filter((fd) => {
+    try {
+      return readlinkSync(join(fds, fd)).startsWith('socket:');
+    } catch {
+      return false;
+    }
+  }).length;
+}
+
+async function eventually(check: () => boolean, withinMs = 5000): Promise<void> {
+  const until = Date.now() + withinMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('not within the bound');
+    await new Promise((next) => setTimeout(next, 20));
+  }
+}
+
+// A client that writes, never closes its own side and never sends anything more: the server
+// alone can free the socket.
+function halfOpenClient(text: string): Promise<{ answer: string; socket: Socket }> {
+  return new Promise((done) => {
+    const socket = connect({ port: port(), host: '127.0.0.1', allowHalfOpen: true });
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('error', () => undefined);
+    socket.on('end', () => done({ answer, socket }));
+    socket.write(text);
+  });
+}
+
+describe('slow and broken clients cannot hold a socket', () => {
+  const baseline = () => openSockets(standIn.pid);
+
+  test.each([
+    ['bytes that are not HTTP get 400', 'NOT HTTP AT ALL\r\n\r\n', /^HTTP\/1\.1 400 /],
+    ['a head that never ends gets 408', 'GET / HTTP/1.1\r\nHost: x\r\n', /^HTTP\/1\.1 408 /],
+    [
+      'a body that never ends gets 408',
+      'POST /api/login HTTP/1.1\r\nHost: x\r\nContent-Length: 1000\r\n\r\n{"email"',
+      /^HTTP\/1\.1 408 /,
+    ],
+  ])('%s and the server lets the socket go', async (_, text, answer) => {
+    const before = baseline();
+    const clients = await Promise.all(Array.from({ length: 10 }, () => halfOpenClient(text)));
+
+    for (const client of clients) expect(client.answer).toMatch(answer);
+    await eventually(() => baseline() <= before);
+    for (const client of clients) client.socket.destroy();
+  });
+
+  test('an idle kept-alive connection is closed by the server', async () => {
+    const before = baseline();
+    const { answer, socket } = await halfOpenClient(
+      'POST /api/login HTTP/1.1\r\nHost: x\r\nContent-Length: 2\r\n\r\n{}',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    await eventually(() => baseline() <= before);
+    socket.destroy();
+  });
+});
+
+test('a body the client abandons is logged as "client aborted", no internal error', async () => {
+  await new Promise<void>((done) => {
+    const socket = connect(port(), '127.0.0.1', () => {
+      socket.write(
+        'POST /api/login HTTP/1.1\r\nHost: x\r\nContent-Length: 1000\r\n\r\n{"email"',
+        () => setTimeout(() => socket.destroy(), 50),
+      );
+    });
+    socket.on('close', () => done());
+  });
+
+  await eventually(() =>
+    standIn.logLines().some((l) => /^POST \/api\/login client aborted/.test(l)),
+  );
+  expect(standIn.logLines().filter((l) => l.includes('internal error'))).toEqual([]);
+});
+
+test('a session and its uploads are pruned, folder and all, once older than the bound', async () => {
+  const created = await call('/v3/scanningsessions', {
+    method: 'POST',
+    headers: { Authorization: key },
+    body: '{}',
+  });
+  const { session_id } = (await created.json()) as { session_id: string };
+  const form = new FormData();
+  form.append('file', new File([new Uint8Array(100)], 'card.png', { type: 'image/png' }));
+  const uploaded = await call(
+    `/v3/scanningsessions/${session_id}/documents?documentType=Passport`,
+    {
+      method: 'POST',
+      headers: { Authorization: key },
+      body: form,
+    },
+  );
+  expect(uploaded.status).toBe(201);
+  const [uploads] = readdirSync(tmp).filter((d) => d.startsWith('tandrel-uploads-'));
+  const folder = join(tmp, uploads, session_id);
+  expect(readdirSync(folder)).toHaveLength(1);
+
+  const read = () =>
+    call(`/v3/scanningsessions/${session_id}`, { headers: { Authorization: key } });
+  expect((await read()).status).toBe(200);
+  // Pruned on the first request after the bound has passed.
+  let status = 200;
+  const until = Date.now() + 3000;
+  while (status !== 404 && Date.now() < until) {
+    await new Promise((next) => setTimeout(next, 50));
+    status = (await read()).status;
+  }
+  expect(status).toBe(404);
+  await eventually(() => !existsSync(folder));
+});
