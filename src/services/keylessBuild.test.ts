@@ -19,7 +19,7 @@ const settings = {
 };
 jest.mock('./settings', () => settings);
 jest.mock('../platform/uploadPart', () => jest.requireActual('../platform/uploadPart.web'));
-jest.mock('../platform/uploadPartSender', () => jest.requireActual('./testing/fetchMultipart'));
+jest.mock('./uploadPartSender', () => jest.requireActual('./testing/fetchMultipart'));
 
 const proxyKey = 'aaaabbbbccccddddaaaabbbbccccdddd';
 const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
