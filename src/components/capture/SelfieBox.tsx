@@ -80,8 +80,9 @@ export default function SelfieBox({
 }
 
 const styles = StyleSheet.create({
+  // At least 90 high: rows whose labels grow make it higher.
   box: {
-    height: 90,
+    minHeight: 90,
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: theme.colors.muted,
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: theme.colors.muted,
   },
-  fill: { width: '100%', height: '100%' },
+  fill: { ...StyleSheet.absoluteFill },
   sources: { flex: 3 },
   divider: { height: 1, backgroundColor: theme.colors.muted },
 });
