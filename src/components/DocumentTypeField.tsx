@@ -32,7 +32,6 @@ export default function DocumentTypeField({
         value={value}
         placeholder="Select a document"
         modalTitle="Document Type"
-        accessibleName="Document Type"
         onSelectItem={setFieldValueDocument}
         helper={helper}
         fieldRef={fieldRef}

@@ -75,7 +75,7 @@ const submit = () =>
 
 async function chooseGender(label: 'Male' | 'Female') {
   const user = userEvent.setup();
-  await user.press(screen.getByRole('button', { name: 'Select gender' }));
+  await user.press(screen.getByRole('button', { name: 'Gender, Select gender' }));
   await user.press(screen.getByText(label));
 }
 
@@ -115,7 +115,7 @@ describe('the screening details form', () => {
     expect(dateShown()).toBe(date);
     for (const name of ['firstName', 'lastName', 'middleName', 'address'])
       expect(shown(name)).toBe('');
-    expect(screen.getByRole('button', { name: 'Select gender' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Gender, Select gender' })).toBeOnTheScreen();
   });
 
   test('sends the identity as read when the user only chooses a gender', async () => {
@@ -198,7 +198,7 @@ describe('the screening details form', () => {
     expect(shown('fullName')).toBe('Mara Quell');
     expect(dateShown()).toBe('05 Mar, 1990');
     for (const name of ['firstName', 'lastName', 'address']) expect(shown(name)).toBe('');
-    expect(screen.getByRole('button', { name: 'Select gender' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Gender, Select gender' })).toBeOnTheScreen();
     expect(screen.queryByText(NO_NAME_FORM)).toBeNull();
   });
 });
