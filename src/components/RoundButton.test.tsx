@@ -24,15 +24,14 @@ describe('RoundButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('the default shape is a centred pill at least 255 wide, never wider than its column, with content at least 54 high', async () => {
+  test('the default shape is a centred pill 255 wide, never wider than its column, with content at least 54 high', async () => {
     await renderWithKit(button({}));
     expect(outerStyle()).toMatchObject({
-      minWidth: 255,
+      width: 255,
       maxWidth: '100%',
       borderRadius: 80,
       alignSelf: 'center',
     });
-    expect(outerStyle().width).toBeUndefined();
     expect(contentStyle()).toMatchObject({ minHeight: 54 });
   });
 
