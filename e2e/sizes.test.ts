@@ -38,7 +38,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('signing in, Home and Account fit the window', async ({ page }) => {
+  // The page asks for nothing that is not there, the favicon included.
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
   await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
   await expect(page.getByText('Enter your unique code', { exact: true })).toBeVisible();
   await look(page, 'login');
   await signIn(page, demoUsers.all);
@@ -47,6 +53,7 @@ test('signing in, Home and Account fit the window', async ({ page }) => {
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByText(demoUsers.all.email, { exact: true })).toBeVisible();
   await look(page, 'account');
+  expect(missing).toEqual([]);
 });
 
 test('a Right to Work check with the camera fits the window', async ({ page }) => {

@@ -107,7 +107,6 @@ export default function DropDownPicker({
           stickyHeader
           ListEmptyComponent={EmptyList}
           flatListProps={{ keyExtractor: modalItemKey }}
-          labelProps={{ numberOfLines: 1 }}
           zIndex={zIndexM}
           style={styles.field}
           placeholderStyle={styles.placeholder}

@@ -80,23 +80,28 @@ export default function SelfieBox({
 }
 
 const styles = StyleSheet.create({
-  // At least 90 high: rows whose labels grow make it higher.
+  // At least 90 high: rows whose labels grow make it higher. In a column too narrow for the
+  // picture beside the rows, the rows go under it.
   box: {
     minHeight: 90,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderWidth: 1,
     borderColor: theme.colors.muted,
     borderRadius: 10,
     overflow: 'hidden',
   },
   picture: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '25%',
+    minWidth: 72,
+    minHeight: 88,
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
     borderRightColor: theme.colors.muted,
   },
   fill: { ...StyleSheet.absoluteFill },
-  sources: { flex: 3 },
+  sources: { flexGrow: 1, flexBasis: '74%' },
   divider: { height: 1, backgroundColor: theme.colors.muted },
 });

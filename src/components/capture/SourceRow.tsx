@@ -40,7 +40,7 @@ export default function SourceRow({ icon, label, onPress, described, disabled, t
 const styles = StyleSheet.create({
   row: {
     flexGrow: 1,
-    flexBasis: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: mgM,
