@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import { renderInStack } from '../testing/render';
 import Screen from './Screen';
@@ -32,5 +32,59 @@ describe('screen frame', () => {
     expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Bar title' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Bar heading' })).toBeOnTheScreen();
+  });
+});
+
+type Host = { props: Record<string, unknown>; children: (Host | string)[] };
+
+// The frame's body: the view between the safe area and the back bar and scroll view.
+function body(testID: string): Host {
+  return (screen.getByTestId(testID) as unknown as Host).children[0] as Host;
+}
+
+describe('screen presets', () => {
+  function Preset({ preset }: { preset: 'fixed' | 'scroll' | 'centered' }) {
+    return (
+      <Screen preset={preset} testID={preset}>
+        <Text>Body</Text>
+      </Screen>
+    );
+  }
+  const screens = {
+    fixed: () => <Preset preset="fixed" />,
+    scroll: () => <Preset preset="scroll" />,
+    centered: () => <Preset preset="centered" />,
+  };
+
+  it.each([
+    ['fixed', 0],
+    ['scroll', 300],
+    ['centered', 300],
+  ] as const)('%s ends %i above a keyboard that covers the bottom 300', async (preset, room) => {
+    await renderInStack(screens, [preset]);
+    await fireEvent(body(preset), 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 900 } },
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: 600, width: 412, height: 300 },
+        duration: 0,
+      });
+    });
+    expect(StyleSheet.flatten(body(preset).props.style as object)).toMatchObject(
+      room ? { paddingBottom: room } : {},
+    );
+    if (!room)
+      expect(StyleSheet.flatten(body(preset).props.style as object).paddingBottom).toBeUndefined();
+  });
+
+  it('centred puts the content in the middle of the page', async () => {
+    await renderInStack(screens, ['centered']);
+    const content = (preset: string) =>
+      StyleSheet.flatten(
+        ((body(preset).children[0] as Host).props.contentContainerStyle ?? {}) as object,
+      );
+    expect(content('centered')).toMatchObject({ justifyContent: 'center', alignItems: 'center' });
   });
 });
