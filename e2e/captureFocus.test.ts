@@ -37,6 +37,7 @@ test('while a check runs its capture controls are dimmed', async ({ page, reques
   await attach(page, 'Upload Photo from Gallery', 'me.png');
   await page.getByRole('button', { name: 'Select a document' }).click();
   await page.getByRole('dialog').getByText('Passport', { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await attach(page, 'Upload a photo or document', 'passport.png');
   const controls = ['Upload Photo from Gallery', 'Take Selfie from Camera', 'Delete document'];
   const opacity = (name: string) =>

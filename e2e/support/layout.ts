@@ -36,6 +36,8 @@ function layoutFaults(): string[] {
         range.setEnd(node, match.index + match[0].length);
         const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
         if (lines.size > 1) faults.push(`broken word: "${match[0]}"`);
+        const { left, right } = range.getBoundingClientRect();
+        if (left < -1 || right > width + 1) faults.push(`off the side: "${match[0]}"`);
       }
     }
   }

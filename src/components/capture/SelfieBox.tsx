@@ -98,10 +98,18 @@ const styles = StyleSheet.create({
     minHeight: 88,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRightWidth: 1,
-    borderRightColor: theme.colors.muted,
   },
   fill: { ...StyleSheet.absoluteFill },
-  sources: { flexGrow: 1, flexBasis: '74%' },
+  // The line beside the picture, or above the rows once they wrap under it; the box hides the
+  // other one under its own border.
+  sources: {
+    flexGrow: 1,
+    flexBasis: '74%',
+    marginLeft: -1,
+    marginTop: -1,
+    borderLeftWidth: 1,
+    borderTopWidth: 1,
+    borderColor: theme.colors.muted,
+  },
   divider: { height: 1, backgroundColor: theme.colors.muted },
 });

@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   code: { color: theme.colors.textColor },
   name: { color: theme.colors.textColor },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, color: theme.colors.textColor },
+  // May be narrower than its longest word, so that a long e-mail address wraps.
+  rowText: { flex: 1, minWidth: 0, color: theme.colors.textColor },
   logout: { color: theme.colors.error },
   divider: {
     height: StyleSheet.hairlineWidth,
