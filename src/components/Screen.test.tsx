@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { renderInStack } from '../testing/render';
 import Screen from './Screen';
@@ -35,12 +35,14 @@ describe('screen frame', () => {
   });
 });
 
-type Host = { props: Record<string, unknown>; children: (Host | string)[] };
+type Host = ReturnType<typeof screen.getByTestId>;
 
 // The frame's body: the view between the safe area and the back bar and scroll view.
 function body(testID: string): Host {
-  return (screen.getByTestId(testID) as unknown as Host).children[0] as Host;
+  return screen.getByTestId(testID).children[0] as Host;
 }
+
+const styleOf = (host: Host): ViewStyle => StyleSheet.flatten(host.props.style as ViewStyle) ?? {};
 
 describe('screen presets', () => {
   function Preset({ preset }: { preset: 'fixed' | 'scroll' | 'centered' }) {
@@ -72,19 +74,15 @@ describe('screen presets', () => {
         duration: 0,
       });
     });
-    expect(StyleSheet.flatten(body(preset).props.style as object)).toMatchObject(
-      room ? { paddingBottom: room } : {},
-    );
-    if (!room)
-      expect(StyleSheet.flatten(body(preset).props.style as object).paddingBottom).toBeUndefined();
+    expect(styleOf(body(preset)).paddingBottom).toBe(room || undefined);
   });
 
-  it('centred puts the content in the middle of the page', async () => {
+  it('centered puts the content in the middle of the page', async () => {
     await renderInStack(screens, ['centered']);
-    const content = (preset: string) =>
-      StyleSheet.flatten(
-        ((body(preset).children[0] as Host).props.contentContainerStyle ?? {}) as object,
-      );
-    expect(content('centered')).toMatchObject({ justifyContent: 'center', alignItems: 'center' });
+    const scroll = body('centered').children[0] as Host;
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle as ViewStyle)).toMatchObject({
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
   });
 });
