@@ -46,6 +46,7 @@ test('while a check runs its capture controls are dimmed', async ({ page, reques
   await page.getByRole('button', { name: 'Continue' }).click();
   for (const name of controls) {
     await expect(page.getByRole('button', { name })).toBeDisabled();
-    expect(await opacity(name)).toBe('0.38');
+    // The control fades to it.
+    await expect.poll(() => opacity(name)).toBe('0.38');
   }
 });
