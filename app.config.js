@@ -10,12 +10,14 @@ module.exports = () => ({
   slug: 'tandrel',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   platforms: ['android', 'web'],
   android: {
     package: 'com.tandrel.app',
     permissions: ['android.permission.CAMERA'],
   },
-  web: { bundler: 'metro', output: 'single', name },
+  // The export writes the favicon from the icon and links it from the page.
+  web: { bundler: 'metro', output: 'single', name, favicon: './assets/images/icon.png' },
   // The web export puts code shared by later chunks in chunks of its own, out of the first load.
   experiments: { chunking: { mode: 'granular' } },
   plugins: [

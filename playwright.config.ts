@@ -35,6 +35,31 @@ export default defineConfig({
   },
   // Each server gets a build folder of its own, so a run never serves a build another command
   // is rewriting, and is stopped gently so the stand-in removes its upload folder.
+  // Every journey runs on a phone held upright; three of them also run at three window sizes,
+  // the phone's whole screen, a laptop and the phone held sideways.
+  projects: [
+    { name: 'journeys', testIgnore: '**/sizes.test.ts' },
+    {
+      name: 'phone',
+      testMatch: '**/sizes.test.ts',
+      use: { viewport: { width: 412, height: 915 } },
+    },
+    {
+      name: 'laptop',
+      testMatch: '**/sizes.test.ts',
+      use: {
+        viewport: { width: 1280, height: 800 },
+        deviceScaleFactor: 1,
+        isMobile: false,
+        hasTouch: false,
+      },
+    },
+    {
+      name: 'landscape',
+      testMatch: '**/sizes.test.ts',
+      use: { viewport: { width: 915, height: 412 }, screen: { width: 915, height: 412 } },
+    },
+  ],
   webServer: [
     {
       command: 'npm start',

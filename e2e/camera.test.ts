@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectInWindow } from './support/layout';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 
@@ -68,5 +69,29 @@ test.describe('a camera that cannot open says so, and the selfie box stays empty
       await expect(page.getByText('Camera unavailable', { exact: true })).toHaveCount(0);
       await expect(page.getByTestId('idv.selfie.picture')).toHaveCount(0);
     });
+  }
+});
+
+test('the camera dialog keeps its buttons in the window at every size', async ({ page }) => {
+  await signIn(page, demoUsers.all);
+  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
+  await expect(page.getByRole('button', { name: 'Take photo' })).toBeEnabled();
+  const sizes = [
+    [320, 480],
+    [412, 915],
+    [915, 412],
+    [1280, 800],
+    [1366, 768],
+    [1920, 1080],
+    [2560, 1440],
+  ] as const;
+  for (const [width, height] of sizes) {
+    await page.setViewportSize({ width, height });
+    await expectInWindow(page, 'Cancel');
+    await expectInWindow(page, 'Take photo');
+    const preview = await page.getByLabel('Camera preview').boundingBox();
+    expect(preview?.height, `the preview at ${width} × ${height}`).toBeGreaterThan(100);
+    await shot(page, `camera-dialog-${width}x${height}`);
   }
 });

@@ -58,7 +58,7 @@ test('the document type list is a named dialog; Esc or a choice returns to its f
   await field.focus();
   await page.keyboard.press('Enter');
 
-  const list = page.getByRole('dialog', { name: 'Select a document' });
+  const list = page.getByRole('dialog', { name: 'Document Type' });
   await expect(list).toBeVisible();
   await expect(list.locator(':focus')).toHaveCount(1);
   await expect(list.getByRole('button', { name: 'Close' })).toBeVisible();

@@ -92,7 +92,7 @@ test('with the keyboard alone: sign in, run the screening check and open its res
   await expect(page.getByRole('button', { name: 'Take Selfie from Camera' })).toBeFocused();
 
   await press(page, page.getByRole('button', { name: 'Select a document' }));
-  const list = page.getByRole('dialog', { name: 'Select a document' });
+  const list = page.getByRole('dialog', { name: 'Document Type' });
   await press(page, list.getByRole('button', { name: 'ID Card' }));
   await expect(list).toBeHidden();
   await expect(page.getByRole('button', { name: 'ID Card' })).toBeFocused();

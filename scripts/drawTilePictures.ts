@@ -1,4 +1,5 @@
-// Draws the four home tile pictures as SVG and renders them to PNG with the system's Chromium.
+// Draws the four home tile pictures and the app's icon as SVG and renders them to PNG with the
+// system's Chromium.
 // Run with `npx node scripts/drawTilePictures.ts` after changing a drawing.
 import { writeFile } from 'node:fs/promises';
 
@@ -44,9 +45,16 @@ const drawings: Record<string, string> = {
     <path d="M61 61l22 22" stroke="${yellow}" stroke-width="4" stroke-linecap="round"/>`,
 };
 
-function page(drawing: string): string {
+// The app's icon (launcher and favicon): a shield with a tick on the app's blue, edge to edge.
+const iconSize = 512;
+const iconDrawing = `
+    <rect width="96" height="96" fill="${blue}"/>
+    <path d="M48 14l26 10v20c0 18-11 31-26 38C33 75 22 62 22 44V24z" fill="${paper}" stroke="${ink}" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M36 48l9 9 16-18" fill="none" stroke="${ink}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+function page(drawing: string, px = size): string {
   return `<!doctype html><html><body style="margin:0;background:transparent">
-<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 96 96">${drawing}</svg>
+<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 96 96">${drawing}</svg>
 </body></html>`;
 }
 
@@ -60,6 +68,9 @@ try {
     const png = await tab.screenshot({ omitBackground: true });
     await writeFile(new URL(`../assets/images/${name}.png`, import.meta.url), png);
   }
+  await tab.setViewportSize({ width: iconSize, height: iconSize });
+  await tab.setContent(page(iconDrawing, iconSize));
+  await writeFile(new URL('../assets/images/icon.png', import.meta.url), await tab.screenshot());
 } finally {
   await browser.close();
 }

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Picker from 'react-native-dropdown-picker';
 
 import { theme } from '../theme/theme';
-import { bRs, bRss, buttonText, mgM, mgS, zIndexM } from '../theme/metrics';
+import { bRs, bRss, buttonText, columnMaxWidth, mgM, mgS, zIndexM } from '../theme/metrics';
 import type { OptionItem } from './options';
 import { describedByError, type FieldRef } from './fieldError';
 import FieldHelper from './FieldHelper';
@@ -23,6 +23,8 @@ type Props = {
   customIcon?: string;
   handleCustomIcon?: () => void;
   helper?: string;
+  // What the field asks for, read before its value by screen readers; nothing is drawn.
+  accessibleName?: string;
   // The form's handle on the field.
   fieldRef?: FieldRef;
   // Shown as it is but cannot be opened.
@@ -48,6 +50,7 @@ export default function DropDownPicker({
   customIcon,
   handleCustomIcon,
   helper,
+  accessibleName,
   fieldRef,
   disabled,
   testID,
@@ -104,22 +107,22 @@ export default function DropDownPicker({
           stickyHeader
           ListEmptyComponent={EmptyList}
           flatListProps={{ keyExtractor: modalItemKey }}
-          labelProps={{ numberOfLines: 1 }}
           zIndex={zIndexM}
           style={styles.field}
           placeholderStyle={styles.placeholder}
           labelStyle={styles.label}
-          modalContentContainerStyle={styles.list}
+          modalContentContainerStyle={[styles.list, styles.sheet]}
           selectedItemLabelStyle={styles.selectedLabel}
           selectedItemContainerStyle={styles.selectedRow}
           props={{
             accessibilityRole: 'button',
-            accessibilityLabel: shown,
+            accessibilityLabel: accessibleName ? `${accessibleName}, ${shown ?? ''}` : shown,
             accessibilityState: { disabled: Boolean(disabled) },
             ...describedByError(helper, testID),
           }}
           // The open list is a dialog named after what it asks for.
-          modalProps={{ 'aria-label': modalTitle ?? placeholder }}
+          // On a window wider than a phone it stands in the screens' column over the dimmed page.
+          modalProps={{ 'aria-label': modalTitle ?? placeholder, transparent: true }}
           itemProps={{ accessibilityRole: 'button' }}
           testID={testID}
           {...icon}
@@ -141,6 +144,13 @@ const styles = StyleSheet.create({
   placeholder: { color: theme.colors.primaryAccent },
   label: { color: theme.colors.primaryAccent, fontSize: buttonText },
   list: { padding: mgM, borderRadius: bRss },
+  sheet: {
+    width: '100%',
+    maxWidth: columnMaxWidth,
+    alignSelf: 'center',
+    backgroundColor: theme.colors.white,
+    boxShadow: '0 0 0 4000px rgba(0, 0, 0, 0.4)',
+  },
   selectedLabel: { fontWeight: 'bold' },
   selectedRow: { backgroundColor: theme.colors.secondary },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 
 import Text from './Text';
 import { theme } from '../theme/theme';
-import { mgL } from '../theme/metrics';
+import { mgL, mgS } from '../theme/metrics';
 import GapH from './GapH';
 
 type Props = { icon: ImageSourcePropType; title: string; onPress: () => void; testID?: string };
@@ -24,15 +24,19 @@ export default function IconBox({ icon, title, onPress, testID }: Props) {
   );
 }
 
+// At least 80 high; a title that grows makes the tile higher, and one too wide for the row
+// moves under the picture rather than being cut.
 const styles = StyleSheet.create({
   tile: {
-    height: 80,
+    minHeight: 80,
+    paddingVertical: mgS,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: theme.colors.white,
     borderRadius: 20,
     paddingHorizontal: mgL,
   },
   image: { width: 48, height: 48 },
-  title: { color: theme.colors.black, fontSize: 20, fontWeight: 'bold' },
+  title: { flexShrink: 1, color: theme.colors.black, fontSize: 20, fontWeight: 'bold' },
 });

@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: theme.colors.textColor, fontSize: 24, lineHeight: 32 },
+  // A title too long for the row wraps between the arrow and the row's end.
+  title: { flexShrink: 1, color: theme.colors.textColor, fontSize: 24, lineHeight: 32 },
 });

@@ -24,10 +24,15 @@ describe('RoundButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('the default shape is a centred pill 255 wide with content at least 54 high', async () => {
+  test('the default shape is a centred pill 255 wide, never wider than its column, with content at least 54 high', async () => {
     await renderWithKit(button({}));
-    expect(outerStyle()).toMatchObject({ width: 255, borderRadius: 80, alignSelf: 'center' });
-    expect(contentStyle()).toMatchObject({ minHeight: 54, maxWidth: 255 });
+    expect(outerStyle()).toMatchObject({
+      width: 255,
+      maxWidth: '100%',
+      borderRadius: 80,
+      alignSelf: 'center',
+    });
+    expect(contentStyle()).toMatchObject({ minHeight: 54 });
   });
 
   test('an icon is drawn after the label', async () => {

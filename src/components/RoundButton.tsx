@@ -61,12 +61,12 @@ export default function RoundButton({
 }
 
 const styles = StyleSheet.create({
-  button: { width: 255, borderRadius: 80, alignSelf: 'center' },
+  // 255 wide, or as wide as its column when that is narrower (a large text size, a zoom).
+  button: { width: 255, maxWidth: '100%', borderRadius: 80, alignSelf: 'center' },
   // Reversed so that the icon follows the label.
   content: {
     flexDirection: 'row-reverse',
     minHeight: buttonHeight,
     alignItems: 'center',
-    maxWidth: 255,
   },
 });

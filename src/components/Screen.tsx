@@ -1,18 +1,39 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useArrivalFocus } from '../platform/a11y/arrivalFocus';
-import { mgL } from '../theme/metrics';
+import { columnMaxWidth, mgL } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import GapV from './GapV';
 import type { GapFlags } from './gapSize';
 import NavbarWithBack from './NavbarWithBack';
 import Text from './Text';
 
-// fixed: the content starts at the top; scroll: the same, for long content; centered: it sits in
-// the middle of the page. Content that does not fit (large text, a small phone) always scrolls.
-export type ScreenPreset = 'fixed' | 'scroll' | 'centered';
+// Content that does not fit (large text, a small phone) scrolls under every preset; they differ
+// in where the content sits and in whether the page makes room for the keyboard.
+const presets = {
+  // A page without text fields: the content from the top, nothing moves for a keyboard.
+  fixed: { centred: false, keyboard: false },
+  // A form: the content from the top, and the page ends above the keyboard, so the focused
+  // field can scroll into view.
+  scroll: { centred: false, keyboard: true },
+  // A short message in the middle of the page, making room for a keyboard like a form.
+  centered: { centred: true, keyboard: true },
+} as const;
+
+export type ScreenPreset = keyof typeof presets;
+
+// With edge-to-edge drawing the window keeps its size under the keyboard; the padding keeps
+// the page above it.
+function KeyboardRoom({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  if (!enabled) return <View style={styles.fill}>{children}</View>;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
 
 // Screens in the tabs leave the bottom edge to the tab bar.
 const tabEdges: readonly Edge[] = ['top', 'left', 'right'];
@@ -38,8 +59,8 @@ type Props = {
   children: ReactNode;
 };
 
-// The frame of every screen: safe area, background, side margins, back bar and heading. The
-// frame is the page's main landmark.
+// The frame of every screen: safe area, background, side margins, back bar and heading, in a
+// column as wide as a phone's, centred on a wider window. The frame is the page's main landmark.
 export default function Screen({
   preset = 'fixed',
   back = false,
@@ -54,8 +75,9 @@ export default function Screen({
   children,
 }: Props) {
   const main = useArrivalFocus();
+  const layout = presets[preset];
   const bar = back && (
-    <View style={!barScrolls && styles.bar}>
+    <View style={!barScrolls && [styles.column, styles.bar]}>
       <NavbarWithBack text={title} />
       {heading !== undefined && <GapV {...barGap} />}
     </View>
@@ -68,39 +90,44 @@ export default function Screen({
       edges={edges}
       testID={testID}
     >
-      {!barScrolls && bar}
-      <ScrollView
-        contentContainerStyle={[styles.content, preset === 'centered' && styles.centered]}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        alwaysBounceVertical={false}
-      >
-        {barScrolls && bar}
-        {unseenHeading !== undefined && (
-          <Text accessibilityRole="header" style={styles.unseen}>
-            {unseenHeading}
-          </Text>
-        )}
-        {heading !== undefined && (
-          <Text
-            preset="heading"
-            accessibilityRole="header"
-            style={{ color: theme.colors[headingColor] }}
-          >
-            {heading}
-          </Text>
-        )}
-        {children}
-      </ScrollView>
+      <KeyboardRoom enabled={layout.keyboard}>
+        {!barScrolls && bar}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.column, styles.content, layout.centred && styles.centred]}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          alwaysBounceVertical={false}
+        >
+          {barScrolls && bar}
+          {unseenHeading !== undefined && (
+            <Text accessibilityRole="header" style={styles.unseen}>
+              {unseenHeading}
+            </Text>
+          )}
+          {heading !== undefined && (
+            <Text
+              preset="heading"
+              accessibilityRole="header"
+              style={{ color: theme.colors[headingColor] }}
+            >
+              {heading}
+            </Text>
+          )}
+          {children}
+        </ScrollView>
+      </KeyboardRoom>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.appbackground },
+  fill: { flex: 1 },
+  column: { width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
   bar: { paddingHorizontal: mgL },
   content: { flexGrow: 1, paddingHorizontal: mgL },
-  centered: { justifyContent: 'center', alignItems: 'center' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
   // Read, not drawn: no room taken and nothing visible.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

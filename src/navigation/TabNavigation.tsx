@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
+import { columnMaxWidth } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import AccountStack from './AccountStack';
 import HomeStack from './HomeStack';
@@ -21,15 +22,16 @@ function glyphColor(focused: boolean, color: string) {
 // The kit's Material bar, driven by the tab navigator's state.
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
   return (
-    // The page's navigation landmark; the bar inside it is the list of tabs.
-    <View role="navigation">
+    // The page's navigation landmark; the bar inside it is the list of tabs, as wide as the
+    // screens' column.
+    <View role="navigation" style={styles.strip}>
       <BottomNavigation.Bar
         navigationState={state}
         safeAreaInsets={insets}
         activeColor={theme.colors.textColor}
         inactiveColor={theme.colors.textColor}
         activeIndicatorStyle={{ backgroundColor: theme.colors.primary }}
-        style={{ backgroundColor: theme.colors.background }}
+        style={styles.bar}
         onTabPress={({ route, preventDefault }) => {
           const event = navigation.emit({
             type: 'tabPress',
@@ -82,3 +84,13 @@ export default function TabNavigation() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: theme.colors.background },
+  bar: {
+    width: '100%',
+    maxWidth: columnMaxWidth,
+    alignSelf: 'center',
+    backgroundColor: theme.colors.background,
+  },
+});

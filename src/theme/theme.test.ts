@@ -21,3 +21,25 @@ describe('theme', () => {
     expect(defaultTheme).toBe(theme);
   });
 });
+
+// WCAG's relative luminance of a six-digit colour.
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('error colour', () => {
+  it.each([
+    ['the app background', theme.colors.appbackground],
+    ['white', '#FFFFFF'],
+  ])('reads at 4.5:1 or more on %s', (_name, background) => {
+    expect(theme.colors.error).toBe('#DA1A1A');
+    expect(contrast(theme.colors.error, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});

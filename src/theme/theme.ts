@@ -25,7 +25,7 @@ const colorOverlay = {
   textColor: '#080828',
   white: 'white',
   textDetailColor: '#42597A',
-  error: '#ED1C1C',
+  error: '#DA1A1A',
   elevation: {
     level3: '#ffff',
     onsSurfaceVariant: '#FFC72C',

@@ -1,17 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Text from '../Text';
+import { focusControl } from '../../platform/a11y/focusControl';
 import PdfView from '../../platform/PdfView';
 import { touchTarget } from '../../platform/a11y/touchTarget';
+import { disabledOpacity, mgM } from '../../theme/metrics';
 import { theme } from '../../theme/theme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
 
 type Props = {
   value: FileField;
-  onPick: () => void;
-  onDelete: () => void;
+  // Each may return a promise of its end: the focus then comes back to the area.
+  onPick: () => unknown;
+  onDelete: () => unknown;
   // The message under the area, which its prompt points to, and the form's handle on the area.
   error?: string;
   fieldRef?: FieldRef;
@@ -35,12 +39,13 @@ export default function DocumentArea({
   const state = { disabled: Boolean(disabled) };
   const file = isAttachedFile(value) ? value : undefined;
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  const { ref, after } = useFocusAfter(fieldRef);
   if (!file) {
     return (
       <TouchableOpacity
-        ref={fieldRef}
-        style={[styles.area, styles.prompt]}
-        onPress={onPick}
+        ref={ref}
+        style={[styles.area, styles.prompt, disabled && styles.disabled]}
+        onPress={() => after(onPick)}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={state}
@@ -54,7 +59,7 @@ export default function DocumentArea({
     );
   }
   return (
-    <View ref={fieldRef} style={styles.area} testID={testID}>
+    <View ref={ref} style={[styles.area, styles.preview]} testID={testID}>
       {file.type === 'application/pdf' ? (
         // The PDF view reads the copy on the device; a record without one still has its address.
         <PdfView uri={file.fileCopyUri || file.uri} testID={id('pdf')} />
@@ -68,8 +73,8 @@ export default function DocumentArea({
         />
       )}
       <TouchableOpacity
-        style={[styles.delete, deleteTarget.raise]}
-        onPress={onDelete}
+        style={[styles.delete, deleteTarget.raise, disabled && styles.disabled]}
+        onPress={() => after(onDelete)}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={state}
@@ -84,16 +89,44 @@ export default function DocumentArea({
   );
 }
 
+// A pick or a delete swaps the area's control for another, and the page would drop the focus:
+// once the operation has ended and the area has redrawn, its control (the prompt, or the delete
+// button of the preview) takes it.
+function useFocusAfter(fieldRef: FieldRef | undefined) {
+  const area = useRef<unknown>(null);
+  const [ended, setEnded] = useState(0);
+  const ref = useCallback(
+    (control: unknown) => {
+      area.current = control;
+      fieldRef?.(control);
+    },
+    [fieldRef],
+  );
+  useEffect(() => {
+    if (ended > 0) focusControl(area.current);
+  }, [ended]);
+  const after = async (operation: () => unknown) => {
+    await operation();
+    setEnded((count) => count + 1);
+  };
+  return { ref, after };
+}
+
 const styles = StyleSheet.create({
-  area: { height: 200, width: '100%', borderRadius: 10, overflow: 'hidden' },
+  disabled: { opacity: disabledOpacity },
+  // The prompt is at least 200 high and grows with its text; the preview is 200 high.
+  area: { width: '100%', borderRadius: 10, overflow: 'hidden' },
+  preview: { height: 200 },
   prompt: {
+    minHeight: 200,
+    padding: mgM,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
     borderStyle: 'dashed',
     borderColor: theme.colors.muted,
   },
-  promptText: { color: theme.colors.black },
+  promptText: { color: theme.colors.black, textAlign: 'center' },
   fill: { width: '100%', height: '100%' },
   delete: {
     position: 'absolute',

@@ -80,22 +80,36 @@ export default function SelfieBox({
 }
 
 const styles = StyleSheet.create({
+  // At least 90 high: rows whose labels grow make it higher. In a column too narrow for the
+  // picture beside the rows, the rows go under it.
   box: {
-    height: 90,
+    minHeight: 90,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderWidth: 1,
     borderColor: theme.colors.muted,
     borderRadius: 10,
     overflow: 'hidden',
   },
   picture: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '25%',
+    minWidth: 72,
+    minHeight: 88,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRightWidth: 1,
-    borderRightColor: theme.colors.muted,
   },
-  fill: { width: '100%', height: '100%' },
-  sources: { flex: 3 },
+  fill: { ...StyleSheet.absoluteFill },
+  // The line beside the picture, or above the rows once they wrap under it; the box hides the
+  // other one under its own border.
+  sources: {
+    flexGrow: 1,
+    flexBasis: '74%',
+    marginLeft: -1,
+    marginTop: -1,
+    borderLeftWidth: 1,
+    borderTopWidth: 1,
+    borderColor: theme.colors.muted,
+  },
   divider: { height: 1, backgroundColor: theme.colors.muted },
 });

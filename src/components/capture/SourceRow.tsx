@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import Text from '../Text';
 import { theme } from '../../theme/theme';
-import { mgM } from '../../theme/metrics';
+import { disabledOpacity, mgM, mgSs } from '../../theme/metrics';
 import GapH from '../GapH';
 
 type Props = {
@@ -21,7 +21,7 @@ type Props = {
 export default function SourceRow({ icon, label, onPress, described, disabled, testID }: Props) {
   return (
     <TouchableOpacity
-      style={styles.row}
+      style={[styles.row, disabled && styles.disabled]}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -38,6 +38,14 @@ export default function SourceRow({ icon, label, onPress, described, disabled, t
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: mgM },
-  label: { color: theme.colors.black },
+  row: {
+    flexGrow: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: mgM,
+    paddingVertical: mgSs,
+  },
+  label: { flexShrink: 1, color: theme.colors.black },
+  disabled: { opacity: disabledOpacity },
 });

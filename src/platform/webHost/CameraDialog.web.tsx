@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { frontCameraConstraints, type CameraRequest } from '../frontCamera.web';
+import { cameraDialogWidth } from './cameraDialogFrame';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
 
@@ -14,6 +15,7 @@ export default function CameraDialog({ request }: Props) {
   const stream = useRef<MediaStream | null>(null);
   const [ready, setReady] = useState(false);
   const cancelButton = useFocusTarget();
+  const window = useWindowDimensions();
 
   useEffect(() => {
     let closed = false;
@@ -47,8 +49,9 @@ export default function CameraDialog({ request }: Props) {
       onCancel={cancel}
       initialFocus={cancelButton}
       testID="camera.dialog"
+      style={[styles.dialog, { width: cameraDialogWidth(window.width) }]}
     >
-      <Dialog.Content>
+      <Dialog.Content style={styles.content}>
         <View style={styles.preview}>
           <video
             ref={video}
@@ -57,10 +60,18 @@ export default function CameraDialog({ request }: Props) {
             muted
             aria-label="Camera preview"
             onPlaying={() => setReady(true)}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' }}
+            style={videoStyle}
           />
         </View>
-        {ready ? null : <Text variant="bodySmall">Starting the camera…</Text>}
+        {/* One line kept for a word about the picture, read out as it changes. */}
+        <Text
+          variant="bodySmall"
+          style={styles.hint}
+          accessibilityLiveRegion="polite"
+          testID="camera.hint"
+        >
+          {ready ? '' : 'Starting the camera…'}
+        </Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button
@@ -89,6 +100,28 @@ export default function CameraDialog({ request }: Props) {
   );
 }
 
+// The whole frame, mirrored as a mirror would show it, letterboxed in whatever room is left.
+const videoStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  transform: 'scaleX(-1)',
+} as const;
+
+// The dialog is never higher than the window: the title, the hint and the buttons keep their
+// room, and the preview takes what is left, up to 3:4 of its width.
 const styles = StyleSheet.create({
-  preview: { width: '100%', aspectRatio: 3 / 4, backgroundColor: 'black', overflow: 'hidden' },
+  dialog: { maxHeight: '100%', alignSelf: 'center', marginHorizontal: 0 },
+  content: { flexShrink: 1, minHeight: 0 },
+  preview: {
+    width: '100%',
+    aspectRatio: 3 / 4,
+    flexShrink: 1,
+    minHeight: 0,
+    backgroundColor: 'black',
+    overflow: 'hidden',
+  },
+  hint: { minHeight: 16, marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Modal, type View } from 'react-native';
+import { Modal, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { dialogShape } from './dialogShape';
@@ -10,6 +10,8 @@ type Props = {
   // The control that takes the focus when the dialog opens.
   initialFocus: RefObject<View>;
   testID: string;
+  // Laid over the dialog's shape: a size of its own.
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
@@ -39,7 +41,14 @@ export function useFocusTarget(): RefObject<View> {
 
 // The page's modal makes it a named dialog that keeps Tab inside and cancels on Esc; the kit's
 // dialog inside it keeps the look. Closing gives the focus back to the control that opened it.
-export default function ModalDialog({ title, onCancel, initialFocus, testID, children }: Props) {
+export default function ModalDialog({
+  title,
+  onCancel,
+  initialFocus,
+  testID,
+  style,
+  children,
+}: Props) {
   useEffect(() => {
     const opener = currentOpener();
     // On the web a host ref is the page's element.
@@ -54,7 +63,7 @@ export default function ModalDialog({ title, onCancel, initialFocus, testID, chi
 
   return (
     <Modal transparent visible onRequestClose={onCancel} aria-label={title}>
-      <Dialog visible onDismiss={onCancel} testID={testID} style={dialogShape}>
+      <Dialog visible onDismiss={onCancel} testID={testID} style={[dialogShape, style]}>
         <Dialog.Title accessibilityRole="header" aria-level={2}>
           {title}
         </Dialog.Title>

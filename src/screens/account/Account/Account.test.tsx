@@ -11,6 +11,7 @@ import {
   loginReplyExample,
 } from '../../../services/testing/arbitraryReply';
 import { userStore, type UserRecord } from '../../../store/userStore';
+import { atFontScale2, fixedBoxes } from '../../../testing/largeText';
 import Account from './Account';
 
 jest.mock('../../../navigation/resets', () => ({ resetToAuth: jest.fn(), resetToTabs: jest.fn() }));
@@ -94,4 +95,17 @@ describe('Account', () => {
       { numRuns: 40 },
     );
   }, 60_000);
+});
+
+describe('Account at font scale 2', () => {
+  atFontScale2();
+
+  it('the code pill, the name and every row grow; a long e-mail address wraps', async () => {
+    const email = 'ada.lind.with.a.long.address@corvane.example';
+    await renderAccount({ ...ada, email });
+    for (const text of ['317950', 'Ada Lind', email, 'Corvane', 'Logout']) {
+      expect(fixedBoxes(text)).toEqual([]);
+    }
+    expect(screen.getByText(email).props.numberOfLines).toBeUndefined();
+  });
 });

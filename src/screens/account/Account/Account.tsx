@@ -12,7 +12,7 @@ import Text from '../../../components/Text';
 import { discardAllCopies } from '../../../platform/fileCopies';
 import { touchTarget } from '../../../platform/a11y/touchTarget';
 import { userStore } from '../../../store/userStore';
-import { mgS } from '../../../theme/metrics';
+import { mgS, mgSs } from '../../../theme/metrics';
 import { theme } from '../../../theme/theme';
 import { ACCOUNT_CODE, CODE_MASK, detailRows } from './accountDetails';
 
@@ -37,7 +37,7 @@ export default function Account({ navigation }: Props) {
   };
 
   return (
-    <Screen preset="scroll" testID="Account">
+    <Screen preset="fixed" testID="Account">
       <GapV large />
       <GapV />
       <View style={[styles.codePill, eyeTarget.raise]}>
@@ -96,9 +96,12 @@ export default function Account({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // At least 82 by 32; the code's text makes it larger when it grows.
   codePill: {
-    width: 82,
-    height: 32,
+    alignSelf: 'flex-start',
+    minWidth: 82,
+    minHeight: 32,
+    gap: mgSs,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: theme.colors.primary,
@@ -110,7 +113,8 @@ const styles = StyleSheet.create({
   code: { color: theme.colors.textColor },
   name: { color: theme.colors.textColor },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, color: theme.colors.textColor },
+  // May be narrower than its longest word, so that a long e-mail address wraps.
+  rowText: { flex: 1, minWidth: 0, color: theme.colors.textColor },
   logout: { color: theme.colors.error },
   divider: {
     height: StyleSheet.hairlineWidth,

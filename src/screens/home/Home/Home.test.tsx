@@ -9,6 +9,7 @@ import {
   loginReplyExample,
 } from '../../../services/testing/arbitraryReply';
 import { userStore } from '../../../store/userStore';
+import { atFontScale2, fixedBoxes } from '../../../testing/largeText';
 import Home from './Home';
 
 const navigate = jest.fn();
@@ -120,4 +121,20 @@ describe('Home', () => {
       { numRuns: 40 },
     );
   }, 60_000);
+});
+
+describe('Home at font scale 2', () => {
+  atFontScale2();
+
+  it('every tile grows with its title', async () => {
+    await renderHome({ ...ada, invites: [1, 2, 3, 4].map((id) => ({ verification_type_id: id })) });
+    for (const title of [
+      'ID Verification',
+      'Right to Work',
+      'Right to Rent',
+      'Pre-Employment Screening',
+    ]) {
+      expect(fixedBoxes(title)).toEqual([]);
+    }
+  });
 });

@@ -19,7 +19,7 @@ export default function Home({ navigation }: Props) {
   const modules = modulesForInvites(user?.invites);
 
   return (
-    <Screen preset="scroll" testID="Home">
+    <Screen preset="fixed" testID="Home">
       <GapV large />
       <Text
         preset="title"

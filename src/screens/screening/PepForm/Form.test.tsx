@@ -78,7 +78,7 @@ const submit = () =>
 
 async function chooseGender(label: 'Male' | 'Female') {
   const user = userEvent.setup();
-  await user.press(screen.getByRole('button', { name: 'Select gender' }));
+  await user.press(screen.getByRole('button', { name: 'Gender, Select gender' }));
   await user.press(screen.getByText(label));
 }
 
@@ -119,7 +119,7 @@ describe('the screening details form', () => {
     expect(dateShown()).toBe(date);
     for (const name of ['firstName', 'lastName', 'middleName', 'address'])
       expect(shown(name)).toBe('');
-    expect(screen.getByRole('button', { name: 'Select gender' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Gender, Select gender' })).toBeOnTheScreen();
   });
 
   test('sends the identity as read when the user only chooses a gender', async () => {
@@ -210,7 +210,7 @@ describe('the screening details form', () => {
     expect(shown('fullName')).toBe('Mara Quell');
     expect(dateShown()).toBe('05 Mar, 1990');
     for (const name of ['firstName', 'lastName', 'address']) expect(shown(name)).toBe('');
-    expect(screen.getByRole('button', { name: 'Select gender' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Gender, Select gender' })).toBeOnTheScreen();
     expect(screen.queryByText(NO_NAME_FORM)).toBeNull();
   });
 
@@ -228,6 +228,6 @@ describe('the screening details form', () => {
     expect(await screen.findByTestId('PepForm')).toBeOnTheScreen();
     expect(shown('firstName')).toBe('Mara');
     expect(shown('address')).toBe('Harbour Row 4');
-    expect(screen.getByRole('button', { name: 'Female' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Gender, Female' })).toBeOnTheScreen();
   });
 });

@@ -98,6 +98,7 @@ export default function Form({ navigation, route }: Props) {
         items={GENDER_DROPDOWN}
         value={form.values.selectedGender}
         placeholder="Select gender"
+        accessibleName="Gender"
         onSelectItem={(item) => form.setFieldValues({ selectedGender: item.value, gender: item })}
         helper={form.fieldError('selectedGender')}
         fieldRef={form.fieldRef('selectedGender')}

@@ -2,10 +2,11 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
-import { mgM } from '../../../theme/metrics';
+import { columnMaxWidth, mgM } from '../../../theme/metrics';
 
-// Sized once from the window at start-up, as the picture row is laid out for the phone's width.
-const DIAMETER = Dimensions.get('window').width * 0.19;
+// Sized once from the window at start-up: 19% of the screens' column, which is the window on a
+// phone.
+const DIAMETER = Math.min(Dimensions.get('window').width, columnMaxWidth) * 0.19;
 
 type Props = { imageUrl?: string; name?: string };
 
