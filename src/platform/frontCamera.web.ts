@@ -36,3 +36,8 @@ export function takeFrontPhoto(): Promise<AttachedFile | undefined> {
     cameraQueue.push(request);
   });
 }
+
+// The page is never ended under its own camera dialog: nothing waits from an earlier run.
+export async function pendingFrontPhoto(): Promise<AttachedFile | undefined> {
+  return undefined;
+}

@@ -56,3 +56,9 @@ export const screenLoadSlowAfterMs: number = milliseconds(
   process.env.EXPO_PUBLIC_SCREEN_LOAD_SLOW_AFTER_MS,
   8000,
 );
+
+// How old the record of a capture the system interrupted may be and still bring the app back.
+export const interruptionRecordMaxAgeMs: number = milliseconds(
+  process.env.EXPO_PUBLIC_INTERRUPTION_MAX_AGE_MS,
+  10 * 60_000,
+);

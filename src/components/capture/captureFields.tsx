@@ -1,10 +1,13 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import type { FormikValues } from 'formik';
+import { useContext, useState } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
 import FieldLabel from '../FieldLabel';
 import type { FieldRef } from '../fieldError';
 import { useAppForm } from '../form/useAppForm';
 import useSubmitOnce from '../form/useSubmitOnce';
+import { restoredValues } from '../../store/restoredValues';
 import type { FileField } from '../../types/attachedFile';
 import DocumentArea from './DocumentArea';
 import ErrorLine from './ErrorLine';
@@ -38,8 +41,14 @@ export function useCaptureForm<V extends FormikValues>(options: {
   validationSchema: AnyObjectSchema;
   onSubmit: (values: V) => Promise<boolean>;
 }) {
+  // Values that came back after the system ended the app under the camera start the form.
+  const route = useContext(NavigationRouteContext);
+  const [initialValues] = useState(() => ({
+    ...options.initialValues,
+    ...restoredValues.take(route?.name),
+  }));
   const form = useAppForm<V>({
-    initialValues: options.initialValues,
+    initialValues,
     validationSchema: options.validationSchema,
     submitAction: async (values, helpers) => {
       if (await options.onSubmit({ ...values })) helpers.resetForm();
