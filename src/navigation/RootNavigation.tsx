@@ -7,11 +7,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { showAddress } from '../platform/addressBar';
+import { debugLog } from '../platform/debugLog';
 import { hideInactiveScreens } from '../platform/inactiveScreens';
 import { userStore } from '../store/userStore';
 import AuthNavigation from './AuthNavigation';
 import { NavigationBoundary } from './boundaries';
-import { linking, stateForPath } from './linking';
+import { linking, pathForState, stateForPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { documentTitle } from './screenTitles';
 import { signedInArea } from './signedIn';
@@ -24,6 +26,14 @@ export const rootNavigation = createNavigationContainerRef<RootStackParamList>()
 hideInactiveScreens();
 
 const signedInNow = () => userStore.getState().user !== undefined;
+
+// A history entry of the other side of the sign-in (the tabs after logout, Login once signed in)
+// cannot be shown again: the screen stays, and the entry takes its address.
+function keepScreen(action: { type: string }) {
+  const state = rootNavigation.getRootState();
+  if (action.type === 'RESET' && state) showAddress(pathForState(state));
+  else debugLog.warn('A navigation step went nowhere:', action.type);
+}
 
 // The signed-in area exists only while the store holds a user: signing in opens fresh tabs on
 // Home, leaving opens a fresh Login, and no history entry or address reaches the tabs signed out.
@@ -52,6 +62,7 @@ export default function RootNavigation() {
           linking={linking}
           initialState={restart}
           onReady={() => setReady(true)}
+          onUnhandledAction={keepScreen}
           documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
