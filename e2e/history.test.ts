@@ -23,7 +23,9 @@ async function selfieFromCamera(page: Page) {
 // The address bar and the screen agree: the path, and the heading or text that screen shows.
 async function expectAt(page: Page, path: string, visible: string) {
   await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
-  await expect(page.getByText(visible, { exact: true }).filter({ visible: true })).not.toHaveCount(0);
+  await expect(page.getByText(visible, { exact: true }).filter({ visible: true })).not.toHaveCount(
+    0,
+  );
 }
 
 const atLogin = (page: Page) => expectAt(page, '/sign-in', 'Get Started');

@@ -66,18 +66,14 @@ export async function restoreAfterInterruption(now = Date.now()): Promise<Attach
   return filesIn(values);
 }
 
-let swept = false;
-
-// The restore check, then, once per run of the app, the sweep of copies that an earlier run left
-// in the cache, sparing the files the restored form took up.
+// The restore check, then the sweep of copies that an earlier run (or the screens of an earlier
+// mount) left in the cache, sparing the files the restored form took up. A copy an upload still
+// reads goes once the upload ends.
 export async function startUp(): Promise<void> {
   let spared: AttachedFile[] = [];
   try {
     spared = await restoreAfterInterruption();
   } finally {
-    if (!swept) {
-      swept = true;
-      discardAllCopies(spared);
-    }
+    discardAllCopies(spared);
   }
 }
