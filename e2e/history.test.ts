@@ -80,22 +80,27 @@ test('after a finished check Back goes to its form; after logout Back stays on L
   await expect(page.getByText('Take Selfie from Camera', { exact: true })).toBeVisible();
   await shot(page, 'history-back-from-result');
 
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await atHome(page);
+  // The check and Home below it stay in the history; the tabs' switch adds an entry.
   await page.getByRole('tab', { name: 'Account' }).click();
   await expectAt(page, '/account', 'Logout');
   await page.getByRole('button', { name: 'Logout' }).click();
   await atLogin(page);
 
-  // Every earlier entry of the signed-in area shows Login and becomes the sign-in's address.
-  for (let step = 0; step < 3; step += 1) {
+  // Every earlier entry of the signed-in area shows Login and takes the sign-in's address.
+  for (const step of ['check', 'home']) {
     await page.goBack();
     await atLogin(page);
     await expect(page.getByRole('tab')).toHaveCount(0);
+    await shot(page, `history-back-after-logout-${step}`);
   }
-  await shot(page, 'history-back-after-logout');
-  await page.goForward();
-  await atLogin(page);
+  // Before the app's first entry the browser leaves it; coming back shows Login again.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  for (let step = 0; step < 3; step += 1) {
+    await page.goForward();
+    await atLogin(page);
+  }
+  await expect(page.getByRole('tab')).toHaveCount(0);
   await shot(page, 'history-forward-after-logout');
 });
 
