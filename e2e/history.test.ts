@@ -35,7 +35,9 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset', { data: {} });
 });
 
-test('Back and Forward move between the screens of a check, its form kept', async ({ page }) => {
+test('Back and Forward move between the screens of a check as its back arrow does', async ({
+  page,
+}) => {
   await page.goto('about:blank');
   await signIn(page, demoUsers.all);
   await atHome(page);
