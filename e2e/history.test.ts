@@ -198,6 +198,7 @@ test('a second tab starts signed out, and the tab keeps its user in its own stor
   expect(kept).toEqual({ session: ['tandrel.user'], local: [], cookie: '' });
 
   const second = await context.newPage();
+  await second.setViewportSize({ width: 1280, height: 800 });
   await second.goto('/home');
   await atLogin(second);
   await shot(second, 'history-second-tab');
