@@ -29,6 +29,8 @@ module.exports = () => ({
         microphonePermission: false,
       },
     ],
+    // The interruption record is encrypted with the keystore; the no-backup plugin's rules stay.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     './plugins/withMainComponentName.js',
     './plugins/withNoBackup.js',
     './plugins/withStoragePermissions.js',

@@ -4,10 +4,6 @@ import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { name } from './app.json';
 import App from './src/App';
-import { discardAllCopies } from './src/platform/fileCopies';
-
-// Copies of captures that a run killed mid-check left in the cache go before anything starts.
-discardAllCopies();
 
 AppRegistry.registerComponent(name, () => App);
 

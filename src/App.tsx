@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { hostedCamera } from './components/hostedParts';
 import PlatformHost from './platform/webHost/PlatformHost';
 import { theme } from './theme/theme';
+import { startUp } from './navigation/interruption';
 import RootNavigation from './navigation/RootNavigation';
 
 // The kit's own glyphs come from one family, imported by path so only used fonts are bundled.
@@ -14,6 +16,12 @@ const paperSettings = {
 };
 
 export default function App() {
+  // At every mount: the system may re-create the app's screen while the process lives on, or
+  // start a new process, after it ended the app under an open camera. Copies of captures that a
+  // run killed mid-check left in the cache go after that check.
+  useEffect(() => {
+    startUp();
+  }, []);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <RootNavigation />

@@ -1,10 +1,13 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import type { FormikValues } from 'formik';
+import { useContext, useState } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
 import FieldLabel from '../components/FieldLabel';
 import type { FieldRef } from '../components/fieldError';
 import { useAppForm } from '../components/form/useAppForm';
 import useSubmitOnce from '../components/form/useSubmitOnce';
+import { restoredValues } from '../store/restoredValues';
 import type { CaptureValues } from './captureValues';
 import DocumentArea from '../components/capture/DocumentArea';
 import ErrorLine from '../components/capture/ErrorLine';
@@ -36,8 +39,14 @@ export function useCaptureForm<V extends FormikValues>(options: {
   validationSchema: AnyObjectSchema;
   onSubmit: (values: V) => Promise<boolean>;
 }) {
+  // Values that came back after the system ended the app under the camera start the form.
+  const route = useContext(NavigationRouteContext);
+  const [initialValues] = useState(() => ({
+    ...options.initialValues,
+    ...restoredValues.take(route?.name),
+  }));
   const form = useAppForm<V>({
-    initialValues: options.initialValues,
+    initialValues,
     validationSchema: options.validationSchema,
     submitAction: async (values, helpers) => {
       if (await options.onSubmit({ ...values })) helpers.resetForm();

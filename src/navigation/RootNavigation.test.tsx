@@ -2,14 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../App';
 
-// The screens stand in as texts that run the two resets, so the graph is tested on its own.
-function mockScreen(label: string, reset?: 'resetToTabs' | 'resetToAuth') {
+// The screens stand in as texts that sign in and out as the real ones do, through the store, so
+// the graph is tested on its own.
+function mockScreen(label: string, user?: object) {
   const { Text } = jest.requireActual('react-native');
-  const { useNavigation } = jest.requireActual('@react-navigation/native');
-  const resets = jest.requireActual('./resets');
+  const { userStore } = jest.requireActual('../store/userStore');
   return function MockScreen() {
-    const navigation = useNavigation();
-    return <Text onPress={() => reset && resets[reset](navigation)}>{label}</Text>;
+    return <Text onPress={() => userStore.setState(user ? { user } : {})}>{label}</Text>;
   };
 }
 
@@ -20,13 +19,13 @@ function mockGlyph(family: string) {
   };
 }
 
-jest.mock('../screens/auth/Login/Login', () => mockScreen('Sign in', 'resetToTabs'));
-jest.mock('../screens/home/Home/Home', () => mockScreen('Home screen', 'resetToAuth'));
+jest.mock('../screens/auth/Login/Login', () => mockScreen('Sign in', { first_name: 'Ada' }));
+jest.mock('../screens/home/Home/Home', () => mockScreen('Home screen'));
 jest.mock('@expo/vector-icons/Ionicons', () => mockGlyph('Ionicons'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => mockGlyph('MaterialIcons'));
 
 describe('navigation graph', () => {
-  it('starts on Login, resets to the tabs on Home, and resets back to a fresh Login', async () => {
+  it('starts on Login, opens the tabs on Home with a user, and a fresh Login without one', async () => {
     await render(<App />);
     expect(screen.getByText('Sign in')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
@@ -52,5 +51,6 @@ describe('navigation graph', () => {
     // A new login opens fresh tabs on Home.
     await fireEvent.press(screen.getByText('Sign in'));
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 });

@@ -1,34 +1,76 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideInactiveScreens } from '../platform/a11y/inactiveScreens';
-import { signedInArea } from './afterLogin';
+import { showAddress } from '../platform/addressBar';
+import { debugLog } from '../platform/debugLog';
+import { userStore } from '../store/userStore';
 import AuthNavigation from './AuthNavigation';
 import { NavigationBoundary } from './boundaries';
+import { linking, pathForState, stateForPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { documentTitle } from './screenTitles';
+import { signedInArea } from './afterLogin';
+import { wantedPath } from './wantedPath';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+
 hideInactiveScreens();
 
-// No linking and no persisted state: every start, and every reload on the web, shows Login.
+const signedInNow = () => userStore.getState().user !== undefined;
+
+// A history entry of the other side of the sign-in (the tabs after logout, Login once signed in)
+// cannot be shown again: the screen stays, and the entry takes its address.
+function keepScreen(action: { type: string }) {
+  const state = rootNavigation.getRootState();
+  if (action.type === 'RESET' && state) showAddress(pathForState(state));
+  else debugLog.warn('A navigation step went nowhere:', action.type);
+}
+
+// The signed-in area exists only while the store holds a user: signing in opens fresh tabs on
+// Home, leaving opens a fresh Login, and no history entry or address reaches the tabs signed out.
+// In the browser every screen has an address (see linking.ts); on the phone nothing is saved.
 export default function RootNavigation() {
-  // Only a restart after a fault starts anywhere but Login: on the tabs, if someone is signed in.
-  const [start, setStart] = useState<keyof RootStackParamList>('AuthNavigation');
+  const signedIn = useSyncExternalStore(userStore.subscribe, signedInNow);
+  const wanted = useSyncExternalStore(wantedPath.subscribe, wantedPath.peek);
+  // After a fault the navigation starts again on Home or Login, not at the address that faulted.
+  const [restart, setRestart] = useState<InitialState>();
+  const [ready, setReady] = useState(false);
+
+  // Once signed in, the area opens where it was wanted: an address given while signed out, or
+  // the screen a run that the system ended comes back to.
+  useEffect(() => {
+    if (!signedIn || wanted === undefined || !ready) return;
+    rootNavigation.resetRoot(stateForPath(wantedPath.take() ?? '/home'));
+  }, [signedIn, wanted, ready]);
+
   return (
     <SafeAreaProvider>
       <NavigationBoundary
-        onRestart={(signedIn) => setStart(signedIn ? 'TabNavigation' : 'AuthNavigation')}
+        onRestart={(signedInAgain) => setRestart(stateForPath(signedInAgain ? '/home' : '/'))}
       >
         <NavigationContainer
+          ref={rootNavigation}
+          linking={linking}
+          initialState={restart}
+          onReady={() => setReady(true)}
+          onUnhandledAction={keepScreen}
           documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
         >
-          <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
-            <Stack.Screen name="TabNavigation" component={signedInArea.Component} />
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {signedIn ? (
+              <Stack.Screen name="TabNavigation" component={signedInArea.Component} />
+            ) : (
+              <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
+            )}
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationBoundary>

@@ -5,8 +5,9 @@ export type CopyLedger = {
   adopt: (uris: readonly string[]) => void;
   // Deletes these copies now, or once the uploads reading them have ended.
   discard: (uris: readonly string[]) => void;
-  // Deletes every copy known or left over from an earlier run, each as `discard` does.
-  discardAll: () => void;
+  // Deletes every copy known or left over from an earlier run but those spared, each as
+  // `discard` does.
+  discardAll: (spare?: readonly string[]) => void;
   // Runs an upload of these copies; a discard meanwhile waits for its end.
   whileUploading: <T>(uris: readonly string[], upload: () => Promise<T>) => Promise<T>;
 };
@@ -41,7 +42,8 @@ export function createCopyLedger(
   return {
     adopt: (uris) => uris.forEach((uri) => known.add(uri)),
     discard: (uris) => uris.forEach(drop),
-    discardAll: () => new Set([...known, ...leftovers()]).forEach(drop),
+    discardAll: (spare = []) =>
+      new Set([...known, ...leftovers()]).forEach((uri) => spare.includes(uri) || drop(uri)),
     async whileUploading(uris, upload) {
       const held = [...new Set(uris)];
       held.forEach((uri) => readers.set(uri, (readers.get(uri) ?? 0) + 1));

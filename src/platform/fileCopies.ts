@@ -75,8 +75,9 @@ export const adoptCopy = (file: AttachedFile): void => ledger.adopt(ownCopies(fi
 export const discardCopy = (file: AttachedFile | '' | undefined): void =>
   ledger.discard(ownCopies(file));
 
-// Every copy the app knows of, and those that a killed run left in the cache.
-export const discardAllCopies = (): void => ledger.discardAll();
+// Every copy the app knows of, and those that a killed run left in the cache, but the spared.
+export const discardAllCopies = (spare: readonly AttachedFile[] = []): void =>
+  ledger.discardAll(spare.flatMap(ownCopies));
 
 // Runs the upload of a capture; its copy stays until the upload has ended.
 export const whileUploading = <T>(file: AttachedFile, upload: () => Promise<T>): Promise<T> =>

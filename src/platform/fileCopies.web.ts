@@ -16,7 +16,8 @@ export const adoptCopy = (file: AttachedFile): void => ledger.adopt(ownCopies(fi
 export const discardCopy = (file: AttachedFile | '' | undefined): void =>
   ledger.discard(ownCopies(file));
 
-export const discardAllCopies = (): void => ledger.discardAll();
+export const discardAllCopies = (spare: readonly AttachedFile[] = []): void =>
+  ledger.discardAll(spare.flatMap(ownCopies));
 
 export const whileUploading = <T>(file: AttachedFile, upload: () => Promise<T>): Promise<T> =>
   ledger.whileUploading(ownCopies(file), upload);

@@ -46,3 +46,8 @@ function openFrontCamera(): Promise<AttachedFile | undefined> {
 }
 
 export const takeFrontPhoto = () => withCameraPermission(openFrontCamera);
+
+// The page is never ended under its own camera dialog: nothing waits from an earlier run.
+export async function pendingFrontPhoto(): Promise<AttachedFile | undefined> {
+  return undefined;
+}

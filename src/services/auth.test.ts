@@ -106,10 +106,10 @@ describe('login against replies the stand-in never gives', () => {
     expect(userStore.getState().user).toEqual(parsed);
   });
 
-  test('status true without data stores no user', async () => {
+  test('status true without data signs in a user without members, so the tabs open', async () => {
     scripted = { status: 200, body: JSON.stringify({ status: true, note: 'dropped' }) };
     await expect(login('a@b.example', '123456')).resolves.toEqual({ status: true });
-    expect(userStore.getState()).toEqual({ user: undefined });
+    expect(userStore.getState()).toEqual({ user: {} });
   });
 
   test('a 2xx body that is not JSON reads as a reply without members', async () => {

@@ -39,6 +39,7 @@ export async function login(
     return undefined;
   }
   const body = parseLoginReply(reply.body);
-  if (body.status === true) userStore.setState({ user: body.data?.user });
+  // A reply without a user still signs in: the screens then show empty texts.
+  if (body.status === true) userStore.setState({ user: body.data?.user ?? {} });
   return body;
 }

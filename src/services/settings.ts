@@ -72,3 +72,9 @@ export const selfieMaxPx: number = positiveWhole(process.env.EXPO_PUBLIC_SELFIE_
 
 // The largest file, in MB (1024 × 1024 bytes), that a capture may go up as.
 export const uploadLimitMb: number = positiveWhole(process.env.EXPO_PUBLIC_UPLOAD_LIMIT_MB, 50);
+
+// How old the record of a capture the system interrupted may be and still bring the app back.
+export const interruptionRecordMaxAgeMs: number = milliseconds(
+  process.env.EXPO_PUBLIC_INTERRUPTION_MAX_AGE_MS,
+  10 * 60_000,
+);

@@ -1,8 +1,8 @@
 import { cleanup, render, screen, userEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { resetToAuth } from '../../../navigation/resets';
 import { discardAllCopies } from '../../../platform/fileCopies';
+import { interruptionRecord } from '../../../platform/interruptionRecord';
 import { parseLoginReply } from '../../../services/loginReply';
 import {
   anyJson,
@@ -14,8 +14,10 @@ import { userStore, type UserRecord } from '../../../store/userStore';
 import { atFontScale2, fixedBoxes } from '../../../testing/largeText';
 import Account from './Account';
 
-jest.mock('../../../navigation/resets', () => ({ resetToAuth: jest.fn(), resetToTabs: jest.fn() }));
 jest.mock('../../../platform/fileCopies', () => ({ discardAllCopies: jest.fn() }));
+jest.mock('../../../platform/interruptionRecord', () => ({
+  interruptionRecord: { clear: jest.fn() },
+}));
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 const props = {
@@ -30,7 +32,7 @@ async function renderAccount(user?: UserRecord) {
 
 const ada = { first_name: 'Ada', last_name: 'Lind', email: 'ada.lind@corvane.example' };
 
-beforeEach(() => jest.mocked(resetToAuth).mockClear());
+beforeEach(() => jest.clearAllMocks());
 
 describe('Account', () => {
   it('shows the code, the name and the three detail rows', async () => {
@@ -60,20 +62,19 @@ describe('Account', () => {
     expect(screen.getByText('Corvane')).toBeOnTheScreen();
   });
 
-  it('logs out: empties the store and the copies of captures, then returns to sign-in', async () => {
+  // The empty store is what closes the tabs; the record of an open capture goes before it.
+  it('logs out: deletes the capture record, empties the store and the copies of captures', async () => {
     await renderAccount(ada);
-    let stateAtReset: unknown;
-    let sweepsAtReset = 0;
-    jest.mocked(resetToAuth).mockImplementation(() => {
-      stateAtReset = userStore.getState();
-      sweepsAtReset = jest.mocked(discardAllCopies).mock.calls.length;
+    let userAtClear: unknown;
+    jest.mocked(interruptionRecord.clear).mockImplementation(async () => {
+      userAtClear = userStore.getState().user;
     });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
-    expect(stateAtReset).toEqual({});
-    expect(sweepsAtReset).toBe(1);
-    expect(resetToAuth).toHaveBeenCalledTimes(1);
-    expect(resetToAuth).toHaveBeenCalledWith(navigation);
+    expect(userAtClear).toBe(ada);
+    expect(interruptionRecord.clear).toHaveBeenCalledTimes(1);
+    expect(discardAllCopies).toHaveBeenCalledTimes(1);
     expect(userStore.getState().user).toBeUndefined();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('draws any user a login reply can carry, name and mail as parsed', async () => {

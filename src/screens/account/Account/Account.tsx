@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AccountScreenProps } from '../../../navigation/navigationTypes';
-import { resetToAuth } from '../../../navigation/resets';
 import GapH from '../../../components/GapH';
 import GapV from '../../../components/GapV';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { discardAllCopies } from '../../../platform/fileCopies';
+import { interruptionRecord } from '../../../platform/interruptionRecord';
 import { touchTarget } from '../../../platform/a11y/touchTarget';
 import { userStore } from '../../../store/userStore';
 import { mgS, mgSs } from '../../../theme/metrics';
@@ -22,18 +22,19 @@ type Props = AccountScreenProps<'Account'>;
 const eyeTarget = touchTarget({ width: 18, height: 18 });
 const logoutTarget = touchTarget({ height: 24 });
 
-export default function Account({ navigation }: Props) {
+export default function Account(_props: Props) {
   // Read once when the screen is built; later store changes do not redraw it.
   const [user] = useState(() => userStore.getState().user);
   const [codeShown, setCodeShown] = useState(true);
 
   const toggleVisibility = () => setCodeShown((shown) => !shown);
 
+  // Emptying the store closes the tabs and opens a fresh Login.
   const handleLogout = () => {
+    interruptionRecord.clear();
     userStore.setState({});
     // The next user of this phone finds none of this user's captures.
     discardAllCopies();
-    resetToAuth(navigation);
   };
 
   return (

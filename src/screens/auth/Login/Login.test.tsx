@@ -1,6 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { resetToTabs } from '../../../navigation/resets';
 import { showAlert } from '../../../platform/alert';
 import { debugLog } from '../../../platform/debugLog';
 import { login, type LoginReply } from '../../../services/auth';
@@ -13,7 +12,6 @@ jest.mock('../../../platform/debugLog', () => ({
   ...jest.requireActual('../../../platform/debugLog'),
   debugLog: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
-jest.mock('../../../navigation/resets', () => ({ resetToTabs: jest.fn(), resetToAuth: jest.fn() }));
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 const props = {
@@ -32,12 +30,13 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('Login', () => {
-  it('sends the code with its leading zero and opens the tabs on a status of true', async () => {
+  // The store the login client fills opens the tabs; the screen itself navigates nowhere.
+  it('sends the code with its leading zero and says nothing on a status of true', async () => {
     jest.mocked(login).mockResolvedValue({ status: true, data: { user: {} } });
     await render(<Login {...props} />);
     await signIn('ada.lind@corvane.example', '012345');
     expect(login).toHaveBeenCalledWith('ada.lind@corvane.example', '012345');
-    expect(resetToTabs).toHaveBeenCalledWith(navigation);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -57,7 +56,7 @@ describe('Login', () => {
     await render(<Login {...props} />);
     await signIn('ada.lind@corvane.example', '123456');
     expect(showAlert).toHaveBeenCalledWith('Logging in failed');
-    expect(resetToTabs).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(screen.getByTestId('login.email')).toHaveDisplayValue('');
     expect(screen.getByTestId('login.code')).toHaveDisplayValue('');
     expect(screen.queryByText('Email is required')).not.toBeOnTheScreen();

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import type { AuthScreenProps } from '../../../navigation/navigationTypes';
-import { resetToTabs } from '../../../navigation/resets';
 import Screen, { allEdges } from '../../../components/Screen';
 import { showAlert } from '../../../platform/alert';
 import { debugLog, describeError } from '../../../platform/debugLog';
@@ -19,7 +18,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export default function Login({ navigation }: Props) {
+export default function Login(_props: Props) {
   const [loading, setLoading] = useState(false);
 
   const handleSubmit = async (values: LoginValues) => {
@@ -29,11 +28,8 @@ export default function Login({ navigation }: Props) {
       const { email, code } = signInValues(values);
       const result = await login(email, code);
       setLoading(false);
-      if (result?.status === true) {
-        resetToTabs(navigation);
-      } else {
-        showAlert(failedTitle);
-      }
+      // A signed-in user in the store opens the tabs by itself.
+      if (result?.status !== true) showAlert(failedTitle);
     } catch (error) {
       setLoading(false);
       debugLog.error('Login failed:', describeError(error));

@@ -1,0 +1,209 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { shot } from './support/shot';
+import { demoUsers, signIn } from './support/signIn';
+
+const png = readFileSync('e2e/fixtures/photo.png');
+const homeText = 'Select a module you want to verify';
+
+async function attach(page: Page, trigger: string, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(trigger, { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+}
+
+async function selfieFromCamera(page: Page) {
+  await page.getByText('Take Selfie from Camera', { exact: true }).click();
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
+}
+
+// The address bar and the screen agree: the path, and the heading or text that screen shows.
+async function expectAt(page: Page, path: string, visible: string) {
+  await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
+  await expect(page.getByText(visible, { exact: true }).filter({ visible: true })).not.toHaveCount(
+    0,
+  );
+}
+
+const atLogin = (page: Page) => expectAt(page, '/sign-in', 'Get Started');
+const atHome = (page: Page) => expectAt(page, '/home', homeText);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset', { data: {} });
+});
+
+test('Back and Forward move between the screens of a check as its back arrow does', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await signIn(page, demoUsers.all);
+  await atHome(page);
+  await page.getByText('Right to Work', { exact: true }).click();
+  await expectAt(page, '/checks/right-to-work', 'Upload Passport');
+  await selfieFromCamera(page);
+  await expect(page.getByTestId('rtw.selfie.picture')).toBeVisible();
+
+  await page.goBack();
+  await atHome(page);
+  await shot(page, 'history-back-home');
+
+  await page.goForward();
+  await expectAt(page, '/checks/right-to-work', 'Upload Passport');
+  await shot(page, 'history-forward-check');
+
+  // The app's own back arrow and the browser's Back are the same step.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await atHome(page);
+  // Back from Home leaves the app as Android's back does; it never shows Login again.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  await page.goForward();
+  await atHome(page);
+  await shot(page, 'history-forward-home');
+});
+
+test('after a finished check Back goes to its form; after logout Back stays on Login', async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.all);
+  await page.getByText('Right to Work', { exact: true }).click();
+  await selfieFromCamera(page);
+  await attach(page, 'Upload a photo or document', 'passport.png');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expectAt(page, '/checks/result', 'Verified!');
+  await shot(page, 'history-result');
+
+  // Android's back on the result closes it onto the check below it, emptied.
+  await page.goBack();
+  await expectAt(page, '/checks/right-to-work', 'Upload Passport');
+  await expect(page.getByText('Take Selfie from Camera', { exact: true })).toBeVisible();
+  await shot(page, 'history-back-from-result');
+
+  // The check and Home below it stay in the history; the tabs' switch adds an entry.
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expectAt(page, '/account', 'Logout');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await atLogin(page);
+
+  // Every earlier entry of the signed-in area shows Login and takes the sign-in's address.
+  for (const step of ['check', 'home']) {
+    await page.goBack();
+    await atLogin(page);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await shot(page, `history-back-after-logout-${step}`);
+  }
+  // Before the app's first entry the browser leaves it; coming back shows Login again.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  for (let step = 0; step < 3; step += 1) {
+    await page.goForward();
+    await atLogin(page);
+  }
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await shot(page, 'history-forward-after-logout');
+});
+
+test('a reload keeps the tab signed in on its screen; a result goes to where its flow starts', async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.all);
+  await page.reload();
+  await atHome(page);
+  await shot(page, 'history-reload-home');
+
+  await page.getByText('ID Verification', { exact: true }).click();
+  await expectAt(page, '/checks/id-verification', 'Upload Photo');
+  await page.reload();
+  await expectAt(page, '/checks/id-verification', 'Upload Photo');
+  await shot(page, 'history-reload-check');
+  // Home is below the check loaded fresh.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await atHome(page);
+
+  for (const [path, shown] of [
+    ['/screening/results', 'Pre-Employment Screening'],
+    ['/screening/details', 'Pre-Employment Screening'],
+    ['/checks/result', homeText],
+  ] as const) {
+    await page.goto(path);
+    await expectAt(page, path.startsWith('/screening') ? '/screening' : '/home', shown);
+  }
+  await shot(page, 'history-result-fresh');
+});
+
+test('the screening results reloaded go to the screening start', async ({ page }) => {
+  await signIn(page, demoUsers.all);
+  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await attach(page, 'Upload Photo from Gallery', 'me.png');
+  await page.getByText('Select a document', { exact: true }).click();
+  await page.getByText('Passport', { exact: true }).click();
+  await attach(page, 'Upload a photo or document', 'passport.png');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/screening\/details$/);
+  await page.getByText('Select gender', { exact: true }).click();
+  await page.getByText('Female', { exact: true }).click();
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+  await expectAt(page, '/screening/results', 'Verifications Results');
+
+  await page.reload();
+  await expectAt(page, '/screening', 'Pre-Employment Screening');
+  await shot(page, 'history-reload-results');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await atHome(page);
+});
+
+test('no route value enters the address, and none is read from it', async ({ page }) => {
+  await signIn(page, demoUsers.all);
+  await page.goto('/checks/result?status=ACCEPTED');
+  await atHome(page);
+  await expect(page.getByText('Verified!')).toHaveCount(0);
+  await page.goto('/nowhere/at/all');
+  await atHome(page);
+  await page.goto('/sign-in');
+  await atHome(page);
+  await shot(page, 'history-query-home');
+});
+
+test('an address opened signed out goes through Login on to its screen', async ({ page }) => {
+  for (const path of ['/home', '/nowhere']) {
+    await page.goto(path);
+    await atLogin(page);
+  }
+  await page.goto('/checks/right-to-rent');
+  await atLogin(page);
+  await shot(page, 'history-deep-link-login');
+  await page.getByLabel('Email').fill(demoUsers.all.email);
+  await page.getByLabel('Code').fill(demoUsers.all.code);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expectAt(page, '/checks/right-to-rent', 'Right to Rent');
+  await shot(page, 'history-deep-link-screen');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await atHome(page);
+});
+
+test('a second tab starts signed out, and the tab keeps its user in its own storage', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, demoUsers.all);
+  await atHome(page);
+  const kept = await page.evaluate(() => ({
+    session: Object.keys(sessionStorage),
+    local: Object.keys(localStorage),
+    cookie: document.cookie,
+  }));
+  expect(kept).toEqual({ session: ['tandrel.user'], local: [], cookie: '' });
+
+  const second = await context.newPage();
+  await second.setViewportSize({ width: 1280, height: 800 });
+  await second.goto('/home');
+  await atLogin(second);
+  await shot(second, 'history-second-tab');
+  await second.close();
+
+  await page.reload();
+  await atHome(page);
+});

@@ -1,0 +1,130 @@
+import { findFocusedRoute, type InitialState } from '@react-navigation/native';
+
+import { userStore } from '../store/userStore';
+import { pathForState, pathOfScreen, stateForPath } from './linking';
+import { wantedPath } from './wantedPath';
+
+// The screens of a state from the root down, each stack as its route names.
+function stacks(state: InitialState | undefined): string[][] {
+  const levels: string[][] = [];
+  let level: InitialState | undefined = state;
+  while (level) {
+    levels.push(level.routes.map((route) => route.name));
+    const focused = level.routes[level.index ?? level.routes.length - 1];
+    level = focused?.state as InitialState | undefined;
+  }
+  return levels;
+}
+
+const shown = (path: string) => findFocusedRoute(stateForPath(path))?.name;
+
+beforeEach(() => {
+  userStore.setState({});
+  wantedPath.take();
+});
+
+describe('signed in, an address opens its screen', () => {
+  beforeEach(() => userStore.setState({ user: { first_name: 'Ada' } }));
+
+  test.each([
+    ['/home', 'Home'],
+    ['/checks/id-verification', 'IdVerification'],
+    ['/checks/right-to-work', 'RightToWork'],
+    ['/checks/right-to-rent', 'RightToRent'],
+    ['/screening', 'Pep'],
+    ['/screening/document', 'DocForm'],
+    ['/account', 'Account'],
+    ['/account/password', 'ChangePassword'],
+    // Screens whose content comes with the route start their flow again.
+    ['/checks/result', 'Home'],
+    ['/checks/result?status=ACCEPTED', 'Home'],
+    ['/screening/details', 'Pep'],
+    ['/screening/results?data=%7B%7D', 'Pep'],
+    // The sign-in screens, unknown and empty addresses lead Home.
+    ['/sign-in', 'Home'],
+    ['/sign-up', 'Home'],
+    ['/nowhere', 'Home'],
+    ['/', 'Home'],
+  ])('%s shows %s', (path, screen) => {
+    expect(shown(path)).toBe(screen);
+    expect(wantedPath.peek()).toBeUndefined();
+  });
+
+  it('puts the first screen of each stack below a screen opened by its address', () => {
+    expect(stacks(stateForPath('/checks/right-to-work'))).toEqual([
+      ['TabNavigation'],
+      ['HomeStack'],
+      ['Home', 'RightToWork'],
+    ]);
+    expect(stacks(stateForPath('/account/password')).at(-1)).toEqual(['Account', 'ChangePassword']);
+  });
+
+  it('reads no query: a query cannot open a result', () => {
+    const state = stateForPath('/checks/right-to-work?status=ACCEPTED&x=1');
+    expect(findFocusedRoute(state)).toMatchObject({ name: 'RightToWork' });
+    expect(findFocusedRoute(state)?.params).toBeUndefined();
+  });
+});
+
+describe('signed out', () => {
+  test.each(['/home', '/checks/right-to-rent', '/account', '/nowhere', '/'])(
+    '%s shows Login',
+    (path) => expect(shown(path)).toBe('Login'),
+  );
+
+  test.each([
+    ['/checks/right-to-rent', '/checks/right-to-rent'],
+    ['/checks/result?status=ACCEPTED', undefined],
+    ['/screening/results', '/screening'],
+    ['/account', '/account'],
+    ['/nowhere', undefined],
+  ])('the sign-in after %s leads on to %s', (path, wanted) => {
+    stateForPath(path);
+    expect(wantedPath.take()).toBe(wanted);
+  });
+
+  it('opens the sign-up screens over Login', () => {
+    expect(stacks(stateForPath('/sign-up/code')).at(-1)).toEqual(['Login', 'VerifyCode']);
+  });
+});
+
+describe('the address of a state', () => {
+  it('is its screen alone: no value of any route enters it', () => {
+    const state = {
+      routes: [
+        {
+          name: 'TabNavigation',
+          state: {
+            routes: [
+              {
+                name: 'HomeStack',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'Home' },
+                    { name: 'VerificationResult', params: { status: 'ACCEPTED' } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(pathForState(state)).toBe('/checks/result');
+    const results = { name: 'PepResults', params: { data: { data: { name: 'Mara Quell' } } } };
+    const home = state.routes[0].state.routes[0];
+    const screening = {
+      ...state.routes[0],
+      state: { routes: [{ ...home, state: { routes: [results] } }] },
+    };
+    expect(pathForState({ routes: [screening] })).toBe('/screening/results');
+  });
+
+  test.each([
+    ['RightToWork', '/checks/right-to-work'],
+    ['ChangePassword', '/account/password'],
+    ['Login', '/sign-in'],
+    ['HomeStack', undefined],
+  ])('of the screen %s is %s', (name, path) => expect(pathOfScreen(name)).toBe(path));
+});

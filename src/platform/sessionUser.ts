@@ -1,0 +1,10 @@
+import type { UserRecord } from '../services/loginReply';
+
+// On the phone the signed-in user lives in memory only: a new start of the app begins signed out.
+export const sessionUser = {
+  read(): UserRecord | undefined {
+    return undefined;
+  },
+  write(_user: UserRecord): void {},
+  clear(): void {},
+};
