@@ -11,6 +11,7 @@ import {
   requestTimeoutMs,
   scanningApiBaseUrl,
   uploadIdleTimeoutMs,
+  uploadMinBytesPerSecond,
 } from './settings';
 
 // The provider's replies, as far as the app reads them; an upload's answer is not read at all.
@@ -79,7 +80,8 @@ export function uploadRequest(
   };
 }
 
-// The upload bounds itself: idle while its body goes up, then the JSON bound for the answer.
+// The upload bounds itself: by its progress while the body goes up, then the JSON bound for the
+// answer once the server could have read the whole body.
 const multipart =
   (onProgress: UploadOptions['onProgress']): Transport =>
   (url, init) =>
@@ -88,6 +90,7 @@ const multipart =
       body: init.body as FormData,
       idleTimeoutMs: uploadIdleTimeoutMs,
       answerTimeoutMs: requestTimeoutMs,
+      minBytesPerSecond: uploadMinBytesPerSecond,
       onProgress,
     });
 
