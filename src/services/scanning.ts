@@ -28,7 +28,8 @@ export type UploadReply = Record<string, never>;
 // A reply's body, or why there is none (HTTP status, time-out, network, cancel).
 export type ScanReply<T> = { ok: true; body: T } | Failure;
 
-export type RequestOptions = { signal?: AbortSignal };
+// timeoutMs: a bound of the caller's, in place of the request bound.
+export type RequestOptions = { signal?: AbortSignal; timeoutMs?: number };
 export type UploadOptions = RequestOptions & { onProgress?: (progress: UploadProgress) => void };
 export type { UploadProgress };
 
@@ -98,7 +99,7 @@ async function replyOf<T>(
   operation: string,
   build: () => WireRequest | Promise<WireRequest>,
   parse: (body: unknown) => T,
-  { signal }: RequestOptions,
+  { signal, timeoutMs }: RequestOptions,
   upload?: UploadOptions,
 ): Promise<ScanReply<T>> {
   let request: WireRequest;
@@ -111,7 +112,9 @@ async function replyOf<T>(
   const reply = await send(
     operation,
     request,
-    upload ? { signal, timeoutMs: null, transport: multipart(upload.onProgress) } : { signal },
+    upload
+      ? { signal, timeoutMs: null, transport: multipart(upload.onProgress) }
+      : { signal, timeoutMs },
   );
   return reply.ok ? { ok: true, body: parse(reply.body) } : reply;
 }

@@ -13,7 +13,12 @@ export type MultipartInit = WatchdogBounds & {
   onProgress?: (progress: UploadProgress) => void;
 };
 // url: where the answer came from, when the platform says; it differs after a redirect.
-export type MultipartReply = { status: number; url?: string; text: () => Promise<string> };
+export type MultipartReply = {
+  status: number;
+  url?: string;
+  headers: { get: (name: string) => string | null };
+  text: () => Promise<string>;
+};
 
 function namedError(name: string, message: string): Error {
   const error = new Error(message);
@@ -76,7 +81,8 @@ export function sendMultipart(url: string, init: MultipartInit): Promise<Multipa
     request.onload = () => {
       const text = request.responseText;
       const reply = { status: request.status, url: request.responseURL || undefined };
-      end(() => resolve({ ...reply, text: async () => text }));
+      const headers = { get: (name: string) => request.getResponseHeader(name) };
+      end(() => resolve({ ...reply, headers, text: async () => text }));
     };
     request.onerror = () => end(() => reject(new TypeError('Network request failed')));
 

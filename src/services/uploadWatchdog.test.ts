@@ -19,7 +19,10 @@ describe('the upload watchdog’s next deadline', () => {
     ],
     ['total unknown: still waiting for progress', marks([0, 0], [10, 500]), undefined, { at: 510 }],
   ])('while the body goes up, %s', (_, history, total, deadline) => {
-    expect(nextDeadline(history, total, bounds)).toMatchObject({ awaiting: 'progress', ...deadline });
+    expect(nextDeadline(history, total, bounds)).toMatchObject({
+      awaiting: 'progress',
+      ...deadline,
+    });
   });
 
   test.each([

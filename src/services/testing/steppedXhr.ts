@@ -1,6 +1,10 @@
 import { request as httpRequest, type ClientRequest } from 'node:http';
 
-type ProgressHandler = (event: { loaded: number; total: number; lengthComputable: boolean }) => void;
+type ProgressHandler = (event: {
+  loaded: number;
+  total: number;
+  lengthComputable: boolean;
+}) => void;
 
 // An XMLHttpRequest for Jest that really sends over HTTP and reports upload progress as a browser
 // does: in coarse steps, each once the socket took the whole step (not once the server read it).
