@@ -42,9 +42,10 @@ describe('an upload on a slow uplink, with progress in coarse steps', () => {
   test('a large document at a rate under the idle bound’s step goes up whole', async () => {
     const id = await sessionId();
     await live.standIn.scenario({ uploadBytesPerSecond: real.rate * fast });
-    const started = Date.now();
+    let started = 0;
+    const onProgress = () => (started ||= Date.now());
 
-    const reply = await uploadDocument(id, dataFile(real.size), 'Passport');
+    const reply = await uploadDocument(id, dataFile(real.size), 'Passport', { onProgress });
 
     expect(reply).toEqual({ ok: true, body: {} });
     const [upload] = (await live.standIn.requests()).filter((r) => r.path.endsWith('/documents'));
@@ -57,13 +58,15 @@ describe('an upload on a slow uplink, with progress in coarse steps', () => {
     const id = await sessionId();
     // The first bytes go into the buffers, then nothing more is read.
     await live.standIn.scenario({ uploadBytesPerSecond: 1 });
-    const started = Date.now();
+    let lastProgress = 0;
+    const onProgress = () => (lastProgress = Date.now());
 
-    const reply = await uploadDocument(id, dataFile(real.size), 'Passport');
+    const reply = await uploadDocument(id, dataFile(real.size), 'Passport', { onProgress });
 
     expect(reply).toEqual({ ok: false, problem: { kind: 'timeout' } });
-    // The buffers' first steps, then one step's time at the slowest rate.
+    // After the last step the buffers took, one step's time at the slowest rate (480 ms here).
     const stepMs = (real.step / (16 * 1024) / fast) * 1000;
-    expect(Date.now() - started).toBeLessThan(stepMs + 2000);
+    expect(Date.now() - lastProgress).toBeGreaterThanOrEqual(stepMs - 5);
+    expect(Date.now() - lastProgress).toBeLessThan(stepMs + 500);
   }, 30_000);
 });

@@ -64,6 +64,9 @@ export function steppedXhr(stepBytes: number) {
       request.on('error', () => {
         if (!this.aborted) this.onerror?.();
       });
+      // Encoding the body here stands for work a browser does before it starts: only from now on
+      // is the upload under way.
+      this.upload.onprogress?.({ loaded: 0, total: bytes.length, lengthComputable: true });
       for (let at = 0; at < bytes.length && !this.aborted; at += stepBytes) {
         const chunk = bytes.subarray(at, at + stepBytes);
         await new Promise<void>((taken) => request.write(chunk, () => taken()));
