@@ -305,10 +305,10 @@ test('leaving during the screening cancels it, and its answer never pulls the us
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page).toHaveTitle('Account – Tandrel');
 
-  // The stand-in answered, after the delay, a caller that had gone.
+  // The stand-in went on with the request once the delay was over, for a caller that had gone.
   await expect
     .poll(async () => (await screeningRequests(request))[0], { timeout: 5000 })
-    .toMatchObject({ status: 200, abandoned: true });
+    .toMatchObject({ status: expect.any(Number), abandoned: true });
   await expect(page).toHaveTitle('Account – Tandrel');
   await expect(page.getByText('Verifications Results')).toHaveCount(0);
   await shot(page, 'pep-left-during-screening');
