@@ -290,3 +290,31 @@ test('a gateway that sends objects where texts belong still shows the results, n
   await expect(page.getByText(/object/i)).toHaveCount(0);
   await shot(page, 'pep-results-malformed');
 });
+
+test('leaving during the screening cancels it, and its answer never pulls the user back', async ({
+  page,
+  request,
+}) => {
+  await scanDocument(page, 'gallery', 'passport.png');
+  await chooseGender(page, 'Female');
+  // The gateway holds every request a while before it answers.
+  await request.post('/__standin/scenario', { data: { delayMs: 1500 } });
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+  await expect.poll(async () => (await screeningRequests(request)).length).toBe(1);
+
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect(page).toHaveTitle('Account – Tandrel');
+
+  // The stand-in went on with the request once the delay was over, for a caller that had gone.
+  await expect
+    .poll(async () => (await screeningRequests(request))[0], { timeout: 5000 })
+    .toMatchObject({ status: expect.any(Number), abandoned: true });
+  await expect(page).toHaveTitle('Account – Tandrel');
+  await expect(page.getByText('Verifications Results')).toHaveCount(0);
+  await shot(page, 'pep-left-during-screening');
+
+  // Back on the home tab the form is there, ready to send again.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('button', { name: 'PEP and Sanction Screening' })).toBeEnabled();
+  await expect(page.getByLabel('Full Name')).toHaveValue('Mara Quell');
+});

@@ -28,6 +28,10 @@ export type Scenario = {
   failStatus?: number;
   // Requests of these operations are read and never answered.
   hang?: Operation[];
+  // The failures that failFirst answers carry this Retry-After value (seconds or an HTTP date).
+  retryAfter?: string;
+  // Requests of these operations answer 307 to the same path on another origin (localhost).
+  redirect?: Operation[];
   // How long started analyses read "PROCESSING" (ms), in place of the server's default.
   analysisMs?: number;
   analyses?: 'never-settle';
@@ -75,6 +79,8 @@ const allowed: { [K in keyof Scenario]-?: Check } = {
     Object.entries(value).every(([name, times]) => isOperation(name) && whole(0, 1000)(times)),
   failStatus: whole(400, 599),
   hang: (value) => Array.isArray(value) && value.every(isOperation),
+  retryAfter: (value) => typeof value === 'string' && /^[\x20-\x7e]{1,64}$/.test(value),
+  redirect: (value) => Array.isArray(value) && value.every(isOperation),
   analysisMs: whole(0, 600_000),
   analyses: oneOf('never-settle'),
 };

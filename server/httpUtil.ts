@@ -7,6 +7,8 @@ export const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  // Without it a page cannot read when a 429 or 503 asks it to come back.
+  'Access-Control-Expose-Headers': 'Retry-After',
 };
 
 export function sendJson(

@@ -142,14 +142,21 @@ export function createStandIn({
   // The scenario's say over any request: wait, never answer, or fail while failures are due.
   // Returns whether the request was dealt with here.
   async function steered(ctx: RequestContext, operation: Operation | undefined): Promise<boolean> {
-    const { delayMs, hang, failStatus } = control.scenario;
+    const { delayMs, hang, failStatus, retryAfter, redirect } = control.scenario;
     if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (!operation) return false;
     if (hang?.includes(operation)) {
       ctx.req.resume();
       return true;
     }
+    // The request that follows the redirect comes to localhost and is served.
+    if (redirect?.includes(operation) && !ctx.req.headers.host?.startsWith('localhost:')) {
+      ctx.res.setHeader('Location', `http://localhost:${ctx.req.socket.localPort}${ctx.req.url}`);
+      reply(ctx, 307, { error: 'Moved by scenario' });
+      return true;
+    }
     if (control.failsNow(operation)) {
+      if (retryAfter) ctx.res.setHeader('Retry-After', retryAfter);
       reply(ctx, failStatus ?? 500, { error: 'Failed by scenario' });
       return true;
     }

@@ -10,10 +10,12 @@ export type Problem =
   | { kind: 'cancelled' }
   // HTTP 413: the body was more than the server takes.
   | { kind: 'tooLarge' }
-  // Another 4xx: the server refused the request as sent.
-  | { kind: 'rejected'; status: number }
-  // A 5xx, or any other status outside 2xx.
-  | { kind: 'server'; status: number }
+  // A 3xx, or an answer from another address than the one asked: redirects are never followed.
+  | { kind: 'redirected' }
+  // Another 4xx: the server refused the request as sent. A 429 may say when to ask again.
+  | { kind: 'rejected'; status: number; retryAfterMs?: number }
+  // A 5xx, or any other status outside 2xx. A 503 may say when to ask again.
+  | { kind: 'server'; status: number; retryAfterMs?: number }
   // A 2xx whose body could not be read.
   | { kind: 'badReply'; detail?: string }
   // Nothing went out: the request could not be built (a bad id, an unreadable file).
@@ -21,12 +23,18 @@ export type Problem =
 
 export type Failure = { ok: false; problem: Problem };
 
-// The problem an HTTP status outside 2xx stands for.
-export function problemOfStatus(status: number): Problem {
+// The problem an HTTP status outside 2xx stands for, with the server's wish for a pause, if any.
+export function problemOfStatus(status: number, retryAfterMs?: number): Problem {
   if (status === 413) return { kind: 'tooLarge' };
-  if (status >= 400 && status < 500) return { kind: 'rejected', status };
-  return { kind: 'server', status };
+  if (status >= 300 && status < 400) return { kind: 'redirected' };
+  const later = retryAfterMs === undefined ? {} : { retryAfterMs };
+  if (status >= 400 && status < 500) return { kind: 'rejected', status, ...later };
+  return { kind: 'server', status, ...later };
 }
+
+// How long the server asked the caller to wait before it asks again.
+export const retryAfterOf = (problem: Problem): number | undefined =>
+  problem.kind === 'rejected' || problem.kind === 'server' ? problem.retryAfterMs : undefined;
 
 const withDetail = (text: string, detail?: string) => (detail ? `${text} (${detail})` : text);
 
@@ -41,6 +49,8 @@ export function reasonOf(problem: Problem): string {
       return 'cancelled';
     case 'tooLarge':
       return 'HTTP 413';
+    case 'redirected':
+      return 'redirect refused';
     case 'rejected':
     case 'server':
       return `HTTP ${problem.status}`;

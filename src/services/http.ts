@@ -1,4 +1,5 @@
 import { failed, problemOfStatus, type Failure } from './failure';
+import { retryAfterMs } from './retryAfter';
 import { requestTimeoutMs } from './settings';
 
 // A request as the clients build it: everything that goes on the wire, readable without a network.
@@ -11,6 +12,7 @@ export type WireRequest = {
 
 // fetch, or a sender of the same shape for bodies that fetch cannot carry on every platform.
 // It rejects once the signal aborts; an error named "TimeoutError" is a time-out of its own.
+// url is where the answer came from, when the platform tells.
 export type Transport = (
   url: string,
   init: {
@@ -18,8 +20,14 @@ export type Transport = (
     headers: Record<string, string>;
     body?: WireRequest['body'];
     signal: AbortSignal;
+    redirect: 'error';
   },
-) => Promise<{ status: number; text: () => Promise<string> }>;
+) => Promise<{
+  status: number;
+  url?: string;
+  headers?: { get: (name: string) => string | null };
+  text: () => Promise<string>;
+}>;
 
 export type SendOptions = {
   // The caller's cancel: aborts the request in flight.
@@ -41,6 +49,17 @@ function detailOf(error: unknown): string | undefined {
   return error instanceof Error
     ? error.message.split('\n')[0].slice(0, 120) || undefined
     : undefined;
+}
+
+// Whether an answer came from the address asked. A platform that follows redirects whatever it is
+// told (React Native's fetch and every XMLHttpRequest) shows it only here.
+function sameAddress(asked: string, answered: string | undefined): boolean {
+  if (!answered) return true;
+  try {
+    return new URL(asked).href === new URL(answered).href;
+  } catch {
+    return asked === answered;
+  }
 }
 
 // A 2xx body is JSON when it parses and is returned as received otherwise.
@@ -91,9 +110,16 @@ export async function send(
       headers: request.headers,
       body: request.body,
       signal: bound.signal,
+      // A key or a selfie never goes to an address the app was not built with.
+      redirect: 'error',
     });
+    if (!sameAddress(request.url, response.url)) return failed(operation, { kind: 'redirected' });
     if (response.status < 200 || response.status > 299) {
-      return failed(operation, problemOfStatus(response.status));
+      const later =
+        response.status === 429 || response.status === 503
+          ? retryAfterMs(response.headers?.get('Retry-After'), Date.now())
+          : undefined;
+      return failed(operation, problemOfStatus(response.status, later));
     }
     answered = true;
     return { ok: true, body: parsed(await response.text()) };

@@ -251,6 +251,22 @@ describe('every failure is a failed reply and one short log line', () => {
     expect(live.debugLinesSince(seen)).toEqual([`error: Error: ${line}`]);
   });
 
+  // The stand-in's 307 names the same path on localhost, another origin that it also serves:
+  // a followed redirect would show there as a second request.
+  test.each([
+    ['a read', 'getSession', (id: string) => getSession(id)],
+    ['an upload', 'uploadDocument', (id: string) => uploadDocument(id, selfie, 'Passport')],
+  ] as const)('a redirect on %s is refused, not followed', async (_, operation, run) => {
+    const id = await newSessionId();
+    await live.standIn.scenario({ redirect: [operation] });
+    const before = (await live.standIn.requests()).length;
+
+    await expect(run(id)).resolves.toMatchObject({ ok: false });
+
+    const after = (await live.standIn.requests()).slice(before);
+    expect(after).toEqual([expect.objectContaining({ status: 307 })]);
+  });
+
   test('a wrong key is refused with 401 by every operation', async () => {
     const id = await newSessionId();
     settingsMock.providerApiKey = 'ffffffffffffffffffffffffffffffff';

@@ -12,6 +12,7 @@ import {
   requestTimeoutMs,
   scanningApiBaseUrl,
   uploadIdleTimeoutMs,
+  uploadMinBytesPerSecond,
 } from './settings';
 
 // The provider's replies, as far as the app reads them; an upload's answer is not read at all.
@@ -28,7 +29,8 @@ export type UploadReply = Record<string, never>;
 // A reply's body, or why there is none (HTTP status, time-out, network, cancel).
 export type ScanReply<T> = { ok: true; body: T } | Failure;
 
-export type RequestOptions = { signal?: AbortSignal };
+// timeoutMs: a bound of the caller's, in place of the request bound.
+export type RequestOptions = { signal?: AbortSignal; timeoutMs?: number };
 export type UploadOptions = RequestOptions & { onProgress?: (progress: UploadProgress) => void };
 export type { UploadProgress };
 
@@ -80,7 +82,8 @@ export function uploadRequest(
   };
 }
 
-// The upload bounds itself: idle while its body goes up, then the JSON bound for the answer.
+// The upload bounds itself: by its progress while the body goes up, then the JSON bound for the
+// answer once the server could have read the whole body.
 const multipart =
   (onProgress: UploadOptions['onProgress']): Transport =>
   (url, init) =>
@@ -89,6 +92,7 @@ const multipart =
       body: init.body as FormData,
       idleTimeoutMs: uploadIdleTimeoutMs,
       answerTimeoutMs: requestTimeoutMs,
+      minBytesPerSecond: uploadMinBytesPerSecond,
       onProgress,
     });
 
@@ -96,7 +100,7 @@ async function replyOf<T>(
   operation: string,
   build: () => WireRequest | Promise<WireRequest>,
   parse: (body: unknown) => T,
-  { signal }: RequestOptions,
+  { signal, timeoutMs }: RequestOptions,
   upload?: UploadOptions,
 ): Promise<ScanReply<T>> {
   let request: WireRequest;
@@ -109,7 +113,9 @@ async function replyOf<T>(
   const reply = await send(
     operation,
     request,
-    upload ? { signal, timeoutMs: null, transport: multipart(upload.onProgress) } : { signal },
+    upload
+      ? { signal, timeoutMs: null, transport: multipart(upload.onProgress) }
+      : { signal, timeoutMs },
   );
   return reply.ok ? { ok: true, body: parse(reply.body) } : reply;
 }

@@ -5,7 +5,8 @@ import type * as MemoryFileSystem from '../platform/testing/memoryFileSystem';
 import type { AttachedFile } from '../types/attachedFile';
 import * as scanning from './scanning';
 import { uploadDocument, uploadOtherDocument } from './scanning';
-import { isInProgress, runScanningSession, type RunInput, type RunProgress } from './scanningRun';
+import { runScanningSession, type RunInput, type RunProgress } from './scanningRun';
+import { isInProgress } from './sessionStatus';
 import { settingsMock, standInForSuite } from './testing/liveStandIn';
 
 jest.mock('./settings', () => jest.requireActual('./testing/liveStandIn').settingsMock);
@@ -107,11 +108,66 @@ describe('waiting for the analyses', () => {
     expect(Date.now() - started).toBeLessThan(1000 + 800);
   });
 
-  test('an in-progress status is known whatever its letter case', () => {
+  // Reads the provider puts off: each answers 503 (or 429) with its Retry-After.
+  const putOff = (retryAfter: string, failStatus = 503) => ({
+    analyses: 'never-settle' as const,
+    failFirst: { getSession: 1000 },
+    failStatus,
+    retryAfter,
+  });
+  const reads = async () =>
+    steps(await live.standIn.requests()).filter((step) => step === 'GET /{id}').length;
+
+  test.each([
+    ['seconds on a 503', () => putOff('1')],
+    ['seconds on a 429', () => putOff('1', 429)],
+  ])('a Retry-After in %s spaces the reads out as asked', async (_, scenario) => {
+    settingsMock.analysisWaitMs = 2500;
+    await live.standIn.scenario(scenario());
+
+    await expect(runScanningSession(input())).resolves.toEqual({ kind: 'statusNotRead' });
+    // 100 ms apart, growing, there would be a dozen reads; a second apart, two or three.
+    expect(await reads()).toBeGreaterThanOrEqual(2);
+    expect(await reads()).toBeLessThanOrEqual(3);
+  });
+
+  test.each([
+    ['seconds', () => '30'],
+    ['an HTTP date', () => new Date(Date.now() + 30_000).toUTCString()],
+  ])('a Retry-After in %s past the wait ends it without another read', async (_, after) => {
+    settingsMock.analysisWaitMs = 2000;
+    await live.standIn.scenario(putOff(after()));
+    const started = Date.now();
+
+    await expect(runScanningSession(input())).resolves.toEqual({ kind: 'statusNotRead' });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await reads()).toBe(1);
+  });
+
+  test('a read the wait cuts short is logged as timed out', async () => {
+    settingsMock.analysisWaitMs = 500;
+    await live.standIn.scenario({ hang: ['getSession'] });
+    const seen = live.debugLines().length;
+
+    await expect(runScanningSession(input())).resolves.toEqual({ kind: 'statusNotRead' });
+    expect(live.debugLinesSince(seen)).toEqual(['error: Error: getSession failed: timed out']);
+  });
+
+  test('an in-progress status is known whatever its letter case and the blanks around it', () => {
     expect(
-      ['processing', 'Queued', 'IN_PROGRESS', 'analyzing', 'CREATED'].every(isInProgress),
+      [
+        'processing',
+        'Queued',
+        'IN_PROGRESS',
+        'analyzing',
+        'CREATED',
+        'PROCESSING ',
+        ' queued\t',
+      ].every(isInProgress),
     ).toBe(true);
-    expect(['ACCEPTED', 'REJECTED', 'EXPIRED', 'PROCESSED'].some(isInProgress)).toBe(false);
+    expect(
+      ['ACCEPTED', 'REJECTED', 'EXPIRED', 'PROCESSED', 'IN PROGRESS', ''].some(isInProgress),
+    ).toBe(false);
   });
 
   test('the screening reads the identity once the session settled, and once at the bound', async () => {

@@ -1,5 +1,5 @@
 import { whileUploading } from '../platform/fileCopies';
-import type { Problem } from './failure';
+import { retryAfterOf, type Problem } from './failure';
 import type { AttachedFile } from '../types/attachedFile';
 import {
   createSession,
@@ -12,7 +12,8 @@ import {
   type UploadOptions,
   type UploadReply,
 } from './scanning';
-import { analysisWaitMs, statusRetryFirstMs, statusRetryMaxMs } from './settings';
+import { isCreated, isInProgress } from './sessionStatus';
+import { analysisWaitMs, requestTimeoutMs, statusRetryFirstMs, statusRetryMaxMs } from './settings';
 
 export type RunStep =
   'createSession' | 'uploadSelfie' | 'uploadDocument' | 'startAnalyses' | 'waiting';
@@ -53,21 +54,6 @@ export type ResultOutcome = Extract<RunOutcome, { kind: 'settled' | 'stillProces
 
 type WaitEnd = Extract<RunOutcome, { kind: 'settled' | 'stillProcessing' | 'statusNotRead' }>;
 
-// Statuses of analyses that have not finished, the provider's and the usual words for it.
-const inProgressStatuses = [
-  'CREATED',
-  'PROCESSING',
-  'PENDING',
-  'IN_PROGRESS',
-  'ANALYSING',
-  'ANALYZING',
-  'QUEUED',
-  'STARTED',
-];
-
-export const isInProgress = (status: string): boolean =>
-  inProgressStatuses.includes(status.toUpperCase());
-
 const cancelled = { kind: 'cancelled' } as const;
 
 // Resolves false when the signal aborts first.
@@ -86,50 +72,32 @@ function pause(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
   });
 }
 
-// A signal that the caller's cancel or the passing of the deadline aborts.
-function untilDeadline(signal: AbortSignal | undefined, ms: number) {
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  const timer = setTimeout(abort, ms);
-  if (signal?.aborted) abort();
-  else signal?.addEventListener('abort', abort, { once: true });
-  return {
-    signal: controller.signal,
-    release: () => {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', abort);
-    },
-  };
-}
-
-// Reads the session until its analyses settle, backing off between reads, within the bound.
+// Reads the session until its analyses settle, backing off between reads, within the bound; a
+// read the provider asks to put off (Retry-After) waits as long, but never past the bound.
 // A read that fails or has no status is read again; one the bound cuts short counts for nothing.
 async function waitForAnalyses(
   sessionId: string,
   signal: AbortSignal | undefined,
 ): Promise<WaitEnd | typeof cancelled> {
   const deadline = Date.now() + analysisWaitMs;
-  const bound = untilDeadline(signal, analysisWaitMs);
   let last: 'inProgress' | 'notRead' = 'notRead';
   let delay = statusRetryFirstMs;
-  try {
-    for (;;) {
-      const read = await getSession(sessionId, { signal: bound.signal });
-      if (signal?.aborted) return cancelled;
-      const status = read.ok ? read.body.session_status : undefined;
-      if (typeof status === 'string' && status !== '') {
-        if (!isInProgress(status)) return { kind: 'settled', status };
-        last = 'inProgress';
-      } else if (!bound.signal.aborted) {
-        last = 'notRead';
-      }
-      const left = deadline - Date.now();
-      if (left <= 0) break;
-      if (!(await pause(Math.min(delay, left), signal))) return cancelled;
-      delay = Math.min(delay * 1.5, statusRetryMaxMs);
+  for (;;) {
+    const timeoutMs = Math.max(0, Math.min(requestTimeoutMs, deadline - Date.now()));
+    const read = await getSession(sessionId, { signal, timeoutMs });
+    if (signal?.aborted) return cancelled;
+    const status = read.ok ? read.body.session_status : undefined;
+    if (typeof status === 'string' && status !== '') {
+      if (!isInProgress(status)) return { kind: 'settled', status };
+      last = 'inProgress';
+    } else if (Date.now() < deadline) {
+      last = 'notRead';
     }
-  } finally {
-    bound.release();
+    const left = deadline - Date.now();
+    const asked = read.ok ? undefined : retryAfterOf(read.problem);
+    if (left <= 0 || (asked !== undefined && asked >= left)) break;
+    if (!(await pause(Math.min(Math.max(delay, asked ?? 0), left), signal))) return cancelled;
+    delay = Math.min(delay * 1.5, statusRetryMaxMs);
   }
   return last === 'inProgress' ? { kind: 'stillProcessing' } : { kind: 'statusNotRead' };
 }
@@ -149,7 +117,7 @@ export async function runScanningSession(
   const created = await createSession({ signal });
   if (!created.ok && created.problem.kind === 'cancelled') return cancelled;
   const sessionId = created.ok ? created.body.session_id : undefined;
-  if (!created.ok || created.body.session_status !== 'CREATED' || !sessionId) {
+  if (!created.ok || !isCreated(created.body.session_status) || !sessionId) {
     return { kind: 'sessionNotCreated' };
   }
 

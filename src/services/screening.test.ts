@@ -1,4 +1,5 @@
 /** @jest-environment ./server/testing/nodeFetchEnvironment.ts */
+import type { RecordedRequest } from '../../server/control';
 import { pepSanctionScreening, type ScreeningValues } from './screening';
 import { providerKey, settingsMock, standInForSuite } from './testing/liveStandIn';
 
@@ -150,6 +151,28 @@ describe('a failure returns a short error value, without data and without the ke
       settingsMock.gatewayBaseUrl = live.standIn.baseUrl;
     }
   });
+});
+
+// Polls the stand-in's record; a condition that never comes fails the test instead of hanging it.
+async function until(check: (requests: RecordedRequest[]) => boolean): Promise<void> {
+  const giveUpAt = Date.now() + 10_000;
+  while (!check(await live.standIn.requests())) {
+    if (Date.now() > giveUpAt)
+      throw new Error('the stand-in never recorded what the test waits for');
+    await new Promise((next) => setTimeout(next, 20));
+  }
+}
+
+test('a cancel aborts the request in flight; the gateway sees its caller go', async () => {
+  await live.standIn.scenario({ hang: ['gateway'] });
+  const controller = new AbortController();
+
+  const reply = pepSanctionScreening({ fullName: 'Mara Quell' }, { signal: controller.signal });
+  await until((requests) => requests.length === 1);
+  controller.abort();
+
+  await expect(reply).resolves.toEqual({ error: 'pepSanctionScreening failed: cancelled' });
+  await until((requests) => requests[0].abandoned === true);
 });
 
 test('no log line, of the app or of the server, holds the key or the person', async () => {

@@ -24,6 +24,12 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return value && Number.isFinite(parsed) && parsed >= 0 ? parsed : fallback;
 }
 
+// A rate; an empty, unreadable, zero or negative value keeps the default.
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 // How long a JSON request, or an upload's answer once its body is sent, may take.
 export const requestTimeoutMs: number = milliseconds(
   process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
@@ -34,6 +40,13 @@ export const requestTimeoutMs: number = milliseconds(
 export const uploadIdleTimeoutMs: number = milliseconds(
   process.env.EXPO_PUBLIC_UPLOAD_IDLE_TIMEOUT_MS,
   30_000,
+);
+
+// The slowest uplink on which an upload must still finish (bytes per second): the upload's bounds
+// allow for the time its progress steps and its last buffered bytes take at this rate.
+export const uploadMinBytesPerSecond: number = positive(
+  process.env.EXPO_PUBLIC_UPLOAD_MIN_BYTES_PER_SECOND,
+  16_384,
 );
 
 // How long a check waits for the provider's analyses to settle, in all.

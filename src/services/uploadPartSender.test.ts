@@ -11,6 +11,7 @@ class FakeRequest {
   onerror: (() => void) | null = null;
   status = 0;
   responseText = '';
+  responseURL = '';
   aborted = false;
   constructor() {
     FakeRequest.last = this;
@@ -38,6 +39,8 @@ const init = (signal = new AbortController().signal): MultipartInit => ({
   signal,
   idleTimeoutMs: 1000,
   answerTimeoutMs: 500,
+  // 1 byte per millisecond.
+  minBytesPerSecond: 1000,
 });
 
 beforeEach(() => {
@@ -62,8 +65,32 @@ describe('the upload watchdog', () => {
     expect(FakeRequest.last.aborted).toBe(false);
   });
 
+  // A browser's way: the body goes up in steps of 1500 bytes, each longer apart than the idle
+  // time, and the buffers take the last ones at once, while the server still reads them.
+  test('coarse steps slower than the idle time still finish, answered after the last byte', async () => {
+    const reply = sendMultipart('http://provider/upload', init());
+    FakeRequest.last.progress(1500, 6000);
+    FakeRequest.last.progress(3000, 6000);
+    for (const sent of [4500, 6000]) {
+      jest.advanceTimersByTime(1400);
+      FakeRequest.last.progress(sent, 6000);
+    }
+    jest.advanceTimersByTime(2900);
+    FakeRequest.last.answer(201);
+
+    await expect(reply).resolves.toMatchObject({ status: 201 });
+    expect(FakeRequest.last.aborted).toBe(false);
+  });
+
   test.each([
     ['no byte goes up', () => jest.advanceTimersByTime(1000)],
+    [
+      'a coarse step is followed by nothing for its time at the slowest rate',
+      () => {
+        FakeRequest.last.progress(1500, 6000);
+        jest.advanceTimersByTime(1500);
+      },
+    ],
     [
       'the bytes stop halfway',
       () => {
@@ -75,7 +102,8 @@ describe('the upload watchdog', () => {
       'the body went up and no answer comes',
       () => {
         FakeRequest.last.progress(100);
-        jest.advanceTimersByTime(500);
+        // 100 bytes at the slowest rate, then the answer bound.
+        jest.advanceTimersByTime(100 + 500);
       },
     ],
   ])('gives up and aborts when %s', async (_, network) => {

@@ -1,20 +1,24 @@
 // Uploads go through XMLHttpRequest on every platform: only it reports how much of the body has
 // gone up, and React Native's networking streams a { uri } part from the file.
 
+import { nextDeadline, type ProgressMark, type WatchdogBounds } from './uploadWatchdog';
+
 export type UploadProgress = { sent: number; total: number };
 
-export type MultipartInit = {
+export type MultipartInit = WatchdogBounds & {
   method: string;
   headers: Record<string, string>;
   body: FormData;
   signal: AbortSignal;
-  // Given up when no bytes went up for this long while the body is sent…
-  idleTimeoutMs: number;
-  // …or when no answer came this long after the last byte.
-  answerTimeoutMs: number;
   onProgress?: (progress: UploadProgress) => void;
 };
-export type MultipartReply = { status: number; text: () => Promise<string> };
+// url: where the answer came from, when the platform says; it differs after a redirect.
+export type MultipartReply = {
+  status: number;
+  url?: string;
+  headers: { get: (name: string) => string | null };
+  text: () => Promise<string>;
+};
 
 function namedError(name: string, message: string): Error {
   const error = new Error(message);
@@ -23,13 +27,15 @@ function namedError(name: string, message: string): Error {
 }
 
 // XMLHttpRequest's own timeout bounds the whole request, which a large file on a slow network
-// would overrun; this watchdog is reset by every progress event instead.
+// would overrun; this watchdog moves its deadline with every progress event instead.
 export function sendMultipart(url: string, init: MultipartInit): Promise<MultipartReply> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let answering = false;
     let ended = false;
+    const marks: ProgressMark[] = [{ at: Date.now(), sent: 0 }];
+    let total: number | undefined;
 
     const end = (settle: () => void) => {
       if (ended) return;
@@ -43,14 +49,21 @@ export function sendMultipart(url: string, init: MultipartInit): Promise<Multipa
       request.abort();
     };
     const cancel = () => giveUp(namedError('AbortError', 'upload cancelled'));
-    const watch = (ms: number, message: string) => {
+    const rewatch = () => {
+      const deadline = nextDeadline(marks, total, init);
+      answering = deadline.awaiting === 'answer';
+      const message = answering ? 'no answer to the upload' : 'the upload stalled';
       clearTimeout(timer);
-      timer = setTimeout(() => giveUp(namedError('TimeoutError', message)), ms);
+      timer = setTimeout(
+        () => giveUp(namedError('TimeoutError', message)),
+        Math.max(0, deadline.at - Date.now()),
+      );
     };
-    const awaitAnswer = () => {
+    const bodySent = () => {
       if (answering) return;
-      answering = true;
-      watch(init.answerTimeoutMs, 'no answer to the upload');
+      total = Math.max(total ?? 0, marks[marks.length - 1].sent);
+      marks.push({ at: Date.now(), sent: total });
+      rewatch();
     };
 
     request.open(init.method, url);
@@ -59,20 +72,23 @@ export function sendMultipart(url: string, init: MultipartInit): Promise<Multipa
     request.upload.onprogress = (event) => {
       if (answering) return;
       init.onProgress?.({ sent: event.loaded, total: event.total });
+      if (event.lengthComputable) total = event.total;
+      marks.push({ at: Date.now(), sent: event.loaded });
       // React Native reports no upload "load": the last progress event marks the body sent.
-      if (event.lengthComputable && event.loaded >= event.total) awaitAnswer();
-      else watch(init.idleTimeoutMs, 'the upload stalled');
+      rewatch();
     };
-    request.upload.onload = awaitAnswer;
+    request.upload.onload = bodySent;
     request.onload = () => {
       const text = request.responseText;
-      end(() => resolve({ status: request.status, text: async () => text }));
+      const reply = { status: request.status, url: request.responseURL || undefined };
+      const headers = { get: (name: string) => request.getResponseHeader(name) };
+      end(() => resolve({ ...reply, headers, text: async () => text }));
     };
     request.onerror = () => end(() => reject(new TypeError('Network request failed')));
 
     if (init.signal.aborted) return cancel();
     init.signal.addEventListener('abort', cancel);
-    watch(init.idleTimeoutMs, 'the upload stalled');
+    rewatch();
     request.send(init.body);
   });
 }

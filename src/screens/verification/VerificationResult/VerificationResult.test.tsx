@@ -27,8 +27,11 @@ describe('the verification result', () => {
   test.each([
     ['ACCEPTED', ...verified],
     ['OPERATOR_REQUIRED', ...operator],
-    ['accepted', ...notVerified],
-    ['Operator_Required', ...notVerified],
+    ['accepted', ...verified],
+    [' Accepted\n', ...verified],
+    ['Operator_Required ', ...operator],
+    ['ACCEPTED_', ...notVerified],
+    ['OPERATOR REQUIRED', ...notVerified],
     ['CREATED', ...notVerified],
     ['REJECTED', ...notVerified],
     ['', ...notVerified],

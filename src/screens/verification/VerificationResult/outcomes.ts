@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import type { ResultOutcome } from '../../../services/scanningRun';
+import { statusKey } from '../../../services/sessionStatus';
 import { theme } from '../../../theme/theme';
 
 export const symbolFamilies = { MaterialIcons, Foundation, Ionicons };
@@ -60,7 +61,7 @@ const stillProcessing: Outcome = {
   sentenceSize: 18,
 };
 
-// Statuses are the provider's own words, matched exactly, case included.
+// Keyed by the provider's words as statusKey gives them: case and surrounding blanks aside.
 const byStatus: Readonly<Record<string, Outcome>> = {
   ACCEPTED: verified,
   OPERATOR_REQUIRED: operatorRequired,
@@ -69,5 +70,6 @@ const byStatus: Readonly<Record<string, Outcome>> = {
 export function outcomeFor(params?: { status?: string; outcome?: ResultOutcome }): Outcome {
   if (params?.outcome?.kind === 'stillProcessing') return stillProcessing;
   const status = params?.outcome?.kind === 'settled' ? params.outcome.status : params?.status;
-  return status !== undefined && Object.hasOwn(byStatus, status) ? byStatus[status] : notVerified;
+  const key = status === undefined ? undefined : statusKey(status);
+  return key !== undefined && Object.hasOwn(byStatus, key) ? byStatus[key] : notVerified;
 }
