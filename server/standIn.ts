@@ -44,9 +44,10 @@ export type ServerTimeouts = {
   connectionsCheckingInterval: number;
 };
 
-// Node's defaults.
+// Node's defaults, but for the whole request: the largest upload (50 MB) at the slowest uplink
+// the app supports (16 KB/s) takes nearly an hour, and Node's five minutes would cut it off.
 export const defaultTimeouts: ServerTimeouts = {
-  requestTimeout: 300_000,
+  requestTimeout: 3_600_000,
   headersTimeout: 60_000,
   keepAliveTimeout: 5000,
   connectionsCheckingInterval: 30_000,
