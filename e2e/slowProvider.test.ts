@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { bounds } from './support/bounds';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-import { attach, recorded } from './support/standIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
+import { cardPng as png } from './support/fixtures';
+import { attach, recorded, takeSelfie } from './support/standIn';
 
 // "POST /{id}/documents Passport", "GET /{id}", …: what the provider saw, in order.
 async function steps(request: APIRequestContext): Promise<string[]> {
@@ -27,8 +24,7 @@ async function scenario(request: APIRequestContext, data: Record<string, unknown
 async function fillRightToWork(page: Page, document = png) {
   await signIn(page, demoUsers.all);
   await page.getByText('Right to Work', { exact: true }).click();
-  await page.getByText('Take Selfie from Camera', { exact: true }).click();
-  await page.getByRole('button', { name: 'Take photo' }).click();
+  await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'passport.png', document);
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
 }
@@ -153,9 +149,7 @@ test('a double click starts one sign-in, one check and one screening', async ({
   await expect(page.getByText('Select a module you want to verify')).toBeVisible();
 
   await page.getByText('Pre-Employment Screening', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload Photo from Gallery', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await attach(page, 'Upload Photo from Gallery', 'me.png', png);
   await page.getByText('Select a document', { exact: true }).click();
   await page.getByText('Passport', { exact: true }).click();
   await attach(page, 'Upload a photo or document', 'passport.png', png);

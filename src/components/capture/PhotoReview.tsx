@@ -51,7 +51,7 @@ export default function PhotoReview({
             testID={id('photo')}
           />
           {lines.map((line) => (
-            <Text key={line} preset="lead" style={styles.line}>
+            <Text key={line} preset="lead" style={styles.line} testID={id('line')}>
               {line}
             </Text>
           ))}
