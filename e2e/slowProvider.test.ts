@@ -21,11 +21,12 @@ async function scenario(request: APIRequestContext, data: Record<string, unknown
   expect((await request.post('/__standin/scenario', { data })).ok()).toBe(true);
 }
 
-async function fillRightToWork(page: Page, document = png) {
+async function fillRightToWork(page: Page, document = png, name = 'passport.png') {
   await signIn(page, demoUsers.all);
   await page.getByText('Right to Work', { exact: true }).click();
   await takeSelfie(page);
-  await attach(page, 'Upload a photo or document', 'passport.png', document);
+  const type = name.endsWith('.pdf') ? 'application/pdf' : 'image/png';
+  await attach(page, 'Upload a photo or document', name, document, type);
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
 }
 
@@ -39,9 +40,10 @@ test('a large document on a slow network shows how much of it has gone up', asyn
   page,
   request,
 }) => {
-  // Past what loopback buffers take in at once, so the cap shows in the upload's own progress.
-  const large = Buffer.concat([png, Buffer.alloc(9 * 1024 * 1024)]);
-  await fillRightToWork(page, large);
+  // Past what loopback buffers take in at once, so the cap shows in the upload's own progress;
+  // a PDF goes up as it is.
+  const large = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(9 * 1024 * 1024)]);
+  await fillRightToWork(page, large, 'passport.pdf');
   await scenario(request, { uploadBytesPerSecond: 2_000_000 });
 
   await continueButton(page).click();
