@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { expectInWindow } from './support/layout';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
+import { capture } from './support/standIn';
 
 test('the web camera dialog takes a front-camera photo into the selfie box', async ({ page }) => {
   await signIn(page, demoUsers.all);
@@ -12,7 +13,7 @@ test('the web camera dialog takes a front-camera photo into the selfie box', asy
   const shutter = page.getByRole('button', { name: 'Take photo' });
   await expect(shutter).toBeEnabled();
   await shot(page, 'camera-dialog');
-  await shutter.click();
+  await capture(page, () => shutter.click());
 
   await expect(shutter).toBeHidden();
   const selfie = page.getByTestId('idv.selfie.picture');

@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { demoUsers, signIn } from './support/signIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
+import { attach } from './support/standIn';
 
 // Tab and Shift+Tab, a few times round, never leave the dialog.
 async function expectFocusTrapped(page: Page, dialog: Locator) {
@@ -106,9 +103,7 @@ test('the date picker is a named dialog that Esc closes, back on the date field'
     ['Upload Photo from Gallery', 'me.png'],
     ['Upload a photo or document', 'passport.png'],
   ]) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText(trigger, { exact: true }).click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+    await attach(page, trigger, name);
   }
   await page.getByRole('button', { name: 'Select a document' }).click();
   await page.getByRole('button', { name: 'Passport' }).click();

@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { shot } from './support/shot';
 import { demoUsers } from './support/signIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
+import { capture } from './support/standIn';
+import { cardPng } from './support/fixtures';
 
 // Moves the focus with Tab (or Shift+Tab) only, until the control has it.
 async function tabTo(page: Page, control: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
@@ -22,12 +20,19 @@ async function press(page: Page, control: Locator) {
   await page.keyboard.press('Enter');
 }
 
-// Enter on a file control opens the browser's file chooser, which the test answers.
+// Enter on a file control opens the browser's file chooser, which the test answers; a review
+// that opens is answered by keyboard too.
 async function attachByKeyboard(page: Page, control: Locator, name: string) {
-  await tabTo(page, control);
-  const chooser = page.waitForEvent('filechooser');
-  await page.keyboard.press('Enter');
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+  await capture(
+    page,
+    async () => {
+      await tabTo(page, control);
+      const chooser = page.waitForEvent('filechooser');
+      await page.keyboard.press('Enter');
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: cardPng });
+    },
+    (button) => press(page, button),
+  );
 }
 
 // The press area of a control reaches 24 units from its centre every way: 48 across.
@@ -87,7 +92,11 @@ test('with the keyboard alone: sign in, run the screening check and open its res
   const camera = page.getByRole('dialog', { name: 'Take a selfie' });
   const shutter = camera.getByRole('button', { name: 'Take photo' });
   await expect(shutter).toBeEnabled();
-  await press(page, shutter);
+  await capture(
+    page,
+    () => press(page, shutter),
+    (button) => press(page, button),
+  );
   await expect(camera).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Take Selfie from Camera' })).toBeFocused();
 

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-import { attach, recorded } from './support/standIn';
+import { attach, recorded, takeSelfie } from './support/standIn';
 
 const failureText = 'The screening could not be completed. Please try again.';
 const longDescription =
@@ -24,8 +24,7 @@ async function submitDocumentStep(page: Page, selfie: 'gallery' | 'camera', docu
   if (selfie === 'gallery') {
     await attach(page, 'Upload Photo from Gallery', 'me.png');
   } else {
-    await page.getByText('Take Selfie from Camera', { exact: true }).click();
-    await page.getByRole('button', { name: 'Take photo' }).click();
+    await takeSelfie(page);
   }
   await page.getByText('Select a document', { exact: true }).click();
   await page.getByText('Passport', { exact: true }).click();

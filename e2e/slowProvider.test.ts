@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { bounds } from './support/bounds';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-import { attach, recorded } from './support/standIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
+import { cardPng as png } from './support/fixtures';
+import { attach, recorded, takeSelfie } from './support/standIn';
 
 // "POST /{id}/documents Passport", "GET /{id}", …: what the provider saw, in order.
 async function steps(request: APIRequestContext): Promise<string[]> {
@@ -24,12 +21,12 @@ async function scenario(request: APIRequestContext, data: Record<string, unknown
   expect((await request.post('/__standin/scenario', { data })).ok()).toBe(true);
 }
 
-async function fillRightToWork(page: Page, document = png) {
+async function fillRightToWork(page: Page, document = png, name = 'passport.png') {
   await signIn(page, demoUsers.all);
   await page.getByText('Right to Work', { exact: true }).click();
-  await page.getByText('Take Selfie from Camera', { exact: true }).click();
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  await attach(page, 'Upload a photo or document', 'passport.png', document);
+  await takeSelfie(page);
+  const type = name.endsWith('.pdf') ? 'application/pdf' : 'image/png';
+  await attach(page, 'Upload a photo or document', name, document, type);
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
 }
 
@@ -43,9 +40,10 @@ test('a large document on a slow network shows how much of it has gone up', asyn
   page,
   request,
 }) => {
-  // Past what loopback buffers take in at once, so the cap shows in the upload's own progress.
-  const large = Buffer.concat([png, Buffer.alloc(9 * 1024 * 1024)]);
-  await fillRightToWork(page, large);
+  // Past what loopback buffers take in at once, so the cap shows in the upload's own progress;
+  // a PDF goes up as it is.
+  const large = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(9 * 1024 * 1024)]);
+  await fillRightToWork(page, large, 'passport.pdf');
   await scenario(request, { uploadBytesPerSecond: 2_000_000 });
 
   await continueButton(page).click();
@@ -153,9 +151,7 @@ test('a double click starts one sign-in, one check and one screening', async ({
   await expect(page.getByText('Select a module you want to verify')).toBeVisible();
 
   await page.getByText('Pre-Employment Screening', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload Photo from Gallery', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await attach(page, 'Upload Photo from Gallery', 'me.png', png);
   await page.getByText('Select a document', { exact: true }).click();
   await page.getByText('Passport', { exact: true }).click();
   await attach(page, 'Upload a photo or document', 'passport.png', png);

@@ -4,9 +4,9 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-import { attach, recorded, type RecordedRequest } from './support/standIn';
+import { cardPng as png } from './support/fixtures';
+import { attach, recorded, takeSelfie, type RecordedRequest } from './support/standIn';
 
-const png = readFileSync('e2e/fixtures/photo.png');
 const pdf = readFileSync('e2e/fixtures/document.pdf');
 const operatorSentence = 'The match was not close enough. Try again with another selfie.';
 
@@ -23,11 +23,6 @@ function sequenceOf(requests: RecordedRequest[]) {
       return [r.method, step, r.query.documentType].filter(Boolean).join(' ');
     })
     .filter((step, i, all) => step !== 'GET /{id}' || all[i - 1] !== step);
-}
-
-async function selfieFromCamera(page: Page) {
-  await page.getByText('Take Selfie from Camera', { exact: true }).click();
-  await page.getByRole('button', { name: 'Take photo' }).click();
 }
 
 async function openCheck(page: Page, tile: string, heading: string) {
@@ -84,7 +79,7 @@ test('Right to Work with a camera selfie and a PDF is verified as a passport', a
 }) => {
   await openCheck(page, 'Right to Work', 'Right to Work');
   await expect(page.getByText('Upload Photo from Gallery')).toHaveCount(0);
-  await selfieFromCamera(page);
+  await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'identity-card.pdf', pdf, 'application/pdf');
   await expect(page.getByTestId('rtw.document.pdf')).toBeVisible();
   // The browser's PDF viewer draws a moment after its frame is attached.
@@ -112,7 +107,7 @@ test('Right to Work with a camera selfie and a PDF is verified as a passport', a
 
 test('Right to Rent with a rejected permit reads "Not Verified!"', async ({ page, request }) => {
   await openCheck(page, 'Right to Rent', 'Right to Rent');
-  await selfieFromCamera(page);
+  await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'reject-permit.png', png, 'image/png');
   await shot(page, 'rtr-filled');
 
@@ -135,7 +130,7 @@ test('a failed upload says so, keeps the captures, and "Continue" tries again', 
 }) => {
   await request.post('/__standin/scenario', { data: { failFirst: { uploadDocument: 1 } } });
   await openCheck(page, 'Right to Rent', 'Right to Rent');
-  await selfieFromCamera(page);
+  await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
 
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -196,7 +191,7 @@ test('an unreachable provider alerts "Failed to create session" and keeps the ca
 }) => {
   await request.post('/__standin/scenario', { data: { createSession: 'fail' } });
   await openCheck(page, 'Right to Rent', 'Right to Rent');
-  await selfieFromCamera(page);
+  await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
 
   await page.getByRole('button', { name: 'Continue' }).click();

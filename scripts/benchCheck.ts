@@ -150,10 +150,22 @@ async function startBench(folder: string, servePort: number): Promise<Bench> {
   };
 }
 
-async function attach(page: import('@playwright/test').Page, trigger: string, name: string) {
+// Picks the photo and waits until its field shows it. A build that checks photos may open its
+// review first (the generated photo has no face): the photo is used anyway.
+async function attach(
+  page: import('@playwright/test').Page,
+  trigger: string,
+  name: string,
+  field: string,
+) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(trigger, { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+  const shown = page.getByTestId(field);
+  const review = page.getByRole('dialog', { name: 'Check your photo' });
+  await shown.or(review).first().waitFor();
+  if (await review.isVisible()) await review.getByRole('button', { name: 'Use anyway' }).click();
+  await shown.waitFor();
 }
 
 async function uploadsOf(bench: Bench): Promise<Upload[]> {
@@ -189,10 +201,20 @@ async function check(browser: Browser, bench: Bench): Promise<Check> {
     await page.getByLabel('Code').fill(demoUser.code);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByText('ID Verification', { exact: true }).click();
-    await attach(page, 'Upload Photo from Gallery', 'IMG_20261224_093000.jpg');
+    await attach(
+      page,
+      'Upload Photo from Gallery',
+      'IMG_20261224_093000.jpg',
+      'idv.selfie.picture',
+    );
     await page.getByRole('button', { name: 'Select a document' }).click();
     await page.getByText('License', { exact: true }).click();
-    await attach(page, 'Upload a photo or document', 'IMG_20261224_093100.jpg');
+    await attach(
+      page,
+      'Upload a photo or document',
+      'IMG_20261224_093100.jpg',
+      'idv.document.picture',
+    );
     const proceed = page.getByRole('button', { name: 'Continue' });
     // Whatever preparation a build does runs once a photo is chosen; "Continue" waits for it.
     await proceed.waitFor({ state: 'visible' });

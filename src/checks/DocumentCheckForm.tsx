@@ -85,6 +85,7 @@ export default function DocumentCheckForm({
       <RoundButton
         title="Continue"
         loading={loading}
+        disabled={capture.busy}
         onPress={submit}
         testID={`${testIDPrefix}.continue`}
       />

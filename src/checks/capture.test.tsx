@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import * as yup from 'yup';
 
@@ -10,23 +10,35 @@ import { discardCopy } from '../platform/fileCopies';
 import { pickSingleFile } from '../platform/filePicker';
 import { CameraUnavailable } from '../platform/cameraAccess';
 import { takeFrontPhoto } from '../platform/frontCamera';
+import { prepareCapture } from '../platform/preparedImage';
+import { samplePhoto } from '../platform/imageSample';
+import { detectFaces } from '../platform/faceDetector';
 import { anyField } from '../components/form/rules';
 import { useAppForm } from '../components/form/useAppForm';
 import RoundButton from '../components/RoundButton';
 import DocumentArea from '../components/capture/DocumentArea';
 import ErrorLine from '../components/capture/ErrorLine';
 import SelfieBox from '../components/capture/SelfieBox';
+import { toGreySample } from '../quality/greySample';
+import { documentPhoto, mapLevels } from '../quality/testing/documentCard';
+import { DocumentField, SelfieField, useCaptureForm } from './captureFields';
 import useCaptureOperations, { cameraFailure } from './useCaptureOperations';
 
 jest.mock('../platform/frontCamera', () => ({ takeFrontPhoto: jest.fn() }));
 jest.mock('../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
 jest.mock('../platform/fileCopies', () => ({ discardCopy: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/preparedImage', () => ({ prepareCapture: jest.fn() }));
+jest.mock('../platform/imageSample', () => ({ samplePhoto: jest.fn() }));
+jest.mock('../platform/faceDetector', () => ({ detectFaces: jest.fn() }));
 
 const takePhoto = jest.mocked(takeFrontPhoto);
 const pickFile = jest.mocked(pickSingleFile);
 const discarded = jest.mocked(discardCopy);
 const alert = jest.mocked(showAlert);
+const prepare = jest.mocked(prepareCapture);
+const sample = jest.mocked(samplePhoto);
+const faces = jest.mocked(detectFaces);
 
 const schema = yup.object({
   selfie: anyField().required('Selfie is required'),
@@ -97,7 +109,12 @@ async function setup() {
 const selfieUri = () => screen.getByTestId('selfie.picture').props.source.uri;
 
 beforeEach(() => {
-  [takePhoto, pickFile, discarded, alert].forEach((mock) => mock.mockReset());
+  [takePhoto, pickFile, discarded, alert, prepare, sample, faces].forEach((mock) =>
+    mock.mockReset(),
+  );
+  // By default a file comes through its preparation as it was and cannot be sampled.
+  prepare.mockImplementation(async (file) => ({ ok: true, file }));
+  sample.mockResolvedValue(undefined);
   jest.spyOn(debugLog, 'log').mockImplementation(() => undefined);
   jest.spyOn(debugLog, 'warn').mockImplementation(() => undefined);
 });
@@ -244,4 +261,219 @@ test.each<[string, FileField]>([
   expect(screen.queryByTestId('selfie.picture')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Upload Photo from Gallery' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Upload a photo or document' })).toBeOnTheScreen();
+});
+
+// The check screens' own fields, which draw the busy line and the review.
+function CheckedForm() {
+  const { form, capture, submit } = useCaptureForm<Values>({
+    initialValues: { selfie: undefined, documentPicture: undefined },
+    validationSchema: schema,
+    onSubmit: async () => true,
+  });
+  return (
+    <View>
+      <SelfieField label="Selfie" form={form} capture={capture} testID="selfie" withGallery />
+      <DocumentField label="Document" form={form} capture={capture} testID="doc" />
+      <RoundButton title="Continue" disabled={capture.busy} onPress={submit} />
+    </View>
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+// Samples as the platform's sampler gives them: a sharp card, and the same in the dark.
+const sharpSample = {
+  sample: toGreySample(documentPhoto(2560, 1600)),
+  width: 2560,
+  height: 1600,
+};
+const darkSample = { ...sharpSample, sample: mapLevels(sharpSample.sample, () => 8) };
+const oneFace = [{ x: 880, y: 400, width: 800, height: 900 }];
+const darkLine = 'The photo is too dark. Move somewhere brighter.';
+
+const prepared = (file: AttachedFile): AttachedFile => ({
+  ...file,
+  uri: `${file.uri}.prepared`,
+  fileCopyUri: `${file.uri}.prepared`,
+});
+const logLines = () => jest.mocked(debugLog.log).mock.calls.map(([line]) => String(line));
+
+async function setupChecked() {
+  const user = userEvent.setup();
+  await renderWithKit(<CheckedForm />);
+  return user;
+}
+
+const cameraRow = () => screen.getByRole('button', { name: 'Take Selfie from Camera' });
+const galleryRow = () => screen.getByRole('button', { name: 'Upload Photo from Gallery' });
+const review = () => screen.queryByText('Check your photo');
+
+describe('a capture is prepared before it reaches its field', () => {
+  test('the prepared copy fills the field; "Continue" waits while the line shows', async () => {
+    const pending = deferred<Awaited<ReturnType<typeof prepareCapture>>>();
+    prepare.mockReturnValueOnce(pending.promise);
+    takePhoto.mockResolvedValue(photo);
+    const user = await setupChecked();
+    await user.press(cameraRow());
+    expect(await screen.findByText('Preparing your photo…')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    expect(prepare).toHaveBeenCalledWith(photo, 'selfie');
+
+    pending.resolve({ ok: true, file: prepared(photo) });
+    await waitFor(() => expect(selfieUri()).toBe(prepared(photo).uri));
+    expect(screen.queryByText('Preparing your photo…')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+
+  test.each([
+    [{ kind: 'undecodable' }, 'This photo cannot be used', 'Please choose a JPG or PNG photo.'],
+    [{ kind: 'notImageOrPdf' }, 'This file cannot be used', 'Please choose a photo or a PDF.'],
+    [
+      { kind: 'tooLarge', limitMb: 50 },
+      'This file is too large',
+      'Please choose a file smaller than 50 MB.',
+    ],
+  ] as const)(
+    'a refusal (%o) is told and leaves the field as it was',
+    async (refusal, title, message) => {
+      pickFile.mockResolvedValueOnce(imageFile).mockResolvedValueOnce({ ...imageFile, uri: 'x' });
+      prepare
+        .mockImplementationOnce(async (file) => ({ ok: true, file }))
+        .mockResolvedValueOnce({ ok: false, refusal });
+      const user = await setupChecked();
+      await user.press(galleryRow());
+      await waitFor(() => expect(selfieUri()).toBe(imageFile.uri));
+      await user.press(galleryRow());
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message));
+      expect(selfieUri()).toBe(imageFile.uri);
+      expect(discarded).not.toHaveBeenCalled();
+      expect(prepare.mock.calls.map(([, kind]) => kind)).toEqual(['selfie', 'selfie']);
+    },
+  );
+
+  test('a document is prepared as a document; a PDF is not checked', async () => {
+    pickFile.mockResolvedValue(pdfFile);
+    const user = await setupChecked();
+    await user.press(screen.getByRole('button', { name: 'Upload a photo or document' }));
+    expect(await screen.findByTestId('doc.pdf')).toBeOnTheScreen();
+    expect(prepare).toHaveBeenCalledWith(pdfFile, 'document');
+    expect(logLines()).toEqual([]);
+  });
+});
+
+describe('a photo with a problem waits for the user in the review', () => {
+  beforeEach(() => sample.mockResolvedValue(darkSample));
+
+  test('no problem: the photo goes in at once, and its check is logged', async () => {
+    sample.mockResolvedValue(sharpSample);
+    faces.mockResolvedValue(oneFace);
+    takePhoto.mockResolvedValue(photo);
+    const user = await setupChecked();
+    await user.press(cameraRow());
+    await waitFor(() => expect(selfieUri()).toBe(photo.uri));
+    expect(review()).toBeNull();
+    expect(sample).toHaveBeenCalledWith(photo);
+    expect(faces).toHaveBeenCalledWith(photo);
+    expect(logLines()).toEqual([
+      expect.stringMatching(
+        /^Photo check selfie\/camera: .*faces=1.* problems=none outcome=no-problem$/,
+      ),
+    ]);
+  });
+
+  test('"Use anyway" puts the reviewed photo in its field', async () => {
+    takePhoto.mockResolvedValue(photo);
+    prepare.mockImplementation(async (file) => ({ ok: true, file: prepared(file) }));
+    const user = await setupChecked();
+    await user.press(cameraRow());
+    expect(await screen.findByText('Check your photo')).toBeOnTheScreen();
+    expect(screen.getByText(darkLine)).toBeOnTheScreen();
+    expect(screen.getByLabelText('The photo to check').props.source.uri).toBe(prepared(photo).uri);
+    expect(screen.queryByTestId('selfie.picture')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+
+    await user.press(screen.getByRole('button', { name: 'Use anyway' }));
+    await waitFor(() => expect(selfieUri()).toBe(prepared(photo).uri));
+    expect(review()).toBeNull();
+    expect(discarded).not.toHaveBeenCalled();
+    expect(logLines()).toEqual([
+      expect.stringMatching(/^Photo check selfie\/camera: .*problems=dark outcome=used-anyway$/),
+    ]);
+    expect(logLines().join()).not.toContain('face.jpg');
+  });
+
+  test.each([
+    [
+      '"Retake"',
+      'camera',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.press(screen.getByRole('button', { name: 'Retake' })),
+    ],
+    [
+      'dismissing the review',
+      'none',
+      async () => {
+        // Escape in the browser, the back button on the phone.
+        await fireEvent(screen.getByText('Check your photo'), 'requestClose');
+      },
+    ],
+  ] as const)(
+    '%s keeps the earlier selfie; the reviewed copy goes',
+    async (_case, reopened, leave) => {
+      const retaken = { ...photo, uri: 'file:///cache/retaken.jpg' };
+      takePhoto
+        .mockResolvedValueOnce(earlierPhoto)
+        .mockResolvedValueOnce(retaken)
+        .mockResolvedValueOnce(undefined);
+      sample.mockResolvedValueOnce(sharpSample);
+      faces.mockResolvedValue(oneFace);
+      const user = await setupChecked();
+      await user.press(cameraRow());
+      await waitFor(() => expect(selfieUri()).toBe(earlierPhoto.uri));
+
+      await user.press(cameraRow());
+      expect(await screen.findByText(darkLine)).toBeOnTheScreen();
+      await leave(user);
+      await waitFor(() => expect(review()).toBeNull());
+      // A retake opens the camera again; cancelling it keeps the field.
+      await waitFor(() => expect(takePhoto).toHaveBeenCalledTimes(reopened === 'camera' ? 3 : 2));
+      expect(selfieUri()).toBe(earlierPhoto.uri);
+      expect(discarded.mock.calls).toEqual([[retaken]]);
+      expect(logLines()[1]).toMatch(/problems=dark outcome=not-used$/);
+      expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    },
+  );
+
+  test('a picked file is chosen again from the picker, and the new one can go in', async () => {
+    const second = { ...imageFile, uri: 'content://pick/second.png' };
+    pickFile.mockResolvedValueOnce(imageFile).mockResolvedValueOnce(second);
+    sample.mockResolvedValueOnce(darkSample).mockResolvedValueOnce(sharpSample);
+    const user = await setupChecked();
+    await user.press(screen.getByRole('button', { name: 'Upload a photo or document' }));
+    await user.press(await screen.findByRole('button', { name: 'Choose another' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('doc.picture').props.source.uri).toBe(second.uri),
+    );
+    expect(pickFile.mock.calls).toEqual([['imagesOrPdf'], ['imagesOrPdf']]);
+    expect(faces).not.toHaveBeenCalled();
+    expect(discarded.mock.calls).toEqual([[imageFile]]);
+    expect(logLines().map((line) => line.replace(/:.*outcome=/, ' '))).toEqual([
+      'Photo check document/picked not-used',
+      'Photo check document/picked no-problem',
+    ]);
+  });
+
+  test('a form closed during the review deletes the photo it showed', async () => {
+    takePhoto.mockResolvedValue(photo);
+    const user = userEvent.setup();
+    const view = await renderWithKit(<CheckedForm />);
+    await user.press(cameraRow());
+    expect(await screen.findByText(darkLine)).toBeOnTheScreen();
+    await view.unmount();
+    expect(discarded.mock.calls).toEqual([[photo]]);
+  });
 });

@@ -10,9 +10,15 @@ import useSubmitOnce from '../components/form/useSubmitOnce';
 import { restoredValues } from '../store/restoredValues';
 import type { CaptureValues } from './captureValues';
 import DocumentArea from '../components/capture/DocumentArea';
+import CaptureBusyLine from '../components/capture/CaptureBusyLine';
 import ErrorLine from '../components/capture/ErrorLine';
+import PhotoReview from '../components/capture/PhotoReview';
 import SelfieBox from '../components/capture/SelfieBox';
-import useCaptureOperations from './useCaptureOperations';
+import useCaptureOperations, {
+  againLabels,
+  captureStepTexts,
+  type CaptureField,
+} from './useCaptureOperations';
 
 // What a capture field reads from its form.
 type CaptureForm = {
@@ -57,6 +63,37 @@ export function useCaptureForm<V extends FormikValues>(options: {
   return { form, capture, submit };
 }
 
+// Under a field: the busy line while its new file comes in, and the review of a photo with a
+// problem.
+function Arriving({
+  field,
+  capture,
+  testID,
+}: {
+  field: CaptureField;
+  capture: Capture;
+  testID: string;
+}) {
+  const step = capture.status?.field === field ? capture.status.step : undefined;
+  const review = capture.review?.field === field ? capture.review : undefined;
+  return (
+    <>
+      <CaptureBusyLine text={step && captureStepTexts[step]} testID={`${testID}.busy`} />
+      {review ? (
+        <PhotoReview
+          photo={review.file}
+          lines={review.lines}
+          againLabel={againLabels[review.origin]}
+          onAgain={() => review.answer('retake')}
+          onUse={() => review.answer('use')}
+          onDismiss={() => review.answer('dismiss')}
+          testID={`${testID}.review`}
+        />
+      ) : null}
+    </>
+  );
+}
+
 // The selfie with its label and message: from the camera only, or from the gallery too.
 export function SelfieField({
   label,
@@ -79,6 +116,7 @@ export function SelfieField({
         disabled={disabled}
         testID={testID}
       />
+      <Arriving field="selfie" capture={capture} testID={testID} />
       <ErrorLine text={form.fieldError('selfie')} testID={`${testID}.error`} />
     </>
   );
@@ -98,6 +136,7 @@ export function DocumentField({ label, form, capture, disabled, testID }: FieldP
         disabled={disabled}
         testID={testID}
       />
+      <Arriving field="documentPicture" capture={capture} testID={testID} />
       <ErrorLine text={form.fieldError('documentPicture')} testID={`${testID}.error`} />
     </>
   );

@@ -1,11 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { refusalAlert } from '../media/refusals';
 import { showAlert } from '../platform/alert';
 import type { AttachedFile } from '../types/attachedFile';
 import { debugLog, describeError } from '../platform/debugLog';
 import { discardCopy } from '../platform/fileCopies';
 import { pickSingleFile, type FileKinds } from '../platform/filePicker';
 import { takeFrontPhoto } from '../platform/frontCamera';
+import { prepareCapture } from '../platform/preparedImage';
+import { reviewLines } from '../quality/problemLines';
+import { checkCapture, logCheck, type CaptureKind, type CaptureOrigin } from './checkCapture';
 
 export type CaptureField = 'selfie' | 'documentPicture';
 export type SetFieldValue = (field: CaptureField, value: AttachedFile | '') => unknown;
@@ -16,16 +20,65 @@ export const cameraFailure = {
   message: 'The camera could not be opened. Check that Tandrel may use the camera, then try again.',
 } as const;
 
-type Held = Partial<Record<CaptureField, AttachedFile>>;
+// The busy line under a field while its new file is on its way in.
+export type CaptureStep = 'preparing' | 'checking';
+export const captureStepTexts: Record<CaptureStep, string> = {
+  preparing: 'Preparing your photo…',
+  checking: 'Checking your photo…',
+};
+export type CaptureStatus = { field: CaptureField; step: CaptureStep };
+
+// "retake" opens the same source again; "dismiss" (Escape, the back button) keeps the field.
+export type ReviewAnswer = 'use' | 'retake' | 'dismiss';
+export const againLabels: Record<CaptureOrigin, string> = {
+  camera: 'Retake',
+  picked: 'Choose another',
+};
+export type ReviewRequest = { file: AttachedFile; lines: string[]; origin: CaptureOrigin };
+export type PendingReview = ReviewRequest & {
+  field: CaptureField;
+  answer: (answer: ReviewAnswer) => void;
+};
+
+// How the operations show what they do: the busy line, and the review, which answers once the
+// user has chosen.
+export type CaptureDisplay = {
+  show: (status: CaptureStatus | undefined) => void;
+  review: (field: CaptureField, request: ReviewRequest) => Promise<ReviewAnswer>;
+};
+
+// What every version of one form's operations shares: the files the fields hold, whether a file
+// is on its way in, the photo under review, and whether the form has closed.
+type Session = {
+  held: Partial<Record<CaptureField, AttachedFile>>;
+  busy: boolean;
+  reviewed?: AttachedFile;
+  closed: boolean;
+};
+
+const newSession = (): Session => ({ held: {}, busy: false, closed: false });
 
 // The form's screen has closed: the files it still held are of no further use.
-function discardHeld(held: Held): void {
-  for (const file of Object.values(held)) discardCopy(file);
+function closeSession(session: Session): void {
+  session.closed = true;
+  for (const file of Object.values(session.held)) discardCopy(file);
+  if (session.reviewed) discardCopy(session.reviewed);
 }
 
-// The capture controls' operations; none of them fails towards its control, and a cancel or a
-// failure leaves the field as it was. A file that leaves its field takes its copy with it.
-export function captureOperations(setFieldValue: SetFieldValue, held: Held = {}) {
+const kinds: Record<CaptureField, CaptureKind> = { selfie: 'selfie', documentPicture: 'document' };
+
+type Source = { origin: CaptureOrigin; open: () => Promise<AttachedFile | undefined> };
+
+// The capture controls' operations; none of them fails towards its control, and a cancel, a
+// failure or a refusal leaves the field as it was. A file that leaves its field takes its copy
+// with it.
+export function captureOperations(
+  setFieldValue: SetFieldValue,
+  session: Session,
+  display: CaptureDisplay,
+) {
+  const { held } = session;
+
   function put(field: CaptureField, file: AttachedFile | ''): void {
     const earlier = held[field];
     held[field] = file || undefined;
@@ -33,44 +86,139 @@ export function captureOperations(setFieldValue: SetFieldValue, held: Held = {})
     if (earlier && earlier !== file) discardCopy(earlier);
   }
 
-  // Every file the camera or the picker gives passes here on its way to its field: the one place
-  // for a step that prepares or reviews it first.
-  async function receive(field: CaptureField, file: AttachedFile): Promise<void> {
-    put(field, file);
+  // A file that arrives after the form closed goes at once.
+  function stillOpen(file: AttachedFile): boolean {
+    if (session.closed) discardCopy(file);
+    return !session.closed;
+  }
+
+  // Every file the camera or the picker gives passes here on its way to its field: prepared
+  // once, then checked; a photo with a problem goes in only if the user takes it in the review.
+  async function receive(
+    field: CaptureField,
+    file: AttachedFile,
+    origin: CaptureOrigin,
+  ): Promise<'done' | 'retake'> {
+    const kind = kinds[field];
+    display.show({ field, step: 'preparing' });
+    const prepared = await prepareCapture(file, kind);
+    if (!prepared.ok) {
+      display.show(undefined);
+      const { title, message } = refusalAlert(prepared.refusal);
+      showAlert(title, message);
+      return 'done';
+    }
+    const photo = prepared.file;
+    if (!stillOpen(photo)) return 'done';
+    display.show({ field, step: 'checking' });
+    const checked = await checkCapture(photo, kind, origin);
+    display.show(undefined);
+    if (!stillOpen(photo)) return 'done';
+    if (!checked || checked.check.problems.length === 0) {
+      if (checked) logCheck(checked, 'no-problem');
+      put(field, photo);
+      return 'done';
+    }
+    session.reviewed = photo;
+    const answer = await display.review(field, {
+      file: photo,
+      lines: reviewLines(checked.check.problems),
+      origin,
+    });
+    session.reviewed = undefined;
+    logCheck(checked, answer === 'use' ? 'used-anyway' : 'not-used');
+    if (answer === 'use' && stillOpen(photo)) {
+      put(field, photo);
+      return 'done';
+    }
+    discardCopy(photo);
+    return answer === 'retake' ? 'retake' : 'done';
+  }
+
+  // One capture at a time: a control pressed while a file is on its way in does nothing. A
+  // retake opens the same source again; cancelling it keeps what the field held.
+  async function captureInto(field: CaptureField, source: Source): Promise<void> {
+    if (session.busy) return;
+    let file = await source.open();
+    while (file) {
+      if (session.busy) return discardCopy(file);
+      session.busy = true;
+      try {
+        if ((await receive(field, file, source.origin)) === 'done') return;
+      } finally {
+        session.busy = false;
+      }
+      file = await source.open();
+    }
   }
 
   // The camera wrapper asks for the permission and logs why it could not open.
-  async function handleTakeSelfie(): Promise<void> {
-    try {
-      const photo = await takeFrontPhoto();
-      if (photo) await receive('selfie', photo);
-    } catch {
-      showAlert(cameraFailure.title, cameraFailure.message);
-    }
-  }
+  const camera: Source = {
+    origin: 'camera',
+    async open() {
+      try {
+        return await takeFrontPhoto();
+      } catch {
+        showAlert(cameraFailure.title, cameraFailure.message);
+        return undefined;
+      }
+    },
+  };
 
-  async function pickInto(field: CaptureField, kinds: FileKinds): Promise<void> {
-    try {
-      const file = await pickSingleFile(kinds);
-      if (file) await receive(field, file);
-    } catch (error) {
-      debugLog.warn('File picker failed:', describeError(error));
-    }
-  }
+  const picker = (kinds: FileKinds): Source => ({
+    origin: 'picked',
+    async open() {
+      try {
+        return await pickSingleFile(kinds);
+      } catch (error) {
+        debugLog.warn('File picker failed:', describeError(error));
+        return undefined;
+      }
+    },
+  });
 
   return {
-    handleTakeSelfie,
-    chooseFromGallery: () => pickInto('selfie', 'images'),
-    documentPicker: () => pickInto('documentPicture', 'imagesOrPdf'),
+    handleTakeSelfie: () => captureInto('selfie', camera),
+    chooseFromGallery: () => captureInto('selfie', picker('images')),
+    documentPicker: () => captureInto('documentPicture', picker('imagesOrPdf')),
     // The empty text, not absent: the form's rules count it as absent, so required fails again.
     handleDeleteDoc: () => put('documentPicture', ''),
   };
 }
 
+// The operations with what they show: the busy line's state and the review waiting for the
+// user, for the form to draw.
 export default function useCaptureOperations(setFieldValue: SetFieldValue) {
-  // The files the fields hold, shared by every version of the operations of one form.
-  const [held] = useState<Held>({});
-  const operations = useMemo(() => captureOperations(setFieldValue, held), [setFieldValue, held]);
-  useEffect(() => () => discardHeld(held), [held]);
-  return operations;
+  const [session] = useState(newSession);
+  const [status, setStatus] = useState<CaptureStatus>();
+  const [review, setReview] = useState<PendingReview>();
+  const display = useMemo<CaptureDisplay>(
+    () => ({
+      show: setStatus,
+      review: (field, request) =>
+        new Promise((resolve) => {
+          let answered = false;
+          setReview({
+            ...request,
+            field,
+            // The dialog may be closed twice over (the back button and the kit's own handler).
+            answer: (answer) => {
+              if (answered) return;
+              answered = true;
+              setReview(undefined);
+              resolve(answer);
+            },
+          });
+        }),
+    }),
+    [],
+  );
+  const operations = useMemo(
+    () => captureOperations(setFieldValue, session, display),
+    [setFieldValue, session, display],
+  );
+  useEffect(() => () => closeSession(session), [session]);
+  // "Continue" waits while a file is on its way in or under review.
+  const busy = status !== undefined || review !== undefined;
+  return { ...operations, status, review, busy };
 }

@@ -7,6 +7,11 @@ import type { CaptureValues } from '../../../checks/captureValues';
 import DocForm from './DocForm';
 
 jest.mock('../../../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
+// A picked file comes through its preparation as it was, and goes in unchecked.
+jest.mock('../../../platform/preparedImage', () => ({
+  prepareCapture: async (file: unknown) => ({ ok: true, file }),
+}));
+jest.mock('../../../platform/imageSample', () => ({ samplePhoto: async () => undefined }));
 const pickFile = jest.mocked(pickSingleFile);
 const passport = { uri: 'blob:passport', name: 'passport.png', type: 'image/png' };
 

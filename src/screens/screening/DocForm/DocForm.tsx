@@ -51,6 +51,7 @@ export default function DocForm({ onSubmit }: Props) {
       <RoundButton
         title="Continue"
         onPress={submit}
+        disabled={capture.busy}
         accessibilityLabel="Continue"
         testID="docForm.continue"
       />

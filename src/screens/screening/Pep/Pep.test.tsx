@@ -8,6 +8,11 @@ import * as scanning from '../../../services/scanning';
 import Pep from './Pep';
 
 jest.mock('../../../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
+// A picked file comes through its preparation as it was, and goes in unchecked.
+jest.mock('../../../platform/preparedImage', () => ({
+  prepareCapture: async (file: unknown) => ({ ok: true, file }),
+}));
+jest.mock('../../../platform/imageSample', () => ({ samplePhoto: async () => undefined }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 // A short wait, so a session whose status is never read ends within the test.
 jest.mock('../../../services/settings', () => ({

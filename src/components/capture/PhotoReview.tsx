@@ -1,0 +1,91 @@
+import { useRef, type RefObject } from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import Text from '../Text';
+import { useDialogFocus } from '../../platform/a11y/dialogFocus';
+import { dialogShape } from '../../platform/webHost/dialogShape';
+import type { AttachedFile } from '../../types/attachedFile';
+
+export const reviewTitle = 'Check your photo';
+
+type Props = {
+  photo: AttachedFile;
+  // What is wrong with it and what to do, most important first.
+  lines: readonly string[];
+  // "Retake" for a camera's photo, "Choose another" for a picked file.
+  againLabel: string;
+  onAgain: () => void;
+  onUse: () => void;
+  // Escape, the back button or a tap beside the dialog.
+  onDismiss: () => void;
+  testID?: string;
+};
+
+// A captured photo that the checks found a problem with: the user takes it anyway or tries again.
+export default function PhotoReview({
+  photo,
+  lines,
+  againLabel,
+  onAgain,
+  onUse,
+  onDismiss,
+  testID,
+}: Props) {
+  // The kit types a button's ref as never empty.
+  const again = useRef<View>(null) as RefObject<View>;
+  useDialogFocus(again);
+  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  return (
+    <Modal transparent visible onRequestClose={onDismiss} aria-label={reviewTitle}>
+      <Dialog visible onDismiss={onDismiss} style={dialogShape} testID={testID}>
+        <Dialog.Title accessibilityRole="header" aria-level={2}>
+          {reviewTitle}
+        </Dialog.Title>
+        <Dialog.Content>
+          <Image
+            source={{ uri: photo.uri }}
+            style={styles.photo}
+            resizeMode="contain"
+            accessibilityLabel="The photo to check"
+            testID={id('photo')}
+          />
+          {lines.map((line) => (
+            <Text key={line} preset="lead" style={styles.line} testID={id('line')}>
+              {line}
+            </Text>
+          ))}
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button
+            onPress={onUse}
+            contentStyle={styles.target}
+            accessibilityRole="button"
+            accessibilityLabel="Use anyway"
+            testID={id('use')}
+          >
+            Use anyway
+          </Button>
+          <Button
+            mode="contained"
+            onPress={onAgain}
+            touchableRef={again}
+            contentStyle={styles.target}
+            accessibilityRole="button"
+            accessibilityLabel={againLabel}
+            testID={id('again')}
+          >
+            {againLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { width: '100%', height: 220, backgroundColor: 'black', borderRadius: 8 },
+  line: { marginTop: 12 },
+  actions: { flexWrap: 'wrap', gap: 8 },
+  target: { minHeight: 48 },
+});
