@@ -1,15 +1,15 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
+import { cardPng } from './support/fixtures';
 import { demoUsers, signIn } from './support/signIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
+import { capture } from './support/standIn';
 
 async function attach(page: Page, trigger: string, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: trigger }).press('Enter');
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+  await capture(page, async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: trigger }).press('Enter');
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: cardPng });
+  });
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,24 +1,9 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
+import { attach, takeSelfie } from './support/standIn';
 const homeText = 'Select a module you want to verify';
-
-async function attach(page: Page, trigger: string, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(trigger, { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-}
-
-async function selfieFromCamera(page: Page) {
-  await page.getByText('Take Selfie from Camera', { exact: true }).click();
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
-}
 
 // The address bar and the screen agree: the path, and the heading or text that screen shows.
 async function expectAt(page: Page, path: string, visible: string) {
@@ -43,7 +28,7 @@ test('Back and Forward move between the screens of a check as its back arrow doe
   await atHome(page);
   await page.getByText('Right to Work', { exact: true }).click();
   await expectAt(page, '/checks/right-to-work', 'Upload Passport');
-  await selfieFromCamera(page);
+  await takeSelfie(page);
   await expect(page.getByTestId('rtw.selfie.picture')).toBeVisible();
 
   await page.goBack();
@@ -70,7 +55,7 @@ test('after a finished check Back goes to its form; after logout Back stays on L
 }) => {
   await signIn(page, demoUsers.all);
   await page.getByText('Right to Work', { exact: true }).click();
-  await selfieFromCamera(page);
+  await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'passport.png');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expectAt(page, '/checks/result', 'Verified!');

@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectInWindow, expectLaidOut } from './support/layout';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
+import { attach, capture } from './support/standIn';
 
 // Each state is scanned, checked for cut text and controls off the side, and shot under the
 // window size's own name.
@@ -16,9 +13,7 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 async function attachDocument(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload a photo or document', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });
+  await attach(page, 'Upload a photo or document', 'passport.png');
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
 }
 
@@ -29,7 +24,7 @@ async function selfieFromCamera(page: Page, name: string) {
   await expectInWindow(page, 'Cancel');
   await expectInWindow(page, 'Take photo');
   await look(page, name);
-  await page.getByRole('button', { name: 'Take photo' }).click();
+  await capture(page, () => page.getByRole('button', { name: 'Take photo' }).click());
   await expect(page.getByRole('button', { name: 'Take photo' })).toBeHidden();
 }
 

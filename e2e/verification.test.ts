@@ -168,7 +168,7 @@ test('an upload redirected to another origin counts as failed, and nothing follo
 }) => {
   await request.post('/__standin/scenario', { data: { redirect: ['uploadDocument'] } });
   await openCheck(page, 'Right to Rent', 'Right to Rent');
-  await selfieFromCamera(page);
+  await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
 
   await page.getByRole('button', { name: 'Continue' }).click();

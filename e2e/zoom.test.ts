@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { expectLaidOut } from './support/layout';
 import { demoUsers, signIn } from './support/signIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
+import { attach } from './support/standIn';
 
 // A browser zoomed to 200 % lays the page out in half the window, each CSS pixel drawn twice as
 // large: a phone's 412 × 915 at 200 % is a 206 × 458 page at twice the phone's pixel density.
@@ -17,12 +14,6 @@ async function look(page: Page, name: string): Promise<void> {
   await expectLaidOut(page, name);
   await expectAccessible(page, name);
   await page.screenshot({ path: `e2e/.artifacts/zoom/${name}.png`, fullPage: true });
-}
-
-async function attach(page: Page, trigger: string, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(trigger, { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
 }
 
 test.beforeEach(async ({ request }) => {
