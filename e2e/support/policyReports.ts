@@ -1,9 +1,14 @@
 // Run once after every journey: the servers that served the app hold every report of what the
-// page's content security policy blocked, and there must be none. Refused framing is the policy
-// at work, which the framing journey provokes on purpose.
+// page's content security policy blocked, and there must be none. Refused framing and the refused
+// redirect of an upload to another origin are the policy at work, which the framing and redirect
+// journeys provoke on purpose.
 import { appPort, elsewhere } from './ports';
 
 type Report = { 'csp-report'?: Record<string, unknown> };
+
+// The only redirect a journey asks the stand-in for is an upload's.
+const redirectedUpload = (report: Record<string, unknown>) =>
+  /\/v3\/scanningsessions\/[^/]+\/documents\?/.test(String(report['blocked-uri']));
 
 export default async function checkPolicyReports(): Promise<void> {
   const servers = [`http://127.0.0.1:${appPort}`, elsewhere.app];
@@ -14,6 +19,7 @@ export default async function checkPolicyReports(): Promise<void> {
     if (!answer.ok) throw new Error(`${server} holds no reports (${answer.status})`);
     for (const { 'csp-report': report = {} } of (await answer.json()) as Report[]) {
       if (report['effective-directive'] === 'frame-ancestors') continue;
+      if (report['effective-directive'] === 'connect-src' && redirectedUpload(report)) continue;
       blocked.push(
         `${report['effective-directive']} blocked ${report['blocked-uri']} on ${report['document-uri']} (${report['source-file'] ?? ''}:${report['line-number'] ?? ''})`,
       );
