@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import type { AttachedFile } from '../types/attachedFile';
 import { debugLog, describeError } from '../platform/debugLog';
 import { discardCopy } from '../platform/fileCopies';
+import { takeDocumentPhoto } from '../platform/documentCamera';
 import { pickSingleFile, type FileKinds } from '../platform/filePicker';
 import { takeFrontPhoto } from '../platform/frontCamera';
 
@@ -49,6 +50,16 @@ export function captureOperations(setFieldValue: SetFieldValue, held: Held = {})
     }
   }
 
+  // The rear camera's photo of the document, the same way as the selfie's.
+  async function handleTakeDocumentPhoto(): Promise<void> {
+    try {
+      const photo = await takeDocumentPhoto();
+      if (photo) await receive('documentPicture', photo);
+    } catch {
+      showAlert(cameraFailure.title, cameraFailure.message);
+    }
+  }
+
   async function pickInto(field: CaptureField, kinds: FileKinds): Promise<void> {
     try {
       const file = await pickSingleFile(kinds);
@@ -62,6 +73,7 @@ export function captureOperations(setFieldValue: SetFieldValue, held: Held = {})
     handleTakeSelfie,
     chooseFromGallery: () => pickInto('selfie', 'images'),
     documentPicker: () => pickInto('documentPicture', 'imagesOrPdf'),
+    handleTakeDocumentPhoto,
     // The empty text, not absent: the form's rules count it as absent, so required fails again.
     handleDeleteDoc: () => put('documentPicture', ''),
   };

@@ -1,25 +1,6 @@
-import { CameraType, launchCameraAsync } from 'expo-image-picker';
+import { CameraType } from 'expo-image-picker';
 
-import type { AttachedFile } from '../types/attachedFile';
 import { withCameraPermission } from './cameraAccess';
-import { adoptCopy } from './fileCopies';
+import { systemCameraPhoto } from './systemCamera';
 
-// A photo, no video, from the front camera; cancelling gives no file. A camera that cannot
-// open (permission refused, no camera, a failing one) rejects.
-async function openFrontCamera(): Promise<AttachedFile | undefined> {
-  const result = await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.front });
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return undefined;
-  // The picker keeps the photo as a file in the app's cache and addresses it by that file.
-  const file: AttachedFile = {
-    uri: asset.uri,
-    fileCopyUri: asset.uri,
-    name: asset.fileName,
-    size: asset.fileSize,
-    type: asset.mimeType,
-  };
-  adoptCopy(file);
-  return file;
-}
-
-export const takeFrontPhoto = () => withCameraPermission(openFrontCamera);
+export const takeFrontPhoto = () => withCameraPermission(() => systemCameraPhoto(CameraType.front));
