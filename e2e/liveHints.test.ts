@@ -81,7 +81,7 @@ test('the document camera: an unmirrored preview in a card outline, its photo th
     ).toBeVisible();
     await expect(dialog.getByTestId('camera.cardFrame')).toBeVisible();
     await expect(dialog.getByLabel('Camera preview')).toHaveCSS('transform', 'none');
-    await lookAtSizes(page, 'document-camera');
+    await lookAtSizes(page, 'document-camera-card');
     await page.setViewportSize({ width: 412, height: 915 });
     await dialog.getByRole('button', { name: 'Take photo' }).click();
     await expect(dialog).toHaveCount(0);
@@ -91,7 +91,7 @@ test('the document camera: an unmirrored preview in a card outline, its photo th
     expect(await picture.locator('img').getAttribute('src')).toMatch(/^blob:/);
     // Under the preview the camera is still there, for another try.
     await expect(page.getByRole('button', { name: 'Take a photo of the document' })).toBeVisible();
-    await shot(page, 'document-camera-photo');
+    await shot(page, 'document-camera-card-photo');
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Verified!', { exact: true })).toBeVisible();

@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   caption: { marginTop: 4 },
-  hint: { minHeight: 16, marginTop: 4 },
+  hint: { minHeight: 16, marginTop: 4, fontWeight: '600' },
 });
