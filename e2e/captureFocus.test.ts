@@ -30,6 +30,20 @@ test('after a pick and after a delete the focus stays on the field, never on the
   await expect(page.getByRole('button', { name: 'Upload Photo from Gallery' })).toBeFocused();
 });
 
+test('after a photo of the document the focus is back on its camera, under the preview', async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.all);
+  await page.getByText('Right to Rent', { exact: true }).click();
+  const camera = page.getByRole('button', { name: 'Take a photo of the document' });
+  await camera.press('Enter');
+  const shutter = page.getByRole('button', { name: 'Take photo' });
+  await expect(shutter).toBeEnabled();
+  await shutter.press('Enter');
+  await expect(page.getByTestId('rtr.document.picture')).toBeVisible();
+  await expect(camera).toBeFocused();
+});
+
 test('while a check runs its capture controls are dimmed', async ({ page, request }) => {
   await signIn(page, demoUsers.all);
   await request.post('/__standin/scenario', { data: { delayMs: 1500 } });
@@ -39,7 +53,12 @@ test('while a check runs its capture controls are dimmed', async ({ page, reques
   await page.getByRole('dialog').getByText('Passport', { exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await attach(page, 'Upload a photo or document', 'passport.png');
-  const controls = ['Upload Photo from Gallery', 'Take Selfie from Camera', 'Delete document'];
+  const controls = [
+    'Upload Photo from Gallery',
+    'Take Selfie from Camera',
+    'Delete document',
+    'Take a photo of the document',
+  ];
   const opacity = (name: string) =>
     page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).opacity);
   for (const name of controls) expect(await opacity(name)).toBe('1');

@@ -59,6 +59,11 @@ test('a Right to Work check with the camera fits the window', async ({ page }) =
   await selfieFromCamera(page, 'rtw-camera');
   await attachDocument(page);
   await look(page, 'rtw-filled');
+  await page.getByRole('button', { name: 'Take a photo of the document' }).click();
+  await expect(page.getByRole('button', { name: 'Take photo' })).toBeEnabled();
+  await look(page, 'rtw-document-camera');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Take photo' })).toBeHidden();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Verified!', { exact: true })).toBeVisible();
   await look(page, 'rtw-verified');

@@ -9,6 +9,7 @@ import { debugLog } from '../platform/debugLog';
 import { discardCopy } from '../platform/fileCopies';
 import { pickSingleFile } from '../platform/filePicker';
 import { CameraUnavailable } from '../platform/cameraAccess';
+import { takeDocumentPhoto } from '../platform/documentCamera';
 import { takeFrontPhoto } from '../platform/frontCamera';
 import { prepareCapture } from '../platform/preparedImage';
 import { samplePhoto } from '../platform/imageSample';
@@ -25,6 +26,7 @@ import { DocumentField, SelfieField, useCaptureForm } from './captureFields';
 import useCaptureOperations, { cameraFailure } from './useCaptureOperations';
 
 jest.mock('../platform/frontCamera', () => ({ takeFrontPhoto: jest.fn() }));
+jest.mock('../platform/documentCamera', () => ({ takeDocumentPhoto: jest.fn() }));
 jest.mock('../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
 jest.mock('../platform/fileCopies', () => ({ discardCopy: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -33,6 +35,7 @@ jest.mock('../platform/imageSample', () => ({ samplePhoto: jest.fn() }));
 jest.mock('../platform/faceDetector', () => ({ detectFaces: jest.fn() }));
 
 const takePhoto = jest.mocked(takeFrontPhoto);
+const takeDocument = jest.mocked(takeDocumentPhoto);
 const pickFile = jest.mocked(pickSingleFile);
 const discarded = jest.mocked(discardCopy);
 const alert = jest.mocked(showAlert);
@@ -68,6 +71,7 @@ function CaptureForm({ onSubmit }: { onSubmit: (values: Values) => void }) {
         value={form.values.documentPicture}
         onPick={capture.documentPicker}
         onDelete={capture.handleDeleteDoc}
+        onCamera={capture.handleTakeDocumentPhoto}
         testID="doc"
       />
       <ErrorLine text={form.fieldError('documentPicture')} />
@@ -109,7 +113,7 @@ async function setup() {
 const selfieUri = () => screen.getByTestId('selfie.picture').props.source.uri;
 
 beforeEach(() => {
-  [takePhoto, pickFile, discarded, alert, prepare, sample, faces].forEach((mock) =>
+  [takePhoto, takeDocument, pickFile, discarded, alert, prepare, sample, faces].forEach((mock) =>
     mock.mockReset(),
   );
   // By default a file comes through its preparation as it was and cannot be sampled.
@@ -148,6 +152,54 @@ describe('taking a selfie', () => {
     expect(discarded).not.toHaveBeenCalled();
     // Cancelling is the user's own choice; a camera that cannot open is said so.
     expect(alert.mock.calls).toEqual(told ? [[cameraFailure.title, cameraFailure.message]] : []);
+  });
+});
+
+describe('photographing the document', () => {
+  const documentPhoto: AttachedFile = {
+    ...photo,
+    uri: 'blob:http://app/9c2e',
+    name: 'document-1.jpg',
+  };
+  const buttons = () =>
+    screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+  test('the camera sits under the area, empty or showing the document, and fills the field', async () => {
+    pickFile.mockResolvedValueOnce(imageFile);
+    takeDocument.mockResolvedValueOnce(documentPhoto).mockResolvedValueOnce(undefined);
+    const { user } = await setup();
+    const below = (area: string) => buttons().slice(buttons().indexOf(area), -1);
+    expect(below('Upload a photo or document')).toEqual([
+      'Upload a photo or document',
+      'Take a photo of the document',
+    ]);
+
+    await user.press(screen.getByRole('button', { name: 'Upload a photo or document' }));
+    await screen.findByTestId('doc.picture');
+    expect(below('Delete document')).toEqual(['Delete document', 'Take a photo of the document']);
+
+    // The photo takes the picked file's place, whose copy goes; a cancel keeps the photo.
+    const camera = screen.getByRole('button', { name: 'Take a photo of the document' });
+    await user.press(camera);
+    await waitFor(() =>
+      expect(screen.getByTestId('doc.picture').props.source.uri).toBe(documentPhoto.uri),
+    );
+    expect(discarded.mock.calls).toEqual([[imageFile]]);
+    await user.press(camera);
+    expect(takeDocument).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('doc.picture').props.source.uri).toBe(documentPhoto.uri);
+    expect(pickFile).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a camera that cannot open is said so, and the area stays empty', async () => {
+    takeDocument.mockRejectedValueOnce(new CameraUnavailable());
+    const { user } = await setup();
+    await user.press(screen.getByRole('button', { name: 'Take a photo of the document' }));
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([[cameraFailure.title, cameraFailure.message]]),
+    );
+    expect(screen.queryByTestId('doc.picture')).toBeNull();
   });
 });
 
@@ -255,7 +307,13 @@ test.each<[string, FileField]>([
   await renderWithKit(
     <>
       <SelfieBox value={value} variant="cameraOnly" onCamera={jest.fn()} testID="selfie" />
-      <DocumentArea value={value} onPick={jest.fn()} onDelete={jest.fn()} testID="doc" />
+      <DocumentArea
+        value={value}
+        onPick={jest.fn()}
+        onDelete={jest.fn()}
+        onCamera={jest.fn()}
+        testID="doc"
+      />
     </>,
   );
   expect(screen.queryByTestId('selfie.picture')).toBeNull();

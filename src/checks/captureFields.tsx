@@ -122,7 +122,7 @@ export function SelfieField({
   );
 }
 
-// The document with its label and message: picked, shown, deleted.
+// The document with its label and message: picked or photographed, shown, deleted.
 export function DocumentField({ label, form, capture, disabled, testID }: FieldProps) {
   return (
     <>
@@ -131,6 +131,7 @@ export function DocumentField({ label, form, capture, disabled, testID }: FieldP
         value={form.values.documentPicture}
         onPick={capture.documentPicker}
         onDelete={capture.handleDeleteDoc}
+        onCamera={capture.handleTakeDocumentPhoto}
         error={form.fieldError('documentPicture')}
         fieldRef={form.fieldRef('documentPicture')}
         disabled={disabled}

@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import type { AttachedFile } from '../types/attachedFile';
 import { debugLog, describeError } from '../platform/debugLog';
 import { discardCopy } from '../platform/fileCopies';
+import { takeDocumentPhoto } from '../platform/documentCamera';
 import { pickSingleFile, type FileKinds } from '../platform/filePicker';
 import { takeFrontPhoto } from '../platform/frontCamera';
 import { prepareCapture } from '../platform/preparedImage';
@@ -165,6 +166,19 @@ export function captureOperations(
     },
   };
 
+  // The rear camera's photo of the document, the same way as the selfie's.
+  const documentCamera: Source = {
+    origin: 'camera',
+    async open() {
+      try {
+        return await takeDocumentPhoto();
+      } catch {
+        showAlert(cameraFailure.title, cameraFailure.message);
+        return undefined;
+      }
+    },
+  };
+
   const picker = (kinds: FileKinds): Source => ({
     origin: 'picked',
     async open() {
@@ -181,6 +195,7 @@ export function captureOperations(
     handleTakeSelfie: () => captureInto('selfie', camera),
     chooseFromGallery: () => captureInto('selfie', picker('images')),
     documentPicker: () => captureInto('documentPicture', picker('imagesOrPdf')),
+    handleTakeDocumentPhoto: () => captureInto('documentPicture', documentCamera),
     // The empty text, not absent: the form's rules count it as absent, so required fails again.
     handleDeleteDoc: () => put('documentPicture', ''),
   };

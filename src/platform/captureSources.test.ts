@@ -6,11 +6,12 @@ import { askCameraPermission } from './cameraPermission';
 import { debugLog } from './debugLog';
 import { adoptCopy } from './fileCopies';
 import { pickSingleFile } from './filePicker';
+import { takeDocumentPhoto } from './documentCamera';
 import { takeFrontPhoto } from './frontCamera';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
-  CameraType: { front: 'front' },
+  CameraType: { front: 'front', back: 'back' },
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('./fileCopies', () => ({ adoptCopy: jest.fn() }));
@@ -33,30 +34,41 @@ afterEach(() => jest.restoreAllMocks());
 
 const cancelledCamera = { canceled: true, assets: null } as const;
 
-describe('the phone camera gives the app a file record or nothing', () => {
-  test("a photo is the record of its copy in the cache, adopted as the app's own", async () => {
-    launchCamera.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: copy, fileName: 'a81e.jpg', fileSize: 10, mimeType: 'image/jpeg' }],
-    } as Awaited<ReturnType<typeof launchCameraAsync>>);
-    const file = { uri: copy, fileCopyUri: copy, name: 'a81e.jpg', size: 10, type: 'image/jpeg' };
-    await expect(takeFrontPhoto()).resolves.toEqual(file);
-    expect(launchCamera).toHaveBeenCalledWith({ mediaTypes: ['images'], cameraType: 'front' });
-    expect(adopted.mock.calls).toEqual([[file]]);
-  });
+describe.each([
+  ['front', takeFrontPhoto, 'front'],
+  ['document', takeDocumentPhoto, 'back'],
+] as const)(
+  'the phone %s camera gives the app a file record or nothing',
+  (_camera, take, facing) => {
+    test("a photo is the record of its copy in the cache, adopted as the app's own", async () => {
+      launchCamera.mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: copy, fileName: 'a81e.jpg', fileSize: 10, mimeType: 'image/jpeg' }],
+      } as Awaited<ReturnType<typeof launchCameraAsync>>);
+      const file = { uri: copy, fileCopyUri: copy, name: 'a81e.jpg', size: 10, type: 'image/jpeg' };
+      await expect(take()).resolves.toEqual(file);
+      expect(launchCamera).toHaveBeenCalledWith({ mediaTypes: ['images'], cameraType: facing });
+      expect(adopted.mock.calls).toEqual([[file]]);
+    });
 
-  test('cancelling gives nothing; a camera that cannot open throws its one failure', async () => {
-    launchCamera.mockResolvedValueOnce(cancelledCamera);
-    await expect(takeFrontPhoto()).resolves.toBeUndefined();
-    launchCamera.mockRejectedValueOnce(new Error('User rejected permissions'));
-    await expect(takeFrontPhoto()).rejects.toBeInstanceOf(CameraUnavailable);
-    expect(debugLog.warn).toHaveBeenCalledWith(
-      'Camera failed:',
-      'Error: User rejected permissions',
-    );
-    expect(adopted).not.toHaveBeenCalled();
-  });
+    test('cancelling gives nothing; a refused permission throws the one failure', async () => {
+      launchCamera.mockResolvedValueOnce(cancelledCamera);
+      await expect(take()).resolves.toBeUndefined();
+      // The picker rejects a launch without the permission.
+      askPermission.mockResolvedValueOnce(false);
+      launchCamera.mockRejectedValueOnce(new Error('User rejected permissions'));
+      await expect(take()).rejects.toBeInstanceOf(CameraUnavailable);
+      expect(debugLog.log).toHaveBeenCalledWith('Camera permission denied');
+      expect(debugLog.warn).toHaveBeenCalledWith(
+        'Camera failed:',
+        'Error: User rejected permissions',
+      );
+      expect(adopted).not.toHaveBeenCalled();
+    });
+  },
+);
 
+describe('the phone camera asks for its permission first', () => {
   test.each([
     ['granted', () => askPermission.mockResolvedValue(true), 'log', ['Camera permission granted']],
     ['refused', () => askPermission.mockResolvedValue(false), 'log', ['Camera permission denied']],

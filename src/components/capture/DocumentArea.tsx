@@ -6,16 +6,19 @@ import Text from '../Text';
 import { focusControl } from '../../platform/a11y/focusControl';
 import PdfView from '../../platform/PdfView';
 import { touchTarget } from '../../platform/a11y/touchTarget';
-import { disabledOpacity, mgM } from '../../theme/metrics';
+import { disabledOpacity, mgM, mgS } from '../../theme/metrics';
 import { theme } from '../../theme/theme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
+import SourceRow from './SourceRow';
 
 type Props = {
   value: FileField;
   // Each may return a promise of its end: the focus then comes back to the area.
   onPick: () => unknown;
   onDelete: () => unknown;
+  // The camera, from the control under the area.
+  onCamera: () => unknown;
   // The message under the area, which its prompt points to, and the form's handle on the area.
   error?: string;
   fieldRef?: FieldRef;
@@ -27,15 +30,28 @@ type Props = {
 // The glyph and its padding: 42 across.
 const deleteTarget = touchTarget({ width: 42, height: 42 });
 
-export default function DocumentArea({
-  value,
-  onPick,
-  onDelete,
-  error,
-  fieldRef,
-  disabled,
-  testID,
-}: Props) {
+// The area, then the camera under it: the same control whether the area is empty or shows the
+// document, so that the focus stays on it when its photo fills the area.
+export default function DocumentArea(props: Props) {
+  const { onCamera, error, disabled, testID } = props;
+  return (
+    <View>
+      <AreaContent {...props} />
+      <View style={styles.camera}>
+        <SourceRow
+          icon="photo-camera"
+          label="Take a photo of the document"
+          onPress={onCamera}
+          described={describedByError(error, testID)}
+          disabled={disabled}
+          testID={testID ? `${testID}.camera` : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testID }: Props) {
   const state = { disabled: Boolean(disabled) };
   const file = isAttachedFile(value) ? value : undefined;
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
@@ -127,6 +143,13 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.muted,
   },
   promptText: { color: theme.colors.black, textAlign: 'center' },
+  camera: {
+    marginTop: mgS,
+    borderWidth: 1,
+    borderColor: theme.colors.muted,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   fill: { width: '100%', height: '100%' },
   delete: {
     position: 'absolute',

@@ -1,26 +1,39 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { frontCameraConstraints, type CameraRequest } from '../frontCamera.web';
-import { cameraDialogWidth } from './cameraDialogFrame';
+import { liveHints } from '../../quality/liveHint';
+import { sampleVideoFrame } from '../imageSample.web';
+import { cameraDialogWidth, cardOutline, type Size } from './cameraDialogFrame';
+import { openCameraStream, type CameraRequest } from './cameraRequests';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
+import { useLiveHint } from './useLiveHint';
 
 type Props = { request: CameraRequest };
 
-// A live preview of the front camera with a shutter; a camera that cannot open fails the request.
+const noSize: Size = { width: 0, height: 0 };
+
+// A live preview of the request's camera with a shutter and a hint about the picture; a camera
+// that cannot open fails the request.
 export default function CameraDialog({ request }: Props) {
+  const { setup } = request;
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
   const [ready, setReady] = useState(false);
+  const [box, setBox] = useState(noSize);
+  const [picture, setPicture] = useState(noSize);
   const cancelButton = useFocusTarget();
   const window = useWindowDimensions();
+  const readFrame = useCallback(
+    () => (video.current ? sampleVideoFrame(video.current) : undefined),
+    [],
+  );
+  const hint = useLiveHint(readFrame, ready);
 
   useEffect(() => {
     let closed = false;
-    navigator.mediaDevices
-      .getUserMedia(frontCameraConstraints)
+    openCameraStream(navigator.mediaDevices, setup.constraints)
       .then((opened) => {
         if (closed) return opened.getTracks().forEach((track) => track.stop());
         stream.current = opened;
@@ -34,35 +47,60 @@ export default function CameraDialog({ request }: Props) {
       stream.current?.getTracks().forEach((track) => track.stop());
       stream.current = null;
     };
-  }, [request]);
+  }, [request, setup]);
 
   const cancel = () => request.answer(undefined);
   const shoot = async () => {
-    const photo = video.current ? await photoFromVideo(video.current) : undefined;
+    const photo = video.current ? await photoFromVideo(video.current, setup.photoName) : undefined;
     if (photo) request.answer(photo);
     else request.fail(new Error('The camera gave no picture'));
   };
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox({ width, height });
+  };
+  const readPicture = () => {
+    const shown = video.current;
+    if (shown) setPicture({ width: shown.videoWidth, height: shown.videoHeight });
+  };
+  const outline = setup.cardFrame && ready ? cardOutline(box, picture) : undefined;
 
   return (
     <ModalDialog
-      title="Take a selfie"
+      title={setup.title}
       onCancel={cancel}
       initialFocus={cancelButton}
       testID="camera.dialog"
       style={[styles.dialog, { width: cameraDialogWidth(window.width) }]}
     >
       <Dialog.Content style={styles.content}>
-        <View style={styles.preview}>
+        <View style={styles.preview} onLayout={measure}>
           <video
             ref={video}
             autoPlay
             playsInline
             muted
             aria-label="Camera preview"
-            onPlaying={() => setReady(true)}
-            style={videoStyle}
+            onPlaying={() => {
+              readPicture();
+              setReady(true);
+            }}
+            onResize={readPicture}
+            style={setup.mirrored ? mirroredVideo : videoStyle}
           />
+          {outline ? (
+            <div
+              aria-hidden
+              data-testid="camera.cardFrame"
+              style={{ ...outlineStyle, ...outline }}
+            />
+          ) : null}
         </View>
+        {setup.cardFrame ? (
+          <Text variant="bodySmall" style={styles.caption} testID="camera.caption">
+            {setup.cardFrame.caption}
+          </Text>
+        ) : null}
         {/* One line kept for a word about the picture, read out as it changes. */}
         <Text
           variant="bodySmall"
@@ -70,7 +108,7 @@ export default function CameraDialog({ request }: Props) {
           accessibilityLiveRegion="polite"
           testID="camera.hint"
         >
-          {ready ? '' : 'Starting the camera…'}
+          {ready ? (hint && liveHints[hint]) || '' : 'Starting the camera…'}
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
@@ -100,14 +138,24 @@ export default function CameraDialog({ request }: Props) {
   );
 }
 
-// The whole frame, mirrored as a mirror would show it, letterboxed in whatever room is left.
+// The whole frame, letterboxed in whatever room is left; a front camera's as a mirror shows it.
 const videoStyle = {
   position: 'absolute',
   inset: 0,
   width: '100%',
   height: '100%',
   objectFit: 'contain',
-  transform: 'scaleX(-1)',
+} as const;
+const mirroredVideo = { ...videoStyle, transform: 'scaleX(-1)' } as const;
+
+// The card's outline, light on the picture, which is dimmed around it.
+const outlineStyle = {
+  position: 'absolute',
+  boxSizing: 'border-box',
+  border: '3px solid white',
+  borderRadius: 12,
+  boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.45)',
+  pointerEvents: 'none',
 } as const;
 
 // The dialog is never higher than the window: the title, the hint and the buttons keep their
@@ -123,5 +171,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'black',
     overflow: 'hidden',
   },
-  hint: { minHeight: 16, marginTop: 4 },
+  caption: { marginTop: 4 },
+  hint: { minHeight: 16, marginTop: 4, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import type { CameraRequest } from '../frontCamera.web';
+import type { CameraRequest } from './cameraRequests';
 import { dialogShape } from './dialogShape';
 
 export type CameraProps = { request: CameraRequest };
@@ -18,7 +18,7 @@ export default function PendingCamera({
   return (
     <Portal>
       <Dialog visible onDismiss={cancel} testID="camera.dialog" style={dialogShape}>
-        <Dialog.Title accessibilityRole="header">Take a selfie</Dialog.Title>
+        <Dialog.Title accessibilityRole="header">{props.request.setup.title}</Dialog.Title>
         <Dialog.Content>{children}</Dialog.Content>
         <Dialog.Actions>
           <Button onPress={cancel} accessibilityRole="button" accessibilityLabel="Cancel">

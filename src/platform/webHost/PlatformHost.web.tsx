@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { alertQueue } from '../alert.web';
-import { cameraQueue } from '../frontCamera.web';
 import AlertDialog from './AlertDialog.web';
+import { cameraQueue } from './cameraRequests';
 import { useQueueHead } from './hostQueue';
 import type { CameraProps } from './PendingCamera.web';
 

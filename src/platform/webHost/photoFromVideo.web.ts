@@ -1,7 +1,11 @@
 import type { AttachedFile } from '../../types/attachedFile';
 
-// One frame of the live preview as a JPEG file that the app addresses by a blob address.
-export function photoFromVideo(video: HTMLVideoElement): Promise<AttachedFile | undefined> {
+// One frame of the live preview as a JPEG file, `<name>-<time>.jpg`, that the app addresses by a
+// blob address.
+export function photoFromVideo(
+  video: HTMLVideoElement,
+  name: string,
+): Promise<AttachedFile | undefined> {
   const canvas = document.createElement('canvas');
   canvas.width = video.videoWidth;
   canvas.height = video.videoHeight;
@@ -16,7 +20,7 @@ export function photoFromVideo(video: HTMLVideoElement): Promise<AttachedFile | 
         resolve({
           uri,
           fileCopyUri: uri,
-          name: `selfie-${Date.now()}.jpg`,
+          name: `${name}-${Date.now()}.jpg`,
           size: blob.size,
           type: 'image/jpeg',
         });

@@ -24,6 +24,7 @@ jest.mock('../../checks/useCaptureOperations', () => ({
     handleTakeSelfie: async () => setFieldValue('selfie', mockFiles.camera),
     chooseFromGallery: async () => setFieldValue('selfie', mockFiles.gallery),
     documentPicker: async () => setFieldValue('documentPicture', mockFiles.document),
+    handleTakeDocumentPhoto: async () => setFieldValue('documentPicture', mockFiles.document),
     handleDeleteDoc: () => setFieldValue('documentPicture', ''),
   }),
 }));
@@ -94,6 +95,8 @@ describe('the document checks', () => {
     }
     expect(screen.queryByText('Document is required')).not.toBeOnTheScreen();
     expect(api.createSession).not.toHaveBeenCalled();
+    // Every check's document can be photographed as well as picked.
+    expect(screen.getByRole('button', { name: 'Take a photo of the document' })).toBeOnTheScreen();
   });
 
   test.each([

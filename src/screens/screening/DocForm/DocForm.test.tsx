@@ -42,6 +42,7 @@ describe('the document-only form', () => {
     expect(screen.getByText('Photo or document is required')).toBeOnTheScreen();
     expect(screen.queryByText('Document is requried')).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Take a photo of the document' })).toBeOnTheScreen();
   });
 
   test('a valid submit hands over the chosen value and item, then resets', async () => {

@@ -1,0 +1,21 @@
+import { withCameraPermission } from './cameraAccess';
+import { openCameraDialog, type CameraSetup } from './webHost/cameraRequests';
+
+const size = { width: { ideal: 1920 }, height: { ideal: 1080 } };
+
+// The camera that faces away from the user, or else whichever the device has (a laptop's).
+export const documentCameraConstraints: MediaStreamConstraints[] = [
+  { video: { facingMode: { exact: 'environment' }, ...size }, audio: false },
+  { video: size, audio: false },
+];
+
+export const documentCameraSetup: CameraSetup = {
+  title: 'Take a photo of the document',
+  constraints: documentCameraConstraints,
+  mirrored: false,
+  photoName: 'document',
+  cardFrame: { caption: 'Fit the whole document inside the frame, on a plain dark surface' },
+};
+
+export const takeDocumentPhoto = () =>
+  withCameraPermission(() => openCameraDialog(documentCameraSetup));

@@ -1,0 +1,25 @@
+import { type CameraType, type ImagePickerAsset, launchCameraAsync } from 'expo-image-picker';
+
+import type { AttachedFile } from '../types/attachedFile';
+import { adoptCopy } from './fileCopies';
+
+// A photo, no video, from the system camera facing the given way; cancelling gives no file. A
+// camera that cannot open (permission refused, no camera, a failing one) rejects.
+export async function systemCameraPhoto(cameraType: CameraType): Promise<AttachedFile | undefined> {
+  const result = await launchCameraAsync({ mediaTypes: ['images'], cameraType });
+  const asset = result.canceled ? undefined : result.assets[0];
+  return asset && adoptedPhoto(asset);
+}
+
+// The picker keeps the photo as a file in the app's cache and addresses it by that file.
+export function adoptedPhoto(asset: ImagePickerAsset): AttachedFile {
+  const file: AttachedFile = {
+    uri: asset.uri,
+    fileCopyUri: asset.uri,
+    name: asset.fileName,
+    size: asset.fileSize,
+    type: asset.mimeType,
+  };
+  adoptCopy(file);
+  return file;
+}

@@ -1,0 +1,77 @@
+import type { AttachedFile } from '../../types/attachedFile';
+import { adoptCopy } from '../fileCopies';
+import { createHostQueue } from './hostQueue';
+
+// What one camera of the in-app dialog is: its title, the cameras it asks for, how its preview
+// and photos look.
+export type CameraSetup = {
+  title: string;
+  // Tried in turn while the device has no camera that fits; any other failure ends the request.
+  constraints: readonly MediaStreamConstraints[];
+  // A front camera's preview is shown as a mirror would show it; the photo never is.
+  mirrored: boolean;
+  // The photo is named `<photoName>-<time>.jpg`.
+  photoName: string;
+  // A card-shaped frame over the preview, with what to do about it.
+  cardFrame?: { caption: string };
+};
+
+export type CameraRequest = {
+  id: number;
+  setup: CameraSetup;
+  // The photo taken, or none when the user cancelled.
+  answer: (file: AttachedFile | undefined) => void;
+  // The camera could not be opened or gave no picture.
+  fail: (error: unknown) => void;
+};
+
+let lastId = 0;
+
+// The in-app camera dialog of the host takes these one at a time.
+export const cameraQueue = createHostQueue<CameraRequest>();
+
+export function openCameraDialog(setup: CameraSetup): Promise<AttachedFile | undefined> {
+  // Without a camera interface (no camera, or a page that is not secure) there is nothing to open.
+  if (!navigator.mediaDevices?.getUserMedia) {
+    return Promise.reject(new Error('This browser offers no camera'));
+  }
+  return new Promise((resolve, reject) => {
+    const request: CameraRequest = {
+      id: ++lastId,
+      setup,
+      answer: (file) => {
+        cameraQueue.remove(request);
+        if (file) adoptCopy(file);
+        resolve(file);
+      },
+      fail: (error) => {
+        cameraQueue.remove(request);
+        reject(error);
+      },
+    };
+    cameraQueue.push(request);
+  });
+}
+
+// The first camera of the list that the device has. A refusal, or a camera that fails, is not
+// a reason to ask for another.
+export async function openCameraStream(
+  media: Pick<MediaDevices, 'getUserMedia'>,
+  constraints: readonly MediaStreamConstraints[],
+): Promise<MediaStream> {
+  let missing: unknown = new Error('No camera was asked for');
+  for (const choice of constraints) {
+    try {
+      return await media.getUserMedia(choice);
+    } catch (error) {
+      if (!noSuchCamera(error)) throw error;
+      missing = error;
+    }
+  }
+  throw missing;
+}
+
+function noSuchCamera(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'OverconstrainedError' || name === 'NotFoundError';
+}

@@ -1,0 +1,63 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { toGreySample, type GreySample } from '../../quality/greySample';
+import { liveCheckEveryMs } from '../../quality/liveHint';
+import { boxBlur, documentPhoto, mapLevels } from '../../quality/testing/documentCard';
+import { useLiveHint } from './useLiveHint';
+
+const card = toGreySample(documentPhoto(1280, 960));
+const frames = { sharp: card, blurred: boxBlur(card, 4), dark: mapLevels(card, (v) => v * 0.22) };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// The preview shows these frames in turn, one a check; then the last again.
+function preview(...shown: (GreySample | undefined)[]) {
+  let next = 0;
+  return jest.fn(() => shown[Math.min(next++, shown.length - 1)]);
+}
+
+const tick = () => act(async () => jest.advanceTimersByTime(liveCheckEveryMs));
+
+test('the hint follows the frames, held a second, from the first check on', async () => {
+  const readFrame = preview(
+    frames.sharp,
+    frames.blurred,
+    frames.blurred,
+    frames.dark,
+    undefined,
+    frames.dark,
+  );
+  const { result } = await renderHook(() => useLiveHint(readFrame, true));
+  expect(result.current).toBe('good');
+  await tick();
+  expect(result.current).toBe('good');
+  await tick();
+  expect(result.current).toBe('blurry');
+  // The dark frame waits for its turn; a frame that cannot be read changes nothing.
+  await tick();
+  expect(result.current).toBe('blurry');
+  await tick();
+  expect(result.current).toBe('blurry');
+  await tick();
+  expect(result.current).toBe('dark');
+  expect(readFrame).toHaveBeenCalledTimes(6);
+});
+
+test('nothing is read or said until the preview runs, nor once it stops', async () => {
+  const readFrame = preview(frames.sharp);
+  const { result, rerender } = await renderHook(
+    ({ running }: { running: boolean }) => useLiveHint(readFrame, running),
+    { initialProps: { running: false } },
+  );
+  await tick();
+  expect(readFrame).not.toHaveBeenCalled();
+  expect(result.current).toBeUndefined();
+
+  await rerender({ running: true });
+  expect(result.current).toBe('good');
+  await rerender({ running: false });
+  expect(result.current).toBeUndefined();
+  await tick();
+  expect(readFrame).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+
+import type { GreySample } from '../../quality/greySample';
+import {
+  liveCheckEveryMs,
+  liveHintFor,
+  liveScores,
+  nextShownHint,
+  type LiveHint,
+  type ShownHint,
+} from '../../quality/liveHint';
+
+// While the preview runs, its frame is read and checked every so often; the hint follows, held a
+// while before it changes. A frame that cannot be read leaves the hint as it was.
+export function useLiveHint(
+  readFrame: () => GreySample | undefined,
+  running: boolean,
+): LiveHint | undefined {
+  const [shown, setShown] = useState<ShownHint>();
+  useEffect(() => {
+    if (!running) return undefined;
+    const check = () => {
+      const sample = readFrame();
+      if (!sample) return;
+      const wanted = liveHintFor(liveScores(sample));
+      setShown((current) => nextShownHint(current, wanted, Date.now()));
+    };
+    check();
+    const timer = setInterval(check, liveCheckEveryMs);
+    return () => clearInterval(timer);
+  }, [readFrame, running]);
+  return running ? shown?.hint : undefined;
+}

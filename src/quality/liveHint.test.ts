@@ -1,0 +1,66 @@
+import {
+  liveHintFor,
+  liveScores,
+  nextShownHint,
+  type LiveHint,
+  type LiveScores,
+  type ShownHint,
+} from './liveHint';
+import { toGreySample } from './greySample';
+import { boxBlur, documentPhoto, mapLevels } from './testing/documentCard';
+import { thresholds as t } from './thresholds';
+
+const wellLit = { mean: 120, p5: 40, p95: 220, saturatedShare: 0.01 };
+const sharp = { blur: 900, motion: 300 };
+const scores = (over: Partial<LiveScores> = {}): LiveScores => ({
+  ...sharp,
+  exposure: wellLit,
+  ...over,
+});
+const lit = (exposure: Partial<LiveScores['exposure']>) => ({ ...wellLit, ...exposure });
+
+describe('what the live hint says of a frame', () => {
+  test.each<[string, LiveScores, LiveHint]>([
+    ['a sharp, well-lit frame', scores(), 'good'],
+    ['one just bright enough', scores({ exposure: lit({ p95: t.darkP95 }) }), 'good'],
+    ['a dark one', scores({ exposure: lit({ p95: t.darkP95 - 1 }) }), 'dark'],
+    ['a quarter and more blown out', scores({ exposure: lit({ saturatedShare: 0.3 }) }), 'bright'],
+    ['a washed-out one', scores({ exposure: lit({ p5: t.brightP5 + 1 }) }), 'bright'],
+    ['one just sharp enough', scores({ blur: t.blurVariance, motion: t.motionVariance }), 'good'],
+    ['a blurred one', scores({ blur: t.blurVariance - 1 }), 'blurry'],
+    ['one smeared one way', scores({ motion: t.motionVariance - 1 }), 'blurry'],
+    // Light first: a dark frame reads as blurred too.
+    ['a dark, blurred one', scores({ blur: 5, exposure: lit({ p95: 30 }) }), 'dark'],
+  ])('%s', (_case, frame, hint) => {
+    expect(liveHintFor(frame)).toBe(hint);
+  });
+
+  test.each<[string, (card: ReturnType<typeof toGreySample>) => unknown, LiveHint]>([
+    ['the generated card', (card) => card, 'good'],
+    ['blurred', (card) => boxBlur(card, 4), 'blurry'],
+    ['darkened', (card) => mapLevels(card, (v) => v * 0.22), 'dark'],
+  ])('from the pixels: %s', (_case, change, hint) => {
+    const card = toGreySample(documentPhoto(1280, 960));
+    const frame = change(card) as typeof card;
+    expect(liveHintFor(liveScores(frame))).toBe(hint);
+  });
+});
+
+describe('the hint changes at most once in its hold time', () => {
+  const at = (hint: LiveHint, since: number): ShownHint => ({ hint, since });
+  test.each<[string, ShownHint | undefined, LiveHint, number, ShownHint]>([
+    ['the first hint shows at once', undefined, 'dark', 5000, at('dark', 5000)],
+    ['the same hint keeps its start', at('good', 1000), 'good', 9000, at('good', 1000)],
+    ['another waits while the hint is new', at('good', 1000), 'blurry', 1999, at('good', 1000)],
+    ['and takes its place once it has stood', at('good', 1000), 'blurry', 2000, at('blurry', 2000)],
+  ])('%s', (_case, shown, wanted, now, next) => {
+    expect(nextShownHint(shown, wanted, now)).toEqual(next);
+  });
+
+  test('a run of checks twice a second changes the line at most once a second', () => {
+    const wanted: LiveHint[] = ['good', 'blurry', 'good', 'blurry', 'blurry', 'dark', 'good'];
+    let shown: ShownHint | undefined;
+    const lines = wanted.map((hint, i) => (shown = nextShownHint(shown, hint, i * 500)).hint);
+    expect(lines).toEqual(['good', 'good', 'good', 'blurry', 'blurry', 'dark', 'dark']);
+  });
+});
