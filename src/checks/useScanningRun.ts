@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import {
@@ -8,6 +7,7 @@ import {
   type RunProgress,
 } from '../services/scanningRun';
 import { stepTexts } from './runTexts';
+import useLeaveCancel from './useLeaveCancel';
 
 // The progress as a screen shows it: the step and, for an upload, the share of it sent (0…1).
 export type ShownProgress = { step: RunProgress['step']; fraction?: number };
@@ -20,53 +20,42 @@ function shown({ step, sent, total }: RunProgress): ShownProgress {
 // Runs one scanning session at a time for a screen, cancels it when the user leaves the screen
 // (back, another tab, logout), and keeps its progress for the screen to show.
 export default function useScanningRun() {
-  const running = useRef<AbortController | null>(null);
+  const whileHere = useLeaveCancel();
+  const running = useRef(false);
   const [progress, setProgress] = useState<ShownProgress | undefined>();
   // What screen readers hear last: the step, then how the run ended.
   const [announcement, setAnnouncement] = useState('');
 
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        running.current?.abort();
-      },
-      [],
-    ),
-  );
-
-  // Resolves undefined when another run is under way, "cancelled" when the user left.
-  const run = useCallback(async (input: RunInput): Promise<RunOutcome | undefined> => {
-    if (running.current) return undefined;
-    const controller = new AbortController();
-    running.current = controller;
-    let last: ShownProgress | undefined;
-    const report = (next: RunProgress) => {
-      const now = shown(next);
-      // Upload events come many a second; only a visible change is worth a render.
-      const percent = (p?: ShownProgress) =>
-        p?.fraction === undefined ? -1 : Math.round(p.fraction * 100);
-      if (
-        controller.signal.aborted ||
-        (last?.step === now.step && percent(last) === percent(now))
-      ) {
-        return;
+  // Resolves undefined when another run is under way or when the user left.
+  const run = useCallback(
+    async (input: RunInput): Promise<RunOutcome | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      try {
+        return await whileHere((signal) => {
+          let last: ShownProgress | undefined;
+          const report = (next: RunProgress) => {
+            const now = shown(next);
+            // Upload events come many a second; only a visible change is worth a render.
+            const percent = (p?: ShownProgress) =>
+              p?.fraction === undefined ? -1 : Math.round(p.fraction * 100);
+            if (signal.aborted || (last?.step === now.step && percent(last) === percent(now))) {
+              return;
+            }
+            if (last?.step !== now.step) setAnnouncement(stepTexts[now.step]);
+            last = now;
+            setProgress(now);
+          };
+          return runScanningSession(input, { signal, onProgress: report });
+        });
+      } finally {
+        running.current = false;
+        // Also after a cancel: a screen left for another tab is still there when the user returns.
+        setProgress(undefined);
       }
-      if (last?.step !== now.step) setAnnouncement(stepTexts[now.step]);
-      last = now;
-      setProgress(now);
-    };
-    try {
-      const outcome = await runScanningSession(input, {
-        signal: controller.signal,
-        onProgress: report,
-      });
-      return outcome;
-    } finally {
-      running.current = null;
-      // Also after a cancel: a screen left for another tab is still there when the user returns.
-      setProgress(undefined);
-    }
-  }, []);
+    },
+    [whileHere],
+  );
 
   // The screen says how the run ended, once it knows where it leads.
   return {

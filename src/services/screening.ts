@@ -104,8 +104,12 @@ export function screeningRequest(values: ScreeningValues): WireRequest {
   };
 }
 
-export async function pepSanctionScreening(values: ScreeningValues): Promise<ScreeningOutcome> {
-  const reply = await send('pepSanctionScreening', screeningRequest(values));
+// signal: the caller's cancel, for a user who left before the answer came.
+export async function pepSanctionScreening(
+  values: ScreeningValues,
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<ScreeningOutcome> {
+  const reply = await send('pepSanctionScreening', screeningRequest(values), { signal });
   return reply.ok
     ? parseScreeningReply(reply.body)
     : { error: failureText('pepSanctionScreening', reply.problem) };

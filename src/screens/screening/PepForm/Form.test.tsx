@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderInStack } from '../../../testing/render';
@@ -60,8 +60,12 @@ function Results({
   );
 }
 
+function Elsewhere() {
+  return <Text>Somewhere else</Text>;
+}
+
 async function openForm(data?: HomeStackParamList['PepForm']['data']) {
-  await renderInStack({ Pep: Results, PepForm: Form, PepResults: Results }, [
+  return renderInStack({ Pep: Results, PepForm: Form, PepResults: Results, Elsewhere }, [
     'Pep',
     { name: 'PepForm', params: { data } },
   ]);
@@ -229,5 +233,37 @@ describe('the screening details form', () => {
     expect(shown('firstName')).toBe('Mara');
     expect(shown('address')).toBe('Harbour Row 4');
     expect(screen.getByRole('button', { name: 'Gender, Female' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['for another screen, the form staying beneath it', 'Elsewhere'],
+    ['by going back, the form gone', 'back'],
+  ] as const)('leaving %s cancels the screening and opens nothing', async (_, leave) => {
+    let signal: AbortSignal | undefined;
+    let answer: (reply: { error: string }) => void = () => undefined;
+    screening.mockImplementation((_values, options) => {
+      signal = options?.signal;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const stack = await openForm({ full_name: 'Mara Quell' });
+    await chooseGender('Female');
+    await submit();
+    await waitFor(() => expect(screening).toHaveBeenCalledTimes(1));
+    expect(signal?.aborted).toBe(false);
+
+    await act(async () => {
+      if (leave === 'back') stack.navigation.goBack();
+      else stack.navigation.navigate('Elsewhere');
+    });
+    expect(signal?.aborted).toBe(true);
+    // An answer that comes after all (the request raced its cancel) is not acted on either.
+    await act(async () => answer({ data: { result: { matchedNumber: 3 } } } as never));
+
+    const expected = leave === 'back' ? ['Pep'] : ['Pep', 'PepForm', 'Elsewhere'];
+    expect(stack.routeNames()).toEqual(expected);
+    if (leave === 'back') return;
+    await act(async () => stack.navigation.goBack());
+    expect(shown('fullName')).toBe('Mara Quell');
+    expect(screen.getByRole('button', { name: 'PEP and Sanction Screening' })).toBeEnabled();
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import useLeaveCancel from '../../../checks/useLeaveCancel';
 import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import { screenTitles } from '../../../navigation/screenTitles';
 import DropDownPicker from '../../../components/DropDownPicker';
@@ -50,11 +51,14 @@ function fieldLabel(label: string, required: boolean) {
 export default function Form({ navigation, route }: Props) {
   // Taken once: a reset returns to what the provider read, not to later route changes.
   const [initialValues] = useState(() => pepInitialValues(route.params?.data));
+  const whileHere = useLeaveCancel();
   const form = useAppForm<PepValues>({
     initialValues,
     validationSchema: pepValidationSchema,
     submitAction: async (values, helpers) => {
-      const result = await pepSanctionScreening({ ...values });
+      const result = await whileHere((signal) => pepSanctionScreening({ ...values }, { signal }));
+      // The user left and the request was cancelled: the form stays as it was, nothing opens.
+      if (result === undefined) return;
       // After a failed screening, going back finds the details as the user left them.
       if (!('error' in result)) helpers.resetForm();
       navigation.navigate('PepResults', { data: result });
