@@ -5,6 +5,8 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
+import { askToStop } from '../checks/askToStop';
+import { runningStore } from '../checks/runningStore';
 import { columnMaxWidth } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import AccountStack from './AccountStack';
@@ -56,7 +58,23 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
 
 export default function TabNavigation() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+      screenListeners={({ navigation, route }) => ({
+        // Another tab while a check runs asks first; the tab shown empties its own stack, and the
+        // check's screen asks as it goes.
+        tabPress: (event) => {
+          if (!runningStore.isGoing() || navigation.isFocused()) return;
+          event.preventDefault();
+          void askToStop().then((stop) => {
+            if (!stop) return;
+            runningStore.stopAll();
+            navigation.navigate(route.name);
+          });
+        },
+      })}
+    >
       <Tab.Screen
         name="HomeStack"
         component={HomeStack}
