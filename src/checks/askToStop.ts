@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alert';
+import { runningStore } from './runningStore';
 import { stopTexts } from './runTexts';
 
 let asking: Promise<boolean> | undefined;
@@ -18,4 +19,19 @@ export function askToStop(): Promise<boolean> {
     ]);
   });
   return asking;
+}
+
+type TabPress = { preventDefault: () => void };
+type Tab = { isFocused: () => boolean; navigate: (name: string) => void };
+
+// A press on another tab while a check runs asks first; "Stop" stops every run and then goes.
+// The tab shown empties its own stack instead, and the check's screen asks as it goes.
+export function askBeforeOtherTab(event: TabPress, tab: Tab, name: string): void {
+  if (!runningStore.isGoing() || tab.isFocused()) return;
+  event.preventDefault();
+  void askToStop().then((stop) => {
+    if (!stop) return;
+    runningStore.stopAll();
+    tab.navigate(name);
+  });
 }

@@ -5,8 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { askToStop } from '../checks/askToStop';
-import { runningStore } from '../checks/runningStore';
+import { askBeforeOtherTab } from '../checks/askToStop';
 import { columnMaxWidth } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import AccountStack from './AccountStack';
@@ -62,17 +61,7 @@ export default function TabNavigation() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} />}
       screenListeners={({ navigation, route }) => ({
-        // Another tab while a check runs asks first; the tab shown empties its own stack, and the
-        // check's screen asks as it goes.
-        tabPress: (event) => {
-          if (!runningStore.isGoing() || navigation.isFocused()) return;
-          event.preventDefault();
-          void askToStop().then((stop) => {
-            if (!stop) return;
-            runningStore.stopAll();
-            navigation.navigate(route.name);
-          });
-        },
+        tabPress: (event) => askBeforeOtherTab(event, navigation, route.name),
       })}
     >
       <Tab.Screen
