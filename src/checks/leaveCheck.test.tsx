@@ -51,7 +51,11 @@ function question() {
   return { title: call?.[0], message: call?.[1], buttons: (call?.[2] ?? []) as AlertButton[] };
 }
 async function answerWith(text: string) {
-  await act(async () => question().buttons.find((button) => button.text === text)?.onPress?.());
+  await act(async () =>
+    question()
+      .buttons.find((button) => button.text === text)
+      ?.onPress?.(),
+  );
 }
 
 beforeEach(() => {
