@@ -36,8 +36,8 @@ export default function useLeaveCancel() {
   useEffect(() => {
     if (!leaving) return;
     abortAll();
+    // The run is cancelled, so nothing holds the screen any more.
     navigation.dispatch(leaving);
-    setLeaving(undefined);
   }, [abortAll, leaving, navigation]);
 
   // Runs the work with a signal that leaving aborts; resolves undefined once the user has left,
