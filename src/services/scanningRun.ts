@@ -66,7 +66,8 @@ export type RunOutcome =
 // A run that ended with a verdict or still waiting for one: what the result screen shows.
 export type ResultOutcome = Extract<RunOutcome, { kind: 'settled' | 'stillProcessing' }>;
 
-type WaitEnd = { kind: 'settled'; status: string } | { kind: 'stillProcessing' } | { kind: 'statusNotRead' };
+type WaitEnd =
+  { kind: 'settled'; status: string } | { kind: 'stillProcessing' } | { kind: 'statusNotRead' };
 
 // Statuses of analyses that have not finished, the provider's and the usual words for it.
 const inProgressStatuses = [
