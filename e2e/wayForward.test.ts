@@ -42,9 +42,12 @@ async function providerSide(request: APIRequestContext) {
     sessionsOpened: all.filter((r) => r.path === sessionsPath && r.status === 200).length,
     sessionRequests: all.filter((r) => r.path === sessionsPath).length,
     sessionIds: [...sessionIds],
+    // "Selfie 201", "Passport 500", …: every upload asked for, with its answer.
     uploads: all
-      .filter((r) => r.parts)
-      .map((r) => `${r.query.documentType ?? 'selfie'} ${r.parts?.[0].size} ${r.status}`),
+      .filter((r) => r.path.endsWith('/documents'))
+      .map((r) => `${r.query.documentType} ${r.status}`),
+    // What the provider kept: the size of each file it took.
+    stored: all.filter((r) => r.parts && r.status === 201).map((r) => r.parts?.[0].size),
     reads: all.filter((r) => r.method === 'GET').length,
   };
 }
@@ -73,10 +76,8 @@ test.describe('an alert with a way forward', () => {
     const sent = await providerSide(request);
     expect(sent.sessionRequests).toBe(2);
     expect(sent.sessionsOpened).toBe(1);
-    expect(sent.uploads).toEqual([
-      `selfie ${sent.uploads[0].split(' ')[1]} 200`,
-      `Passport ${png.length} 200`,
-    ]);
+    expect(sent.uploads).toEqual(['Selfie 201', 'Passport 201']);
+    expect(sent.stored.at(-1)).toBe(png.length);
   });
 
   test('"Try again" after an unreadable status reads the same session and sends nothing else', async ({
@@ -124,8 +125,8 @@ test.describe('an alert with a way forward', () => {
     await expect(verified(page)).toBeVisible();
     const sent = await providerSide(request);
     expect(sent.sessionRequests).toBe(1);
-    expect(sent.uploads.map((u) => u.split(' ')[0])).toEqual(['selfie', 'Passport', 'Passport']);
-    expect(sent.uploads.at(-1)).toBe(`Passport ${png.length} 200`);
+    expect(sent.uploads).toEqual(['Selfie 201', 'Passport 500', 'Passport 201']);
+    expect(sent.stored.at(-1)).toBe(png.length);
   });
 
   test('Esc closes the alert as Cancel: nothing more is sent and the captures stay', async ({
@@ -167,7 +168,7 @@ test.describe('leaving a running check asks first', () => {
 
     await expect(verified(page)).toBeVisible();
     // Once the run has ended, nothing asks.
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.goBack();
     await expect(page.getByRole('heading', { name: 'Right to Work' })).toBeVisible();
     await page.getByRole('button', { name: 'Go back' }).click();
     await expect(page.getByText('Select a module you want to verify')).toBeVisible();
@@ -203,6 +204,7 @@ test.describe('leaving a running check asks first', () => {
     await page.goBack();
     await expect(stopDialog(page)).toBeVisible();
     await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/checks\/right-to-work$/);
 
     await expect(verified(page)).toBeVisible();
     await page.goBack();
