@@ -164,6 +164,8 @@ test.describe('leaving a running check asks first', () => {
     await expect(dialog.getByText('Your check will stop here.')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Keep going' })).toBeFocused();
     await shot(page, 'leave-dialog');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shot(page, 'leave-dialog-wide');
     await dialog.getByRole('button', { name: 'Keep going' }).click();
 
     await expect(verified(page)).toBeVisible();
