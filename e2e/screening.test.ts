@@ -197,7 +197,7 @@ test('a session that is not created says so and sends nothing more', async ({ pa
 
   await expect(page.getByText('Failed to create session', { exact: true })).toBeVisible();
   await shot(page, 'pep-session-not-created');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Failed to create session', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Pre-Employment Screening' })).toBeVisible();
   // The captures stay for another try.

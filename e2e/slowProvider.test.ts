@@ -32,6 +32,14 @@ async function fillRightToWork(page: Page, document = png, name = 'passport.png'
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 
+// Leaving a running check asks first; these journeys answer "Stop".
+async function stopCheck(page: Page) {
+  await page
+    .getByRole('dialog', { name: 'Stop the check?' })
+    .getByRole('button', { name: 'Stop' })
+    .click();
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset', { data: {} });
 });
@@ -107,6 +115,7 @@ test.describe('leaving a running check', () => {
     await continueButton(page).click();
     await expect.poll(() => steps(request)).toContain('POST /{id}/documents Passport');
     await page.getByRole('button', { name: 'Go back' }).click();
+    await stopCheck(page);
 
     await expect(page.getByText('Select a module you want to verify')).toBeVisible();
     await expect.poll(async () => (await recorded(request)).at(-1)?.abandoned).toBe(true);
@@ -126,6 +135,7 @@ test.describe('leaving a running check', () => {
     await continueButton(page).click();
     await expect.poll(() => steps(request)).toContain('GET /{id}');
     await page.getByRole('tab', { name: 'Account' }).click();
+    await stopCheck(page);
 
     await expect.poll(async () => (await recorded(request)).at(-1)?.abandoned).toBe(true);
     const sent = (await steps(request)).length;

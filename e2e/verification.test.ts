@@ -198,7 +198,7 @@ test('an unreachable provider alerts "Failed to create session" and keeps the ca
 
   await expect(page.getByText('Failed to create session')).toBeVisible();
   await shot(page, 'rtr-session-failed');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Failed to create session')).toHaveCount(0);
   expect(sequenceOf(await scanningRequests(request))).toEqual(['POST /v3/scanningsessions']);
   await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();

@@ -14,8 +14,14 @@ export const endTexts = { complete: 'The check is complete', stopped: 'The check
 
 export type AlertText = { title: string; message?: string };
 
+// An alert that ends a run: its texts, and whether it offers to try again beside closing.
+export type FailureAlert = AlertText & { retry: boolean; close: 'OK' | 'Cancel' };
+
 const tryAgain = 'Please try again.';
 const smaller = 'Please choose a smaller file and try again.';
+
+// The buttons' words: closing, and the way forward, listed last.
+export const alertButtonTexts = { tryAgain: 'Try again' } as const;
 
 const failedStepAlerts: Readonly<Record<FailedStep, { failed: AlertText; tooLarge: AlertText }>> = {
   uploadSelfie: {
@@ -32,18 +38,39 @@ const failedStepAlerts: Readonly<Record<FailedStep, { failed: AlertText; tooLarg
   },
 };
 
-// The alert for a run that ended without reaching its next screen.
-export function failureAlert(outcome: RunOutcome): AlertText | undefined {
+// The alert for a run that ended without reaching its next screen. A file too large would fail
+// the same way again, so that alert has only OK.
+export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
   switch (outcome.kind) {
     case 'sessionNotCreated':
-      return { title: 'Failed to create session' };
+      return {
+        title: 'Failed to create session',
+        message: 'Check your connection and try again.',
+        retry: true,
+        close: 'Cancel',
+      };
     case 'statusNotRead':
-      return { title: 'Failed to get results of sessions' };
+      return {
+        title: 'Failed to get results of sessions',
+        message: 'Your documents were sent, but their result could not be read yet.',
+        retry: true,
+        close: 'Cancel',
+      };
     case 'stepFailed': {
       const texts = failedStepAlerts[outcome.step];
-      return outcome.tooLarge ? texts.tooLarge : texts.failed;
+      return outcome.tooLarge
+        ? { ...texts.tooLarge, retry: false, close: 'OK' }
+        : { ...texts.failed, retry: true, close: 'OK' };
     }
     default:
       return undefined;
   }
 }
+
+// Leaving while a check runs asks first.
+export const stopTexts = {
+  title: 'Stop the check?',
+  message: 'Your check will stop here.',
+  keepGoing: 'Keep going',
+  stop: 'Stop',
+} as const;

@@ -2,7 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
 import type { AttachedFile } from '../types/attachedFile';
-import { runScanningSession, type RunOutcome } from '../services/scanningRun';
+import type { AlertButton } from '../platform/alertButtons';
+import {
+  resumeScanningSession,
+  runScanningSession,
+  type ResumePoint,
+  type RunOutcome,
+} from '../services/scanningRun';
 import useDocumentCheck, { type EndedRun } from './useDocumentCheck';
 
 jest.mock('../services/scanningRun');
@@ -13,9 +19,27 @@ jest.mock('@react-navigation/native', () => ({
   // Focus is lost when the hook unmounts, as when the user leaves the screen.
   useFocusEffect: (effect: () => () => void) =>
     jest.requireActual('react').useEffect(effect, [effect]),
+  // Leaving by back is asked about in a real stack (leaveCheck.test.tsx).
+  useNavigation: () => ({ dispatch: jest.fn() }),
+  usePreventRemove: jest.fn(),
 }));
 
 const run = jest.mocked(runScanningSession);
+const resume = jest.mocked(resumeScanningSession);
+const alert = jest.mocked(showAlert);
+const point = (next: ResumePoint['next']): ResumePoint => ({ sessionId: 's-1', done: [], next });
+
+// The buttons of the alert shown last, by their text.
+function buttonsShown(): AlertButton[] {
+  return (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+}
+async function press(text: string) {
+  await act(async () =>
+    buttonsShown()
+      .find((button) => button.text === text)
+      ?.onPress?.(),
+  );
+}
 const selfie: AttachedFile = { uri: 'blob:selfie', name: 'selfie.png', type: 'image/png' };
 const documentPicture: AttachedFile = {
   uri: 'blob:doc',
@@ -33,37 +57,65 @@ const check = { upload: () => upload, proceed };
 beforeEach(() => jest.clearAllMocks());
 
 describe('how a document check ends', () => {
-  test.each<[string, RunOutcome, boolean, [string, string?] | undefined]>([
-    ['settled', { kind: 'settled', status: 'ACCEPTED' }, true, undefined],
-    ['still processing', { kind: 'stillProcessing' }, true, undefined],
-    ['not created', { kind: 'sessionNotCreated' }, false, ['Failed to create session']],
-    ['never read', { kind: 'statusNotRead' }, false, ['Failed to get results of sessions']],
+  test.each<[string, RunOutcome, boolean, [string, string?] | undefined, string[] | undefined]>([
+    ['settled', { kind: 'settled', status: 'ACCEPTED' }, true, undefined, undefined],
+    ['still processing', { kind: 'stillProcessing' }, true, undefined, undefined],
+    [
+      'not created',
+      { kind: 'sessionNotCreated' },
+      false,
+      ['Failed to create session', 'Check your connection and try again.'],
+      ['Cancel', 'Try again'],
+    ],
+    [
+      'never read',
+      { kind: 'statusNotRead', resume: point('waiting') },
+      false,
+      [
+        'Failed to get results of sessions',
+        'Your documents were sent, but their result could not be read yet.',
+      ],
+      ['Cancel', 'Try again'],
+    ],
     [
       'a failed selfie upload',
-      { kind: 'stepFailed', step: 'uploadSelfie', tooLarge: false },
+      { kind: 'stepFailed', step: 'uploadSelfie', tooLarge: false, resume: point('uploadSelfie') },
       false,
       ['Your selfie could not be uploaded', 'Please try again.'],
+      ['OK', 'Try again'],
     ],
     [
       'a document too large',
-      { kind: 'stepFailed', step: 'uploadDocument', tooLarge: true },
+      {
+        kind: 'stepFailed',
+        step: 'uploadDocument',
+        tooLarge: true,
+        resume: point('uploadDocument'),
+      },
       false,
       ['Your document is too large to upload', 'Please choose a smaller file and try again.'],
+      undefined,
     ],
     [
       'a failed start',
-      { kind: 'stepFailed', step: 'startAnalyses', tooLarge: false },
+      {
+        kind: 'stepFailed',
+        step: 'startAnalyses',
+        tooLarge: false,
+        resume: point('startAnalyses'),
+      },
       false,
       ['Your documents could not be sent for checking', 'Please try again.'],
+      ['OK', 'Try again'],
     ],
-    ['cancelled', { kind: 'cancelled' }, false, undefined],
-  ])('%s', async (_, outcome, leadsOn, alert) => {
+    ['cancelled', { kind: 'cancelled' }, false, undefined, undefined],
+  ])('%s', async (_, outcome, leadsOn, texts, buttons) => {
     run.mockResolvedValue(outcome);
     const { result } = await renderHook(() => useDocumentCheck(check));
 
-    let reset: boolean | undefined;
+    let reset: Promise<boolean> | undefined;
     await act(async () => {
-      reset = await result.current.handleSubmit(values);
+      reset = result.current.handleSubmit(values);
     });
 
     expect(run).toHaveBeenCalledWith(
@@ -71,13 +123,82 @@ describe('how a document check ends', () => {
       expect.objectContaining({ signal: expect.any(AbortSignal) }),
     );
     expect(proceed.mock.calls).toEqual(outcome.kind === 'cancelled' ? [] : [[outcome]]);
-    expect(jest.mocked(showAlert).mock.calls).toEqual(alert ? [alert] : []);
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual(texts ? [texts] : []);
+    // A file too large would fail again: that alert has only the platform's OK.
+    expect(buttonsShown().map((button) => button.text)).toEqual(buttons ?? []);
+    if (buttons) {
+      expect(buttonsShown()[0].cancel).toBe(true);
+      expect(buttonsShown()[1].preferred).toBe(true);
+      await press(buttons[0]);
+    }
     // The form empties only once the next screen opened.
-    expect(reset).toBe(leadsOn);
+    await expect(reset).resolves.toBe(leadsOn);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(resume).not.toHaveBeenCalled();
     expect(result.current.announcement).toBe(
-      leadsOn ? 'The check is complete' : alert ? 'The check stopped' : '',
+      leadsOn ? 'The check is complete' : texts ? 'The check stopped' : '',
     );
     expect(result.current.loading).toBe(false);
+  });
+});
+
+describe('"Try again"', () => {
+  test('after no session was opened, runs the check again with the same captures', async () => {
+    run
+      .mockResolvedValueOnce({ kind: 'sessionNotCreated' })
+      .mockResolvedValueOnce({ kind: 'settled', status: 'ACCEPTED' });
+    const { result } = await renderHook(() => useDocumentCheck(check));
+
+    let reset: Promise<boolean> | undefined;
+    await act(async () => {
+      reset = result.current.handleSubmit(values);
+    });
+    await press('Try again');
+
+    await expect(reset).resolves.toBe(true);
+    expect(run).toHaveBeenCalledTimes(2);
+    expect(run.mock.calls[1][0]).toEqual(run.mock.calls[0][0]);
+    expect(resume).not.toHaveBeenCalled();
+    expect(proceed).toHaveBeenLastCalledWith({ kind: 'settled', status: 'ACCEPTED' });
+  });
+
+  test.each<[string, RunOutcome & { resume: ResumePoint }]>([
+    [
+      'a status not read reads the same session',
+      { kind: 'statusNotRead', resume: point('waiting') },
+    ],
+    [
+      'a failed upload retries it on the same session',
+      {
+        kind: 'stepFailed',
+        step: 'uploadDocument',
+        tooLarge: false,
+        resume: point('uploadDocument'),
+      },
+    ],
+  ])('after %s, and goes on from there', async (_, stopped) => {
+    run.mockResolvedValueOnce(stopped);
+    // Still unreadable once, then read.
+    resume
+      .mockResolvedValueOnce({ kind: 'statusNotRead', resume: point('waiting') })
+      .mockResolvedValueOnce({ kind: 'stillProcessing' });
+    const { result } = await renderHook(() => useDocumentCheck(check));
+
+    let reset: Promise<boolean> | undefined;
+    await act(async () => {
+      reset = result.current.handleSubmit(values);
+    });
+    await press('Try again');
+    await press('Try again');
+
+    await expect(reset).resolves.toBe(true);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(resume.mock.calls.map(([input, from]) => [input, from])).toEqual([
+      [run.mock.calls[0][0], stopped.resume],
+      [run.mock.calls[0][0], point('waiting')],
+    ]);
+    expect(proceed).toHaveBeenLastCalledWith({ kind: 'stillProcessing' });
+    expect(result.current.announcement).toBe('The check is complete');
   });
 });
 

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { showAlert } from '../platform/alert';
-import type { DocumentUpload, RunOutcome } from '../services/scanningRun';
+import type { DocumentUpload, ResumePoint, RunOutcome } from '../services/scanningRun';
 import type { CaptureValues } from './captureValues';
 import { capturesOf, discardCaptures } from './captures';
-import { endTexts, failureAlert } from './runTexts';
+import { alertButtonTexts, endTexts, failureAlert, type FailureAlert } from './runTexts';
 import useScanningRun from './useScanningRun';
 
 // How a run ended, once the user is still there to hear it.
@@ -20,9 +20,24 @@ export type DocumentCheck = {
   proceed: (outcome: EndedRun) => boolean;
 };
 
+// Shows the alert; resolves true when the user chose to try again.
+function answered(alert: FailureAlert): Promise<boolean> {
+  if (!alert.retry) {
+    showAlert(alert.title, alert.message);
+    return Promise.resolve(false);
+  }
+  return new Promise((resolve) =>
+    showAlert(alert.title, alert.message, [
+      { text: alert.close, cancel: true, onPress: () => resolve(false) },
+      { text: alertButtonTexts.tryAgain, preferred: true, onPress: () => resolve(true) },
+    ]),
+  );
+}
+
 // A document check's submit: captures, run, progress, outcome, the next screen or the alert, and
-// the captures discarded once they have served. The handler resolves true once the next screen
-// opened: only then may the form empty itself.
+// the captures discarded once they have served. "Try again" in the alert runs again with the same
+// captures: on the same session from the step that failed, or on a new one when none was opened.
+// The handler resolves true once the next screen opened: only then may the form empty itself.
 export default function useDocumentCheck(check: DocumentCheck) {
   const scan = useScanningRun();
   const { run, announce } = scan;
@@ -32,18 +47,22 @@ export default function useDocumentCheck(check: DocumentCheck) {
     async (values: CaptureValues): Promise<boolean> => {
       const captures = capturesOf(values);
       if (!captures) return false;
-      const outcome = await run({ ...captures, uploadDocument: upload(values), readIdentity });
-      // Another run is under way, or the user walked away from this one: nothing to show.
-      if (!outcome || outcome.kind === 'cancelled') return false;
-      if (proceed(outcome)) {
-        announce(endTexts.complete);
-        discardCaptures(captures);
-        return true;
+      const input = { ...captures, uploadDocument: upload(values), readIdentity };
+      let from: ResumePoint | undefined;
+      for (;;) {
+        const outcome = await run(input, from);
+        // Another run is under way, or the user walked away from this one: nothing to show.
+        if (!outcome || outcome.kind === 'cancelled') return false;
+        if (proceed(outcome)) {
+          announce(endTexts.complete);
+          discardCaptures(captures);
+          return true;
+        }
+        announce(endTexts.stopped);
+        const alert = failureAlert(outcome);
+        if (!alert || !(await answered(alert))) return false;
+        from = 'resume' in outcome ? outcome.resume : undefined;
       }
-      announce(endTexts.stopped);
-      const alert = failureAlert(outcome);
-      if (alert) showAlert(alert.title, alert.message);
-      return false;
     },
     [announce, proceed, readIdentity, run, upload],
   );

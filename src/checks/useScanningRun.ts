@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import {
+  resumeScanningSession,
   runScanningSession,
+  type ResumePoint,
   type RunInput,
   type RunOutcome,
   type RunProgress,
@@ -26,13 +28,15 @@ export default function useScanningRun() {
   // What screen readers hear last: the step, then how the run ended.
   const [announcement, setAnnouncement] = useState('');
 
-  // Resolves undefined when another run is under way or when the user left.
+  // Resolves undefined when another run is under way or when the user left. With a point to
+  // resume from, it goes on with that run's session instead of opening a new one.
   const run = useCallback(
-    async (input: RunInput): Promise<RunOutcome | undefined> => {
+    async (input: RunInput, from?: ResumePoint): Promise<RunOutcome | undefined> => {
       if (running.current) return undefined;
       running.current = true;
+      let outcome: RunOutcome | undefined;
       try {
-        return await whileHere((signal) => {
+        outcome = await whileHere((signal) => {
           let last: ShownProgress | undefined;
           const report = (next: RunProgress) => {
             const now = shown(next);
@@ -46,10 +50,16 @@ export default function useScanningRun() {
             last = now;
             setProgress(now);
           };
-          return runScanningSession(input, { signal, onProgress: report });
+          const options = { signal, onProgress: report };
+          return from
+            ? resumeScanningSession(input, from, options)
+            : runScanningSession(input, options);
         });
+        return outcome;
       } finally {
         running.current = false;
+        // A run the user left says nothing more: its last step is not left for screen readers.
+        if (!outcome || outcome.kind === 'cancelled') setAnnouncement('');
         // Also after a cancel: a screen left for another tab is still there when the user returns.
         setProgress(undefined);
       }

@@ -5,6 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
+import { askBeforeOtherTab } from '../checks/askToStop';
 import { columnMaxWidth } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import AccountStack from './AccountStack';
@@ -56,7 +57,13 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
 
 export default function TabNavigation() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => askBeforeOtherTab(event, navigation, route.name),
+      })}
+    >
       <Tab.Screen
         name="HomeStack"
         component={HomeStack}

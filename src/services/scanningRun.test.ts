@@ -5,7 +5,12 @@ import type * as MemoryFileSystem from '../platform/testing/memoryFileSystem';
 import type { AttachedFile } from '../types/attachedFile';
 import * as scanning from './scanning';
 import { uploadDocument, uploadOtherDocument } from './scanning';
-import { runScanningSession, type RunInput, type RunProgress } from './scanningRun';
+import {
+  resumeScanningSession,
+  runScanningSession,
+  type RunInput,
+  type RunProgress,
+} from './scanningRun';
 import { isInProgress } from './sessionStatus';
 import { settingsMock, standInForSuite } from './testing/liveStandIn';
 
@@ -125,7 +130,7 @@ describe('waiting for the analyses', () => {
     settingsMock.analysisWaitMs = 2500;
     await live.standIn.scenario(scenario());
 
-    await expect(runScanningSession(input())).resolves.toEqual({ kind: 'statusNotRead' });
+    await expect(runScanningSession(input())).resolves.toMatchObject({ kind: 'statusNotRead' });
     // 100 ms apart, growing, there would be a dozen reads; a second apart, two or three.
     expect(await reads()).toBeGreaterThanOrEqual(2);
     expect(await reads()).toBeLessThanOrEqual(3);
@@ -139,7 +144,7 @@ describe('waiting for the analyses', () => {
     await live.standIn.scenario(putOff(after()));
     const started = Date.now();
 
-    await expect(runScanningSession(input())).resolves.toEqual({ kind: 'statusNotRead' });
+    await expect(runScanningSession(input())).resolves.toMatchObject({ kind: 'statusNotRead' });
     expect(Date.now() - started).toBeLessThan(2000);
     expect(await reads()).toBe(1);
   });
@@ -149,7 +154,7 @@ describe('waiting for the analyses', () => {
     await live.standIn.scenario({ hang: ['getSession'] });
     const seen = live.debugLines().length;
 
-    await expect(runScanningSession(input())).resolves.toEqual({ kind: 'statusNotRead' });
+    await expect(runScanningSession(input())).resolves.toMatchObject({ kind: 'statusNotRead' });
     expect(live.debugLinesSince(seen)).toEqual(['error: Error: getSession failed: timed out']);
   });
 
@@ -193,13 +198,61 @@ describe('waiting for the analyses', () => {
   });
 });
 
+// Where a run stopped at the step can go on: the steps before it are done.
+const resumeAt = (next: string, done: string[]) => ({
+  sessionId: expect.stringMatching(/.+/),
+  done,
+  next,
+});
+const uploaded = ['createSession', 'uploadSelfie'];
+
 describe('a failed step ends the run before any later request', () => {
   test.each([
     ['createSession', 500, { kind: 'sessionNotCreated' }, 1],
-    ['uploadSelfie', 500, { kind: 'stepFailed', step: 'uploadSelfie', tooLarge: false }, 2],
-    ['uploadDocument', 500, { kind: 'stepFailed', step: 'uploadDocument', tooLarge: false }, 3],
-    ['uploadDocument', 413, { kind: 'stepFailed', step: 'uploadDocument', tooLarge: true }, 3],
-    ['startAnalyses', 503, { kind: 'stepFailed', step: 'startAnalyses', tooLarge: false }, 4],
+    [
+      'uploadSelfie',
+      500,
+      {
+        kind: 'stepFailed',
+        step: 'uploadSelfie',
+        tooLarge: false,
+        resume: resumeAt('uploadSelfie', ['createSession']),
+      },
+      2,
+    ],
+    [
+      'uploadDocument',
+      500,
+      {
+        kind: 'stepFailed',
+        step: 'uploadDocument',
+        tooLarge: false,
+        resume: resumeAt('uploadDocument', uploaded),
+      },
+      3,
+    ],
+    [
+      'uploadDocument',
+      413,
+      {
+        kind: 'stepFailed',
+        step: 'uploadDocument',
+        tooLarge: true,
+        resume: resumeAt('uploadDocument', uploaded),
+      },
+      3,
+    ],
+    [
+      'startAnalyses',
+      503,
+      {
+        kind: 'stepFailed',
+        step: 'startAnalyses',
+        tooLarge: false,
+        resume: resumeAt('startAnalyses', [...uploaded, 'uploadDocument']),
+      },
+      4,
+    ],
   ] as const)('%s answered %d', async (operation, status, outcome, sent) => {
     await live.standIn.scenario({ failFirst: { [operation]: 1 }, failStatus: status });
 
@@ -225,8 +278,8 @@ describe('a failed step ends the run before any later request', () => {
 
   test.each([
     ['createSession', { kind: 'sessionNotCreated' }],
-    ['uploadDocument', { kind: 'stepFailed', step: 'uploadDocument', tooLarge: false }],
-    ['startAnalyses', { kind: 'stepFailed', step: 'startAnalyses', tooLarge: false }],
+    ['uploadDocument', expect.objectContaining({ kind: 'stepFailed', step: 'uploadDocument' })],
+    ['startAnalyses', expect.objectContaining({ kind: 'stepFailed', step: 'startAnalyses' })],
   ] as const)('%s, accepted and never answered, times out', async (operation, outcome) => {
     settingsMock.requestTimeoutMs = 300;
     settingsMock.uploadIdleTimeoutMs = 300;
@@ -237,6 +290,69 @@ describe('a failed step ends the run before any later request', () => {
 
     await until((requests) => requests.at(-1)?.abandoned === true);
     expect(live.debugLinesSince(seen)).toEqual([`error: Error: ${operation} failed: timed out`]);
+  });
+});
+
+describe('going on with a stopped run', () => {
+  test.each([
+    ['uploadSelfie', ['POST /{id}/documents', 'POST /{id}/documents', 'POST /{id}/analyses']],
+    ['uploadDocument', ['POST /{id}/documents', 'POST /{id}/analyses']],
+    ['startAnalyses', ['POST /{id}/analyses']],
+  ] as const)(
+    'after %s failed, retries it on the same session and goes on from there',
+    async (operation, resent) => {
+      await live.standIn.scenario({ failFirst: { [operation]: 1 }, analysisMs: 0 });
+      const captures = input();
+      const stopped = await runScanningSession(captures);
+      if (stopped.kind !== 'stepFailed') throw new Error(`ended ${stopped.kind}`);
+      const before = (await live.standIn.requests()).length;
+
+      await expect(resumeScanningSession(captures, stopped.resume)).resolves.toEqual({
+        kind: 'settled',
+        status: 'ACCEPTED',
+      });
+
+      const all = await live.standIn.requests();
+      const again = all.slice(before);
+      expect(steps(again).filter((step) => step !== 'GET /{id}')).toEqual(resent);
+      expect(new Set(again.map((r) => r.path.split('/')[3]))).toEqual(
+        new Set([stopped.resume.sessionId]),
+      );
+      expect(steps(all).filter((step) => step === 'POST /v3/scanningsessions')).toHaveLength(1);
+      // Each capture went up once with success: the provider holds one selfie and one document.
+      const stored = all.filter((r) => r.parts && (r.status ?? 0) < 300);
+      expect(stored.map((r) => r.parts?.[0].size)).toEqual([1000, 2000]);
+    },
+  );
+
+  test('a status that could not be read is read again on the same session, nothing else sent', async () => {
+    settingsMock.analysisWaitMs = 600;
+    await live.standIn.scenario({ analysisMs: 0, getSession: 'fail' });
+    const captures = input('nomatch.png', { readIdentity: true });
+    const stopped = await runScanningSession(captures);
+    expect(stopped).toEqual({
+      kind: 'statusNotRead',
+      resume: resumeAt('waiting', [...uploaded, 'uploadDocument', 'startAnalyses']),
+    });
+    if (stopped.kind !== 'statusNotRead') return;
+    const before = (await live.standIn.requests()).length;
+    await live.standIn.scenario({ analysisMs: 0 });
+    const seen: string[] = [];
+
+    await expect(
+      resumeScanningSession(captures, stopped.resume, {
+        onProgress: ({ step }) => seen.push(step),
+      }),
+    ).resolves.toEqual({
+      kind: 'settled',
+      status: 'ACCEPTED',
+      identity: { full_name: 'Iver Nobody', date_of_birth: '19851224' },
+    });
+
+    const again = (await live.standIn.requests()).slice(before);
+    expect(steps(again)).toEqual(['GET /{id}', 'GET /{id}/analyses']);
+    expect(again.every((r) => r.path.includes(stopped.resume.sessionId))).toBe(true);
+    expect(seen).toEqual(['waiting']);
   });
 });
 

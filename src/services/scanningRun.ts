@@ -40,19 +40,35 @@ export type RunOptions = { signal?: AbortSignal; onProgress?: (progress: RunProg
 
 export type FailedStep = 'uploadSelfie' | 'uploadDocument' | 'startAnalyses';
 
+// The steps of a run in their order; a run goes on from any of them after the first.
+const runSteps = [
+  'createSession',
+  'uploadSelfie',
+  'uploadDocument',
+  'startAnalyses',
+  'waiting',
+] as const satisfies readonly RunStep[];
+
+type LaterStep = Exclude<RunStep, 'createSession'>;
+
+// Where a stopped run can go on, on the session it opened: the steps in `done` succeeded, `next`
+// is the one that failed. Going on from there sends nothing that was sent before.
+export type ResumePoint = { sessionId: string; done: readonly RunStep[]; next: LaterStep };
+
 // How a run ended. After "cancelled" the caller shows nothing: the user has left.
 export type RunOutcome =
   | { kind: 'settled'; status: string; identity?: IdentityRecord }
   | { kind: 'stillProcessing'; identity?: IdentityRecord }
-  | { kind: 'statusNotRead'; identity?: IdentityRecord }
+  | { kind: 'statusNotRead'; identity?: IdentityRecord; resume: ResumePoint }
   | { kind: 'sessionNotCreated' }
-  | { kind: 'stepFailed'; step: FailedStep; tooLarge: boolean }
+  | { kind: 'stepFailed'; step: FailedStep; tooLarge: boolean; resume: ResumePoint }
   | { kind: 'cancelled' };
 
 // A run that ended with a verdict or still waiting for one: what the result screen shows.
 export type ResultOutcome = Extract<RunOutcome, { kind: 'settled' | 'stillProcessing' }>;
 
-type WaitEnd = Extract<RunOutcome, { kind: 'settled' | 'stillProcessing' | 'statusNotRead' }>;
+type WaitEnd =
+  { kind: 'settled'; status: string } | { kind: 'stillProcessing' } | { kind: 'statusNotRead' };
 
 const cancelled = { kind: 'cancelled' } as const;
 
@@ -102,15 +118,26 @@ async function waitForAnalyses(
   return last === 'inProgress' ? { kind: 'stillProcessing' } : { kind: 'statusNotRead' };
 }
 
-const stepFailed = (step: FailedStep, problem: Problem): RunOutcome =>
+const resumeAt = (sessionId: string, next: LaterStep): ResumePoint => ({
+  sessionId,
+  done: runSteps.slice(0, runSteps.indexOf(next)),
+  next,
+});
+
+const stepFailed = (step: FailedStep, problem: Problem, sessionId: string): RunOutcome =>
   problem.kind === 'cancelled'
     ? cancelled
-    : { kind: 'stepFailed', step, tooLarge: problem.kind === 'tooLarge' };
+    : {
+        kind: 'stepFailed',
+        step,
+        tooLarge: problem.kind === 'tooLarge',
+        resume: resumeAt(sessionId, step),
+      };
 
 // One scanning session: open it, upload selfie and document, start the analyses and wait for
 // them. Every step is examined; a failed one ends the run before any later request.
 export async function runScanningSession(
-  { selfie, document, uploadDocument, readIdentity }: RunInput,
+  input: RunInput,
   { signal, onProgress }: RunOptions = {},
 ): Promise<RunOutcome> {
   onProgress?.({ step: 'createSession' });
@@ -120,33 +147,55 @@ export async function runScanningSession(
   if (!created.ok || !isCreated(created.body.session_status) || !sessionId) {
     return { kind: 'sessionNotCreated' };
   }
+  return resumeScanningSession(input, resumeAt(sessionId, 'uploadSelfie'), { signal, onProgress });
+}
 
+// Goes on with a stopped run on its own session, from the step that failed, with the same
+// captures: what succeeded before is not sent again, and no second session is opened.
+export async function resumeScanningSession(
+  { selfie, document, uploadDocument, readIdentity }: RunInput,
+  { sessionId, next }: ResumePoint,
+  { signal, onProgress }: RunOptions = {},
+): Promise<RunOutcome> {
+  const from = runSteps.indexOf(next);
+  const due = (step: LaterStep) => runSteps.indexOf(step) >= from;
   const uploadProgress = (step: RunStep) => (progress: { sent: number; total: number }) =>
     onProgress?.({ step, ...progress });
 
-  onProgress?.({ step: 'uploadSelfie', sent: 0, total: selfie.size ?? 0 });
-  // A copy that leaves its form meanwhile stays until its upload has ended.
-  const selfieReply = await whileUploading(selfie, () =>
-    uploadSelfie(sessionId, selfie, { signal, onProgress: uploadProgress('uploadSelfie') }),
-  );
-  if (!selfieReply.ok) return stepFailed('uploadSelfie', selfieReply.problem);
+  if (due('uploadSelfie')) {
+    onProgress?.({ step: 'uploadSelfie', sent: 0, total: selfie.size ?? 0 });
+    // A copy that leaves its form meanwhile stays until its upload has ended.
+    const selfieReply = await whileUploading(selfie, () =>
+      uploadSelfie(sessionId, selfie, { signal, onProgress: uploadProgress('uploadSelfie') }),
+    );
+    if (!selfieReply.ok) return stepFailed('uploadSelfie', selfieReply.problem, sessionId);
+  }
 
-  onProgress?.({ step: 'uploadDocument', sent: 0, total: document.size ?? 0 });
-  const documentReply = await whileUploading(document, () =>
-    uploadDocument(sessionId, document, { signal, onProgress: uploadProgress('uploadDocument') }),
-  );
-  if (!documentReply.ok) return stepFailed('uploadDocument', documentReply.problem);
+  if (due('uploadDocument')) {
+    onProgress?.({ step: 'uploadDocument', sent: 0, total: document.size ?? 0 });
+    const documentReply = await whileUploading(document, () =>
+      uploadDocument(sessionId, document, { signal, onProgress: uploadProgress('uploadDocument') }),
+    );
+    if (!documentReply.ok) return stepFailed('uploadDocument', documentReply.problem, sessionId);
+  }
 
-  onProgress?.({ step: 'startAnalyses' });
-  const started = await startAnalyses(sessionId, { signal });
-  if (!started.ok) return stepFailed('startAnalyses', started.problem);
+  if (due('startAnalyses')) {
+    onProgress?.({ step: 'startAnalyses' });
+    const started = await startAnalyses(sessionId, { signal });
+    if (!started.ok) return stepFailed('startAnalyses', started.problem, sessionId);
+  }
 
   onProgress?.({ step: 'waiting' });
   const waited = await waitForAnalyses(sessionId, signal);
-  if (waited.kind === 'cancelled' || !readIdentity) return waited;
+  if (waited.kind === 'cancelled') return waited;
+  const ended: Extract<RunOutcome, WaitEnd> =
+    waited.kind === 'statusNotRead'
+      ? { kind: 'statusNotRead', resume: resumeAt(sessionId, 'waiting') }
+      : waited;
+  if (!readIdentity) return ended;
 
   const analysis = await getAnalysis(sessionId, { signal });
   if (!analysis.ok && analysis.problem.kind === 'cancelled') return cancelled;
   const identity = analysis.ok ? analysis.body.identity_english : undefined;
-  return identity ? { ...waited, identity } : waited;
+  return identity ? { ...ended, identity } : ended;
 }

@@ -1,31 +1,50 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { buttonsOf, type AlertButton } from '../alertButtons';
 import { alertQueue, type AlertRequest } from '../alert.web';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 
 type Props = { request: AlertRequest };
 
+const testIdOf = (button: AlertButton) =>
+  `alert.${button.text.toLowerCase().replace(/[^a-z]+/g, '-')}`;
+
+// The focus goes to the preferred button, else to the last one; Esc answers with the cancel button.
 export default function AlertDialog({ request }: Props) {
-  const ok = useFocusTarget();
-  const close = () => alertQueue.remove(request);
+  const focused = useFocusTarget();
+  const buttons = buttonsOf(request.buttons);
+  const first = buttons.find((button) => button.preferred) ?? buttons[buttons.length - 1];
+  const answer = (button?: AlertButton) => {
+    alertQueue.remove(request);
+    button?.onPress?.();
+  };
   return (
-    <ModalDialog title={request.title} onCancel={close} initialFocus={ok} testID="alert.dialog">
+    <ModalDialog
+      title={request.title}
+      onCancel={() => answer(buttons.find((button) => button.cancel))}
+      initialFocus={focused}
+      testID="alert.dialog"
+    >
       {request.message ? (
         <Dialog.Content>
           <Text variant="bodyMedium">{request.message}</Text>
         </Dialog.Content>
       ) : null}
       <Dialog.Actions>
-        <Button
-          onPress={close}
-          touchableRef={ok}
-          {...textButtonTarget}
-          accessibilityRole="button"
-          accessibilityLabel="OK"
-          testID="alert.ok"
-        >
-          OK
-        </Button>
+        {buttons.map((button) => (
+          <Button
+            key={button.text}
+            onPress={() => answer(button)}
+            touchableRef={button === first ? focused : undefined}
+            mode={button === first && buttons.length > 1 ? 'contained' : 'text'}
+            {...textButtonTarget}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            testID={testIdOf(button)}
+          >
+            {button.text}
+          </Button>
+        ))}
       </Dialog.Actions>
     </ModalDialog>
   );

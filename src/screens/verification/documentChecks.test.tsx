@@ -30,6 +30,13 @@ jest.mock('../../checks/useCaptureOperations', () => ({
 }));
 
 const api = jest.mocked(scanning);
+const alert = jest.mocked(showAlert);
+
+// Presses a button of the alert shown last, as the user would.
+async function answerAlert(text: string) {
+  const buttons = alert.mock.calls.at(-1)?.[2] ?? [];
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+}
 let navigation: InStack['navigation'];
 type CheckRoute = 'IdVerification' | 'RightToWork' | 'RightToRent';
 const screens = { IdVerification, RightToWork, RightToRent } satisfies Record<CheckRoute, unknown>;
@@ -165,7 +172,9 @@ describe('the document checks', () => {
 
       answer(refused);
       await waitFor(() => expect(continueButton()).toBeEnabled());
-      expect(showAlert).toHaveBeenCalledWith('Failed to create session', undefined);
+      expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Failed to create session', 'Check your connection and try again.'],
+      ]);
       expect(api.createSession).toHaveBeenCalledTimes(1);
     },
   );
@@ -186,30 +195,55 @@ describe('the document checks', () => {
     expect(await screen.findByText('Upload a selfie')).toBeOnTheScreen();
   });
 
-  test.each<[string, () => void, string]>([
+  test.each<[string, () => void, string, string]>([
     [
       'a session that was not created',
       () => api.createSession.mockResolvedValueOnce(refused),
       'Failed to create session',
+      'Cancel',
     ],
     [
       'a failed document upload',
       () => api.uploadDocument.mockResolvedValueOnce(refused),
       'Your document could not be uploaded',
+      'OK',
     ],
-  ])('after %s the captures stay and "Continue" tries again', async (_case, arrange, title) => {
+  ])(
+    'after %s the captures stay and "Continue" starts again',
+    async (_case, arrange, title, close) => {
+      provider({ session_status: 'ACCEPTED' });
+      arrange();
+      await openCheck('IdVerification');
+      await fillIn('IdVerification');
+
+      await user.press(continueButton());
+      await waitFor(() => expect(alert.mock.calls[0]?.[0]).toBe(title));
+      await answerAlert(close);
+
+      expect(screen.queryByText('Upload a photo or document')).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'License' })).toBeOnTheScreen();
+      await user.press(continueButton());
+      expect(await screen.findByText('Verified!')).toBeOnTheScreen();
+      expect(api.createSession).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('"Try again" after a failed document upload sends it again on the same session', async () => {
     provider({ session_status: 'ACCEPTED' });
-    arrange();
-    await openCheck('IdVerification');
-    await fillIn('IdVerification');
+    api.uploadDocument.mockResolvedValueOnce(refused);
+    await openCheck('RightToWork');
+    await fillIn('RightToWork');
 
     await user.press(continueButton());
-    await waitFor(() => expect(jest.mocked(showAlert).mock.calls[0]?.[0]).toBe(title));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await answerAlert('Try again');
 
-    expect(screen.queryByText('Upload a photo or document')).not.toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'License' })).toBeOnTheScreen();
-    await user.press(continueButton());
     expect(await screen.findByText('Verified!')).toBeOnTheScreen();
-    expect(api.createSession).toHaveBeenCalledTimes(2);
+    expect(api.createSession).toHaveBeenCalledTimes(1);
+    expect(api.uploadSelfie).toHaveBeenCalledTimes(1);
+    expect(api.uploadDocument.mock.calls.map((call) => call.slice(0, 3))).toEqual([
+      ['s-9', mockFiles.document, 'Passport'],
+      ['s-9', mockFiles.document, 'Passport'],
+    ]);
   });
 });

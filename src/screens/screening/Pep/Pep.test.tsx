@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInStack } from '../../../testing/render';
@@ -154,9 +154,11 @@ describe('the screening document step', () => {
       expect(alert).toHaveBeenCalledWith(
         'Your document could not be uploaded',
         'Please try again.',
+        [expect.objectContaining({ text: 'OK' }), expect.objectContaining({ text: 'Try again' })],
       ),
     );
     expect(order()).toEqual(['createSession', 'uploadSelfie', 'uploadDocument']);
+    await act(async () => alert.mock.calls[0][2]?.[0].onPress?.());
     expect(screen.getByRole('button', { name: 'Delete document' })).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText(`Details for ${JSON.stringify(identity)}`)).toBeOnTheScreen();
@@ -171,7 +173,13 @@ describe('the screening document step', () => {
     await openPep();
     await fillAndContinue();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to create session', undefined));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Failed to create session',
+        'Check your connection and try again.',
+        expect.any(Array),
+      ),
+    );
     expect(order()).toEqual(['createSession']);
     expect(screen.getByRole('button', { name: 'Delete document' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();

@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { showAlert } from '../../../platform/alert';
 import { renderInStack } from '../../../testing/render';
 import type { HomeStackParamList } from '../../../navigation/navigationTypes';
 import { pepSanctionScreening } from '../../../services/screening';
@@ -8,6 +9,7 @@ import Form from './Form';
 import { NO_NAME_FORM } from './nameRule';
 
 jest.mock('../../../services/screening', () => ({ pepSanctionScreening: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const screening = jest.mocked(pepSanctionScreening);
 
 // The calendar lays itself out from measured sizes, which a test renderer has none of: a stand-in
@@ -255,6 +257,13 @@ describe('the screening details form', () => {
       if (leave === 'back') stack.navigation.goBack();
       else stack.navigation.navigate('Elsewhere');
     });
+    if (leave === 'back') {
+      // Going back while the screening is out asks first, as a running check does.
+      const [title, , buttons] = jest.mocked(showAlert).mock.calls[0];
+      expect(title).toBe('Stop the check?');
+      expect(signal?.aborted).toBe(false);
+      await act(async () => buttons?.find((button) => button.text === 'Stop')?.onPress?.());
+    }
     expect(signal?.aborted).toBe(true);
     // An answer that comes after all (the request raced its cancel) is not acted on either.
     await act(async () => answer({ data: { result: { matchedNumber: 3 } } } as never));

@@ -1,0 +1,149 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import type { AlertButton } from '../platform/alertButtons';
+import { leaveGuard } from '../platform/leaveGuard';
+import { renderInStack, renderWithKit } from '../testing/render';
+import { askBeforeOtherTab } from './askToStop';
+import { runningStore } from './runningStore';
+import useLeaveCancel from './useLeaveCancel';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/leaveGuard', () => ({
+  leaveGuard: { hold: jest.fn(), release: jest.fn() },
+}));
+
+const alert = jest.mocked(showAlert);
+
+// A screen that starts one request that the test answers, as a check's run or the screening's.
+let signal: AbortSignal | undefined;
+let answer: () => void = () => undefined;
+function Check() {
+  const whileHere = useLeaveCancel();
+  const [ended, setEnded] = useState('');
+  const start = async () => {
+    const result = await whileHere(
+      (given) =>
+        new Promise<string>((resolve) => {
+          signal = given;
+          answer = () => resolve('answered');
+          given.addEventListener('abort', () => resolve('cancelled'));
+        }),
+    );
+    setEnded(result ?? 'left');
+  };
+  return (
+    <Pressable role="button" accessibilityLabel="Start" onPress={start}>
+      <Text>{ended || 'Check'}</Text>
+    </Pressable>
+  );
+}
+
+const Start = () => <Text>Start page</Text>;
+const Account = () => <Text>Account page</Text>;
+
+function question() {
+  const call = alert.mock.calls.at(-1);
+  return { title: call?.[0], message: call?.[1], buttons: (call?.[2] ?? []) as AlertButton[] };
+}
+async function answerWith(text: string) {
+  await act(async () =>
+    question()
+      .buttons.find((button) => button.text === text)
+      ?.onPress?.(),
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  signal = undefined;
+});
+
+describe('leaving a running check by back', () => {
+  test('asks first; "Keep going" stays and the run goes on, "Stop" cancels it and leaves', async () => {
+    const stack = await renderInStack({ Start, Check }, ['Start', 'Check']);
+    await userEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(runningStore.isGoing()).toBe(true);
+    expect(leaveGuard.hold).toHaveBeenCalledTimes(1);
+
+    await act(async () => stack.navigation.goBack());
+    expect(question()).toEqual({
+      title: 'Stop the check?',
+      message: 'Your check will stop here.',
+      buttons: [
+        { text: 'Stop', onPress: expect.any(Function) },
+        { text: 'Keep going', cancel: true, preferred: true, onPress: expect.any(Function) },
+      ],
+    });
+    await answerWith('Keep going');
+    expect(stack.routeNames()).toEqual(['Start', 'Check']);
+    expect(signal?.aborted).toBe(false);
+
+    await act(async () => stack.navigation.goBack());
+    expect(alert).toHaveBeenCalledTimes(2);
+    await answerWith('Stop');
+    expect(signal?.aborted).toBe(true);
+    expect(stack.routeNames()).toEqual(['Start']);
+    expect(runningStore.isGoing()).toBe(false);
+    expect(leaveGuard.release).toHaveBeenCalledTimes(1);
+  });
+
+  test('once the run has ended, nothing asks', async () => {
+    const stack = await renderInStack({ Start, Check }, ['Start', 'Check']);
+    await userEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await act(async () => answer());
+    expect(screen.getByText('answered')).toBeOnTheScreen();
+    expect(leaveGuard.release).toHaveBeenCalledTimes(1);
+
+    await act(async () => stack.navigation.goBack());
+    expect(alert).not.toHaveBeenCalled();
+    expect(stack.routeNames()).toEqual(['Start']);
+  });
+});
+
+describe('a press on another tab while a check runs', () => {
+  const Tab = createBottomTabNavigator();
+  async function renderTabs() {
+    await renderWithKit(
+      <NavigationContainer>
+        <Tab.Navigator
+          screenListeners={({ navigation, route }) => ({
+            tabPress: (event) => askBeforeOtherTab(event, navigation, route.name),
+          })}
+        >
+          <Tab.Screen name="Checks" component={Check} />
+          <Tab.Screen name="Elsewhere" component={Account} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+  }
+  const tab = (name: string) => screen.getByText(name);
+
+  test('asks first; "Keep going" stays, "Stop" cancels the run and opens the tab', async () => {
+    await renderTabs();
+    await userEvent.press(screen.getByRole('button', { name: 'Start' }));
+
+    await userEvent.press(tab('Elsewhere'));
+    expect(question().title).toBe('Stop the check?');
+    await answerWith('Keep going');
+    expect(screen.queryByText('Account page')).toBeNull();
+    expect(signal?.aborted).toBe(false);
+
+    await userEvent.press(tab('Elsewhere'));
+    await answerWith('Stop');
+    expect(signal?.aborted).toBe(true);
+    expect(screen.getByText('Account page')).toBeOnTheScreen();
+    expect(runningStore.isGoing()).toBe(false);
+  });
+
+  test('with nothing running, the tab opens without a question', async () => {
+    await renderTabs();
+    await userEvent.press(tab('Elsewhere'));
+    expect(screen.getByText('Account page')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

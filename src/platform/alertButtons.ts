@@ -1,0 +1,15 @@
+// A button of an alert, listed in the order shown: the way forward last.
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  // The answer that changes nothing: Esc, Android's back or a tap beside the alert give it too.
+  cancel?: boolean;
+  // The answer the alert offers first: it takes the focus.
+  preferred?: boolean;
+};
+
+// An alert without buttons has the platform's one dismissing button.
+export const okButton: AlertButton = { text: 'OK', cancel: true };
+
+export const buttonsOf = (buttons?: readonly AlertButton[]): readonly AlertButton[] =>
+  buttons?.length ? buttons : [okButton];
