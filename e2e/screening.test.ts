@@ -302,6 +302,10 @@ test('leaving during the screening cancels it, and its answer never pulls the us
   await expect.poll(async () => (await screeningRequests(request)).length).toBe(1);
 
   await page.getByRole('tab', { name: 'Account' }).click();
+  await page
+    .getByRole('dialog', { name: 'Stop the check?' })
+    .getByRole('button', { name: 'Stop' })
+    .click();
   await expect(page).toHaveTitle('Account – Tandrel');
 
   // The stand-in went on with the request once the delay was over, for a caller that had gone.

@@ -1,10 +1,10 @@
 import { useRef, type RefObject } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import Text from '../Text';
 import { useDialogFocus } from '../../platform/a11y/dialogFocus';
-import { dialogShape } from '../../platform/webHost/dialogShape';
+import { dialogFrame } from '../../platform/webHost/dialogShape';
 import type { AttachedFile } from '../../types/attachedFile';
 
 export const reviewTitle = 'Check your photo';
@@ -35,10 +35,11 @@ export default function PhotoReview({
   // The kit types a button's ref as never empty.
   const again = useRef<View>(null) as RefObject<View>;
   useDialogFocus(again);
+  const window = useWindowDimensions();
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   return (
     <Modal transparent visible onRequestClose={onDismiss} aria-label={reviewTitle}>
-      <Dialog visible onDismiss={onDismiss} style={dialogShape} testID={testID}>
+      <Dialog visible onDismiss={onDismiss} style={dialogFrame(window.width)} testID={testID}>
         <Dialog.Title accessibilityRole="header" aria-level={2}>
           {reviewTitle}
         </Dialog.Title>

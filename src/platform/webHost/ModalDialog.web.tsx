@@ -1,8 +1,14 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Modal, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  useWindowDimensions,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { dialogShape } from './dialogShape';
+import { dialogFrame } from './dialogShape';
 
 type Props = {
   title: string;
@@ -60,10 +66,16 @@ export default function ModalDialog({
       });
     };
   }, [initialFocus]);
+  const window = useWindowDimensions();
 
   return (
     <Modal transparent visible onRequestClose={onCancel} aria-label={title}>
-      <Dialog visible onDismiss={onCancel} testID={testID} style={[dialogShape, style]}>
+      <Dialog
+        visible
+        onDismiss={onCancel}
+        testID={testID}
+        style={[dialogFrame(window.width), style]}
+      >
         <Dialog.Title accessibilityRole="header" aria-level={2}>
           {title}
         </Dialog.Title>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import type { CameraRequest } from './cameraRequests';
-import { dialogShape } from './dialogShape';
+import { dialogFrame } from './dialogShape';
 
 export type CameraProps = { request: CameraRequest };
 
@@ -15,9 +16,10 @@ export default function PendingCamera({
   children: ReactNode;
 }) {
   const cancel = () => props.request.answer(undefined);
+  const window = useWindowDimensions();
   return (
     <Portal>
-      <Dialog visible onDismiss={cancel} testID="camera.dialog" style={dialogShape}>
+      <Dialog visible onDismiss={cancel} testID="camera.dialog" style={dialogFrame(window.width)}>
         <Dialog.Title accessibilityRole="header">{props.request.setup.title}</Dialog.Title>
         <Dialog.Content>{children}</Dialog.Content>
         <Dialog.Actions>
