@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { bounds } from './support/bounds';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-import { attach, recorded } from './support/standIn';
+import { cardPng as png } from './support/fixtures';
+import { attach, recorded, takeSelfie } from './support/standIn';
 
-const png = readFileSync('e2e/fixtures/photo.png');
 const sessionsPath = '/v3/scanningsessions';
 
 async function scenario(request: APIRequestContext, data: Record<string, unknown>) {
@@ -23,8 +21,7 @@ async function openRightToWork(page: Page) {
 async function fillRightToWork(page: Page) {
   await signIn(page, demoUsers.all);
   await openRightToWork(page);
-  await page.getByText('Take Selfie from Camera', { exact: true }).click();
-  await page.getByRole('button', { name: 'Take photo' }).click();
+  await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'passport.png', png);
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeVisible();
 }
@@ -236,9 +233,7 @@ test.describe('leaving a running check asks first', () => {
   test('the screening request asks too; "Stop" cancels it', async ({ page, request }) => {
     await signIn(page, demoUsers.all);
     await page.getByText('Pre-Employment Screening', { exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Upload Photo from Gallery', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await attach(page, 'Upload Photo from Gallery', 'me.png', png);
     await page.getByText('Select a document', { exact: true }).click();
     await page.getByText('Passport', { exact: true }).click();
     await attach(page, 'Upload a photo or document', 'passport.png', png);
