@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { expectInWindow } from './support/layout';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 
 test('the web camera dialog takes a front-camera photo into the selfie box', async ({ page }) => {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
 
   await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
   const shutter = page.getByRole('button', { name: 'Take photo' });
@@ -26,7 +27,7 @@ test('cancelling the camera dialog leaves the selfie box empty, without a messag
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
   await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('button', { name: 'Take photo' })).toBeHidden();
@@ -54,7 +55,7 @@ test.describe('a camera that cannot open says so, and the selfie box stays empty
     test(`a ${name} camera`, async ({ page }) => {
       await page.addInitScript(breakCamera);
       await signIn(page, demoUsers.all);
-      await page.getByRole('button', { name: 'ID Verification' }).click();
+      await openCheck(page, 'ID Verification');
       await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
 
       await expect(page.getByText('Camera unavailable', { exact: true })).toBeVisible();
@@ -74,7 +75,7 @@ test.describe('a camera that cannot open says so, and the selfie box stays empty
 
 test('the camera dialog keeps its buttons in the window at every size', async ({ page }) => {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
   await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
   await expect(page.getByRole('button', { name: 'Take photo' })).toBeEnabled();
   const sizes = [

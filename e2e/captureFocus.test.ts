@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { demoUsers, signIn } from './support/signIn';
 
 const png = readFileSync('e2e/fixtures/photo.png');
@@ -20,7 +21,7 @@ test('after a pick and after a delete the focus stays on the field, never on the
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('ID Verification', { exact: true }).click();
+  await openCheck(page, 'ID Verification');
   await attach(page, 'Upload a photo or document', 'passport.png');
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeFocused();
   await page.getByRole('button', { name: 'Delete document' }).press('Enter');
@@ -33,7 +34,7 @@ test('after a pick and after a delete the focus stays on the field, never on the
 test('while a check runs its capture controls are dimmed', async ({ page, request }) => {
   await signIn(page, demoUsers.all);
   await request.post('/__standin/scenario', { data: { delayMs: 1500 } });
-  await page.getByText('ID Verification', { exact: true }).click();
+  await openCheck(page, 'ID Verification');
   await attach(page, 'Upload Photo from Gallery', 'me.png');
   await page.getByRole('button', { name: 'Select a document' }).click();
   await page.getByRole('dialog').getByText('Passport', { exact: true }).click();

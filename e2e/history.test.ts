@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 
@@ -41,8 +42,8 @@ test('Back and Forward move between the screens of a check as its back arrow doe
   await page.goto('about:blank');
   await signIn(page, demoUsers.all);
   await atHome(page);
-  await page.getByText('Right to Work', { exact: true }).click();
-  await expectAt(page, '/checks/right-to-work', 'Upload Passport');
+  await openCheck(page, 'Right to Work');
+  await expectAt(page, '/checks/right-to-work/form', 'Upload Passport');
   await selfieFromCamera(page);
   await expect(page.getByTestId('rtw.selfie.picture')).toBeVisible();
 
@@ -51,7 +52,7 @@ test('Back and Forward move between the screens of a check as its back arrow doe
   await shot(page, 'history-back-home');
 
   await page.goForward();
-  await expectAt(page, '/checks/right-to-work', 'Upload Passport');
+  await expectAt(page, '/checks/right-to-work/form', 'Upload Passport');
   await shot(page, 'history-forward-check');
 
   // The app's own back arrow and the browser's Back are the same step.
@@ -69,7 +70,7 @@ test('after a finished check Back goes to its form; after logout Back stays on L
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('Right to Work', { exact: true }).click();
+  await openCheck(page, 'Right to Work');
   await selfieFromCamera(page);
   await attach(page, 'Upload a photo or document', 'passport.png');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -78,7 +79,7 @@ test('after a finished check Back goes to its form; after logout Back stays on L
 
   // Android's back on the result closes it onto the check below it, emptied.
   await page.goBack();
-  await expectAt(page, '/checks/right-to-work', 'Upload Passport');
+  await expectAt(page, '/checks/right-to-work/form', 'Upload Passport');
   await expect(page.getByText('Take Selfie from Camera', { exact: true })).toBeVisible();
   await shot(page, 'history-back-from-result');
 
@@ -114,18 +115,20 @@ test('a reload keeps the tab signed in on its screen; a result goes to where its
   await atHome(page);
   await shot(page, 'history-reload-home');
 
-  await page.getByText('ID Verification', { exact: true }).click();
-  await expectAt(page, '/checks/id-verification', 'Upload Photo');
+  await openCheck(page, 'ID Verification');
+  await expectAt(page, '/checks/id-verification/form', 'Upload Photo');
+  // A check loaded fresh starts again at its start page, where the user agrees to it.
   await page.reload();
-  await expectAt(page, '/checks/id-verification', 'Upload Photo');
+  await expectAt(page, '/checks/id-verification', 'Before you start');
   await shot(page, 'history-reload-check');
-  // Home is below the check loaded fresh.
+  // Home is below the start page loaded fresh.
   await page.getByRole('button', { name: 'Go back' }).click();
   await atHome(page);
 
   for (const [path, shown] of [
-    ['/screening/results', 'Pre-Employment Screening'],
-    ['/screening/details', 'Pre-Employment Screening'],
+    ['/screening/results', 'Before you start'],
+    ['/screening/details', 'Before you start'],
+    ['/screening/form', 'Before you start'],
     ['/checks/result', homeText],
   ] as const) {
     await page.goto(path);
@@ -136,7 +139,7 @@ test('a reload keeps the tab signed in on its screen; a result goes to where its
 
 test('the screening results reloaded go to the screening start', async ({ page }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await openCheck(page, 'Pre-Employment Screening');
   await attach(page, 'Upload Photo from Gallery', 'me.png');
   await page.getByText('Select a document', { exact: true }).click();
   await page.getByText('Passport', { exact: true }).click();
@@ -149,7 +152,8 @@ test('the screening results reloaded go to the screening start', async ({ page }
   await expectAt(page, '/screening/results', 'Verifications Results');
 
   await page.reload();
-  await expectAt(page, '/screening', 'Pre-Employment Screening');
+  await expectAt(page, '/screening', 'Before you start');
+  await expect(page.getByText('Pre-Employment Screening', { exact: true })).toBeVisible();
   await shot(page, 'history-reload-results');
   await page.getByRole('button', { name: 'Go back' }).click();
   await atHome(page);
@@ -178,7 +182,8 @@ test('an address opened signed out goes through Login on to its screen', async (
   await page.getByLabel('Email').fill(demoUsers.all.email);
   await page.getByLabel('Code').fill(demoUsers.all.code);
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expectAt(page, '/checks/right-to-rent', 'Right to Rent');
+  await expectAt(page, '/checks/right-to-rent', 'Before you start');
+  await expect(page.getByText('Right to Rent', { exact: true })).toBeVisible();
   await shot(page, 'history-deep-link-screen');
   await page.getByRole('button', { name: 'Go back' }).click();
   await atHome(page);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { bounds } from './support/bounds';
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { attach, recorded } from './support/standIn';
@@ -26,7 +27,7 @@ async function scenario(request: APIRequestContext, data: Record<string, unknown
 
 async function fillRightToWork(page: Page, document = png) {
   await signIn(page, demoUsers.all);
-  await page.getByText('Right to Work', { exact: true }).click();
+  await openCheck(page, 'Right to Work');
   await page.getByText('Take Selfie from Camera', { exact: true }).click();
   await page.getByRole('button', { name: 'Take photo' }).click();
   await attach(page, 'Upload a photo or document', 'passport.png', document);
@@ -152,7 +153,7 @@ test('a double click starts one sign-in, one check and one screening', async ({
   await page.getByRole('button', { name: 'Get Started' }).dblclick();
   await expect(page.getByText('Select a module you want to verify')).toBeVisible();
 
-  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await openCheck(page, 'Pre-Employment Screening');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Upload Photo from Gallery', { exact: true }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
