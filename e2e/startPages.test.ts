@@ -29,7 +29,7 @@ async function expectAt(page: Page, path: string) {
 
 async function expectStartPage(page: Page, title: string) {
   await expect(beforeYouStart(page)).toBeVisible();
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('CheckStart').getByText(title, { exact: true })).toBeVisible();
   await expect(consent(page)).not.toBeChecked();
   await expect(start(page)).toBeDisabled();
 }

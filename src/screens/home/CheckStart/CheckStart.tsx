@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { startPages, type StartRoute } from '../../../checks/startPages';
+import CheckboxRow from '../../../components/CheckboxRow';
 import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
@@ -53,16 +53,10 @@ export default function CheckStart({ navigation, route }: Props) {
       <Section title="What happens to your data">
         <Text style={styles.text}>{page.data.join(' ')}</Text>
       </Section>
-      <Checkbox.Item
-        mode="android"
-        position="leading"
+      <CheckboxRow
         label="I agree to this check"
-        status={agreed ? 'checked' : 'unchecked'}
-        onPress={() => setAgreed((now) => !now)}
-        color={theme.colors.primary}
-        uncheckedColor={theme.colors.black}
-        style={styles.consent}
-        labelStyle={styles.consentLabel}
+        checked={agreed}
+        onChange={setAgreed}
         testID="start.consent"
       />
       <GapV large />
@@ -83,6 +77,4 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   bullet: { fontSize: 16, color: theme.colors.textColor, width: 16 },
   itemText: { flex: 1, fontSize: 16, color: theme.colors.textColor },
-  consent: { paddingHorizontal: 0, backgroundColor: theme.colors.white, borderRadius: 10 },
-  consentLabel: { color: theme.colors.black, textAlign: 'left' },
 });
