@@ -153,7 +153,9 @@ test('the screening results reloaded go to the screening start', async ({ page }
 
   await page.reload();
   await expectAt(page, '/screening', 'Before you start');
-  await expect(page.getByText('Pre-Employment Screening', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('CheckStart').getByText('Pre-Employment Screening', { exact: true }),
+  ).toBeVisible();
   await shot(page, 'history-reload-results');
   await page.getByRole('button', { name: 'Go back' }).click();
   await atHome(page);
@@ -183,7 +185,9 @@ test('an address opened signed out goes through Login on to its screen', async (
   await page.getByLabel('Code').fill(demoUsers.all.code);
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expectAt(page, '/checks/right-to-rent', 'Before you start');
-  await expect(page.getByText('Right to Rent', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('CheckStart').getByText('Right to Rent', { exact: true }),
+  ).toBeVisible();
   await shot(page, 'history-deep-link-screen');
   await page.getByRole('button', { name: 'Go back' }).click();
   await atHome(page);
