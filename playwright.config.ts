@@ -79,6 +79,7 @@ export default defineConfig({
         EXPO_PUBLIC_SCANNING_API_BASE_URL: elsewhere.scanning,
         EXPO_PUBLIC_GATEWAY_BASE_URL: elsewhere.gateway,
         EXPO_PUBLIC_PROVIDER_API_KEY: elsewhere.key,
+        EXPO_PUBLIC_TERMS_URL: elsewhere.terms,
       },
       timeout: 180_000,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },

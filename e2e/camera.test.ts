@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { expectInWindow } from './support/layout';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
@@ -7,7 +8,7 @@ import { capture } from './support/standIn';
 
 test('the web camera dialog takes a front-camera photo into the selfie box', async ({ page }) => {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
 
   await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
   const shutter = page.getByRole('button', { name: 'Take photo' });
@@ -32,7 +33,7 @@ test('cancelling the camera dialog leaves the selfie box empty, without a messag
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
   await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('button', { name: 'Take photo' })).toBeHidden();
@@ -60,7 +61,7 @@ test.describe('a camera that cannot open says so, and the selfie box stays empty
     test(`a ${name} camera`, async ({ page }) => {
       await page.addInitScript(breakCamera);
       await signIn(page, demoUsers.all);
-      await page.getByRole('button', { name: 'ID Verification' }).click();
+      await openCheck(page, 'ID Verification');
       await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
 
       await expect(page.getByText('Camera unavailable', { exact: true })).toBeVisible();
@@ -99,7 +100,7 @@ for (const [camera, check, opener, lines] of cameras) {
     page,
   }) => {
     await signIn(page, demoUsers.all);
-    await page.getByRole('button', { name: check }).click();
+    await openCheck(page, check);
     await page.getByRole('button', { name: opener }).click();
     await expect(page.getByRole('button', { name: 'Take photo' })).toBeEnabled();
     for (const [width, height] of windowSizes) {

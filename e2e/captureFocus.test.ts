@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { cardPng } from './support/fixtures';
 import { demoUsers, signIn } from './support/signIn';
 import { capture } from './support/standIn';
@@ -20,7 +21,7 @@ test('after a pick and after a delete the focus stays on the field, never on the
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('ID Verification', { exact: true }).click();
+  await openCheck(page, 'ID Verification');
   await attach(page, 'Upload a photo or document', 'passport.png');
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeFocused();
   await page.getByRole('button', { name: 'Delete document' }).press('Enter');
@@ -34,12 +35,17 @@ test('after a photo of the document the focus is back on its camera, under the p
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('Right to Rent', { exact: true }).click();
+  await openCheck(page, 'Right to Rent');
   const camera = page.getByRole('button', { name: 'Take a photo of the document' });
   await camera.press('Enter');
   const shutter = page.getByRole('button', { name: 'Take photo' });
   await expect(shutter).toBeEnabled();
-  await shutter.press('Enter');
+  // The fake camera's frame may open the review; it is answered by keyboard too.
+  await capture(
+    page,
+    () => shutter.press('Enter'),
+    (button) => button.press('Enter'),
+  );
   await expect(page.getByTestId('rtr.document.picture')).toBeVisible();
   await expect(camera).toBeFocused();
 });
@@ -47,7 +53,7 @@ test('after a photo of the document the focus is back on its camera, under the p
 test('while a check runs its capture controls are dimmed', async ({ page, request }) => {
   await signIn(page, demoUsers.all);
   await request.post('/__standin/scenario', { data: { delayMs: 1500 } });
-  await page.getByText('ID Verification', { exact: true }).click();
+  await openCheck(page, 'ID Verification');
   await attach(page, 'Upload Photo from Gallery', 'me.png');
   await page.getByRole('button', { name: 'Select a document' }).click();
   await page.getByRole('dialog').getByText('Passport', { exact: true }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { demoUsers, signIn } from './support/signIn';
 import { attach } from './support/standIn';
 
@@ -11,7 +12,7 @@ const documentName = 'Ada Lind passport.png';
 // answers the object URLs of its two pictures.
 async function fillIdVerification(page: Page, tile = 'ID Verification'): Promise<string[]> {
   await signIn(page, demoUsers.all);
-  await page.getByText(tile, { exact: true }).click();
+  await openCheck(page, tile);
   await attach(page, 'Upload Photo from Gallery', selfieName);
   await page.getByRole('button', { name: 'Select a document' }).click();
   await page.getByText('Passport', { exact: true }).click();

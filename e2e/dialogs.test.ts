@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { openCheck } from './support/checks';
 import { demoUsers, signIn } from './support/signIn';
 import { attach } from './support/standIn';
 
@@ -50,7 +51,7 @@ test('the document type list is a named dialog; Esc or a choice returns to its f
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
   const field = page.getByRole('button', { name: 'Select a document' });
   await field.focus();
   await page.keyboard.press('Enter');
@@ -77,7 +78,7 @@ test('the camera is a named dialog that Esc cancels, back on the row that opened
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
   const row = page.getByRole('button', { name: 'Take Selfie from Camera' });
   await row.focus();
   await page.keyboard.press('Enter');
@@ -98,7 +99,7 @@ test('the date picker is a named dialog that Esc closes, back on the date field'
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'Pre-Employment Screening' }).click();
+  await openCheck(page, 'Pre-Employment Screening');
   for (const [trigger, name] of [
     ['Upload Photo from Gallery', 'me.png'],
     ['Upload a photo or document', 'passport.png'],

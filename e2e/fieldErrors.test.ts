@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 
@@ -34,7 +35,7 @@ test('a failed check submit focuses the selfie, and each file field is described
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   const gallery = page.getByRole('button', { name: 'Upload Photo from Gallery' });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { attach, takeSelfie } from './support/standIn';
@@ -26,8 +27,8 @@ test('Back and Forward move between the screens of a check as its back arrow doe
   await page.goto('about:blank');
   await signIn(page, demoUsers.all);
   await atHome(page);
-  await page.getByText('Right to Work', { exact: true }).click();
-  await expectAt(page, '/checks/right-to-work', 'Upload Passport');
+  await openCheck(page, 'Right to Work');
+  await expectAt(page, '/checks/right-to-work/form', 'Upload Passport');
   await takeSelfie(page);
   await expect(page.getByTestId('rtw.selfie.picture')).toBeVisible();
 
@@ -36,7 +37,7 @@ test('Back and Forward move between the screens of a check as its back arrow doe
   await shot(page, 'history-back-home');
 
   await page.goForward();
-  await expectAt(page, '/checks/right-to-work', 'Upload Passport');
+  await expectAt(page, '/checks/right-to-work/form', 'Upload Passport');
   await shot(page, 'history-forward-check');
 
   // The app's own back arrow and the browser's Back are the same step.
@@ -54,7 +55,7 @@ test('after a finished check Back goes to its form; after logout Back stays on L
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('Right to Work', { exact: true }).click();
+  await openCheck(page, 'Right to Work');
   await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'passport.png');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -63,7 +64,7 @@ test('after a finished check Back goes to its form; after logout Back stays on L
 
   // Android's back on the result closes it onto the check below it, emptied.
   await page.goBack();
-  await expectAt(page, '/checks/right-to-work', 'Upload Passport');
+  await expectAt(page, '/checks/right-to-work/form', 'Upload Passport');
   await expect(page.getByText('Take Selfie from Camera', { exact: true })).toBeVisible();
   await shot(page, 'history-back-from-result');
 
@@ -99,18 +100,20 @@ test('a reload keeps the tab signed in on its screen; a result goes to where its
   await atHome(page);
   await shot(page, 'history-reload-home');
 
-  await page.getByText('ID Verification', { exact: true }).click();
-  await expectAt(page, '/checks/id-verification', 'Upload Photo');
+  await openCheck(page, 'ID Verification');
+  await expectAt(page, '/checks/id-verification/form', 'Upload Photo');
+  // A check loaded fresh starts again at its start page, where the user agrees to it.
   await page.reload();
-  await expectAt(page, '/checks/id-verification', 'Upload Photo');
+  await expectAt(page, '/checks/id-verification', 'Before you start');
   await shot(page, 'history-reload-check');
-  // Home is below the check loaded fresh.
+  // Home is below the start page loaded fresh.
   await page.getByRole('button', { name: 'Go back' }).click();
   await atHome(page);
 
   for (const [path, shown] of [
-    ['/screening/results', 'Pre-Employment Screening'],
-    ['/screening/details', 'Pre-Employment Screening'],
+    ['/screening/results', 'Before you start'],
+    ['/screening/details', 'Before you start'],
+    ['/screening/form', 'Before you start'],
     ['/checks/result', homeText],
   ] as const) {
     await page.goto(path);
@@ -121,7 +124,7 @@ test('a reload keeps the tab signed in on its screen; a result goes to where its
 
 test('the screening results reloaded go to the screening start', async ({ page }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await openCheck(page, 'Pre-Employment Screening');
   await attach(page, 'Upload Photo from Gallery', 'me.png');
   await page.getByText('Select a document', { exact: true }).click();
   await page.getByText('Passport', { exact: true }).click();
@@ -134,7 +137,10 @@ test('the screening results reloaded go to the screening start', async ({ page }
   await expectAt(page, '/screening/results', 'Verifications Results');
 
   await page.reload();
-  await expectAt(page, '/screening', 'Pre-Employment Screening');
+  await expectAt(page, '/screening', 'Before you start');
+  await expect(
+    page.getByTestId('CheckStart').getByText('Pre-Employment Screening', { exact: true }),
+  ).toBeVisible();
   await shot(page, 'history-reload-results');
   await page.getByRole('button', { name: 'Go back' }).click();
   await atHome(page);
@@ -163,7 +169,10 @@ test('an address opened signed out goes through Login on to its screen', async (
   await page.getByLabel('Email').fill(demoUsers.all.email);
   await page.getByLabel('Code').fill(demoUsers.all.code);
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expectAt(page, '/checks/right-to-rent', 'Right to Rent');
+  await expectAt(page, '/checks/right-to-rent', 'Before you start');
+  await expect(
+    page.getByTestId('CheckStart').getByText('Right to Rent', { exact: true }),
+  ).toBeVisible();
   await shot(page, 'history-deep-link-screen');
   await page.getByRole('button', { name: 'Go back' }).click();
   await atHome(page);

@@ -82,6 +82,14 @@ test('with the keyboard alone: sign in, run the screening check and open its res
   await expectAccessible(page, 'home by keyboard');
 
   await press(page, page.getByRole('button', { name: 'Pre-Employment Screening' }));
+  await expect(page.getByRole('heading', { level: 1, name: 'Before you start' })).toBeFocused();
+  await expect(page).toHaveTitle('Pre-Employment Screening: before you start – Tandrel');
+  const consent = page.getByRole('checkbox', { name: 'I agree to this check' });
+  await tabTo(page, consent);
+  await page.keyboard.press('Space');
+  await expect(consent).toBeChecked();
+  await expectAccessible(page, 'start page by keyboard');
+  await press(page, page.getByRole('button', { name: 'Start', exact: true }));
   await expect(
     page.getByRole('heading', { level: 1, name: 'Pre-Employment Screening' }),
   ).toBeFocused();

@@ -6,7 +6,8 @@ import { withFakeCamera, writeY4m } from './support/fakeCamera';
 import { expectInWindow } from './support/layout';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-import { recorded } from './support/standIn';
+import { openCheck } from './support/checks';
+import { capture, recorded } from './support/standIn';
 
 // What the fake camera films: the generated card on a table, at the camera's 640×480.
 const card = toGreySample(documentPhoto(2560, 1920));
@@ -52,7 +53,7 @@ for (const [frame, hint] of cases) {
   test(`a ${frame} frame in the selfie camera says "${hint}", and the shutter stays enabled`, async () => {
     await withFakeCamera(videos[frame], async (page) => {
       await signIn(page, demoUsers.all);
-      await page.getByRole('button', { name: 'ID Verification' }).click();
+      await openCheck(page, 'ID Verification');
       await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
       const dialog = page.getByRole('dialog', { name: 'Take a selfie' });
       await expect(dialog.getByTestId('camera.hint')).toHaveText(hint);
@@ -68,9 +69,10 @@ test('the document camera: an unmirrored preview in a card outline, its photo th
 }) => {
   await withFakeCamera(videos.sharp, async (page) => {
     await signIn(page, demoUsers.all);
-    await page.getByText('Right to Work', { exact: true }).click();
+    await openCheck(page, 'Right to Work');
     await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
-    await page.getByRole('button', { name: 'Take photo' }).click();
+    // A card is no face: the selfie's review is answered "Use anyway".
+    await capture(page, () => page.getByRole('button', { name: 'Take photo' }).click());
     await expect(page.getByTestId('rtw.selfie.picture')).toBeVisible();
 
     await page.getByRole('button', { name: 'Take a photo of the document' }).click();
@@ -83,7 +85,7 @@ test('the document camera: an unmirrored preview in a card outline, its photo th
     await expect(dialog.getByLabel('Camera preview')).toHaveCSS('transform', 'none');
     await lookAtSizes(page, 'document-camera-card');
     await page.setViewportSize({ width: 412, height: 915 });
-    await dialog.getByRole('button', { name: 'Take photo' }).click();
+    await capture(page, () => dialog.getByRole('button', { name: 'Take photo' }).click());
     await expect(dialog).toHaveCount(0);
 
     const picture = page.getByTestId('rtw.document.picture');

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { cardPng, darkCardPng } from './support/fixtures';
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { attach, photoReview, takeSelfie } from './support/standIn';
@@ -34,7 +35,7 @@ const readable = (page: Page, url: string) =>
 
 async function openIdVerification(page: Page) {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
 }
 
 // Chromium's fake camera shows a moving pattern, in which the face check finds no face.

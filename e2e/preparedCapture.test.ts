@@ -7,6 +7,7 @@ import { parse } from 'exifr';
 
 import { sampleJpeg } from '../src/media/testing/sampleImages';
 import { cardPng } from './support/fixtures';
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { attach, recorded } from './support/standIn';
@@ -47,18 +48,25 @@ async function metadataIn(bytes: Buffer): Promise<string[]> {
   return found;
 }
 
-// The stand-in streams each accepted upload to a file of its own in its temporary folder.
+// The stand-in streams each accepted upload to a file of its own, in a folder per session inside
+// its temporary folder.
 function storedUploads(since: number): Buffer[] {
   return readdirSync(tmpdir())
     .filter((name) => name.startsWith('tandrel-uploads-'))
     .flatMap((folder) => {
       try {
-        return readdirSync(join(tmpdir(), folder)).map((name) => join(tmpdir(), folder, name));
+        return readdirSync(join(tmpdir(), folder), { recursive: true, encoding: 'utf8' }).map(
+          (name) => join(tmpdir(), folder, name),
+        );
       } catch {
         return [];
       }
     })
-    .filter((path) => !path.endsWith('owner.pid') && statSync(path).mtimeMs >= since)
+    .filter((path) => {
+      if (path.endsWith('owner.pid')) return false;
+      const stat = statSync(path, { throwIfNoEntry: false });
+      return Boolean(stat?.isFile() && stat.mtimeMs >= since);
+    })
     .map((path) => readFileSync(path));
 }
 
@@ -67,7 +75,7 @@ const uploadsOf = async (page: Page) =>
 
 async function openIdVerification(page: Page) {
   await signIn(page, demoUsers.all);
-  await page.getByRole('button', { name: 'ID Verification' }).click();
+  await openCheck(page, 'ID Verification');
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { attach, recorded, takeSelfie } from './support/standIn';
@@ -19,7 +20,7 @@ async function screeningRequests(request: APIRequestContext) {
 // From the home tile through the filled document step to its "Continue".
 async function submitDocumentStep(page: Page, selfie: 'gallery' | 'camera', documentName: string) {
   await signIn(page, demoUsers.all);
-  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await openCheck(page, 'Pre-Employment Screening');
   await expect(page.getByRole('heading', { name: 'Pre-Employment Screening' })).toBeVisible();
   if (selfie === 'gallery') {
     await attach(page, 'Upload Photo from Gallery', 'me.png');

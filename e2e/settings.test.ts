@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { elsewhere } from './support/ports';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
@@ -16,7 +17,7 @@ test('a build whose settings name services elsewhere talks only to them, with th
   page,
 }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await openCheck(page, 'Pre-Employment Screening');
   await attach(page, 'Upload Photo from Gallery', 'me.png');
   await page.getByText('Select a document', { exact: true }).click();
   await page.getByText('Passport', { exact: true }).click();
@@ -51,4 +52,19 @@ test('a build whose settings name services elsewhere talks only to them, with th
   expect(arrived.slice(1).every((r) => r.authorization)).toBe(true);
   // The server that serves this build has its own stand-ins: none of them was asked.
   expect(await recorded(page.request, elsewhere.app)).toEqual([]);
+});
+
+test("a build with the terms' address opens it in a new tab that cannot reach the app", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  const terms = page.getByRole('link', { name: 'terms of service' });
+  await expect(terms).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await terms.click();
+  const tab = await opened;
+  await tab.waitForURL(elsewhere.terms);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await expect(page.getByText('Enter your unique code', { exact: true })).toBeVisible();
 });

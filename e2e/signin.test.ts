@@ -27,13 +27,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset', { data: {} });
 });
 
-test('a wrong code shows "Logging in failed" and empties both fields', async ({
+test('a wrong code shows "Logging in failed" with what to do, and keeps the e-mail', async ({
   page,
   request,
 }) => {
   await page.goto('/');
   await expect(loginHeading(page)).toBeVisible();
-  await expect(page.getByRole('link', { name: 'terms of service' })).toBeVisible();
   await shot(page, 'login');
 
   await page.getByLabel('Email').fill(demoUsers.all.email);
@@ -42,28 +41,48 @@ test('a wrong code shows "Logging in failed" and empties both fields', async ({
 
   const dialog = page.getByTestId('alert.dialog');
   await expect(dialog.getByText('Logging in failed', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Email')).toHaveValue('');
+  await expect(
+    dialog.getByText('Check your e-mail address and code, then try again.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue(demoUsers.all.email);
   await expect(page.getByLabel('Code')).toHaveValue('');
   await shot(page, 'login-failed');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText('Email is required')).toHaveCount(0);
+  await expect(page.getByText('Code is required')).toHaveCount(0);
   await expect(page.getByRole('tab')).toHaveCount(0);
 
+  // Only the code is typed again.
+  await page.getByLabel('Code').fill(demoUsers.all.code);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
+
   const requests = await recorded(request);
-  expect(requests.filter((r) => r.path === '/api/login')).toEqual([
-    expect.objectContaining({
-      method: 'POST',
-      body: { email: demoUsers.all.email, verification_code: '999999' },
-    }),
+  expect(requests.filter((r) => r.path === '/api/login').map((r) => r.body)).toEqual([
+    { email: demoUsers.all.email, verification_code: '999999' },
+    { email: demoUsers.all.email, verification_code: demoUsers.all.code },
   ]);
 });
 
-test('the terms of service link changes nothing', async ({ page }) => {
+test('Enter in the e-mail field moves to the code, and Enter in the code signs in', async ({
+  page,
+}) => {
   await page.goto('/');
-  await page.getByRole('link', { name: 'terms of service' }).click();
-  await expect(loginHeading(page)).toBeVisible();
-  await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
+  await page.getByLabel('Email').fill(demoUsers.all.email);
+  await page.getByLabel('Email').press('Enter');
+  await expect(page.getByLabel('Code')).toBeFocused();
+  await page.keyboard.type(demoUsers.all.code);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
+});
+
+test('without an address for them, the terms of service are plain text', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText(/terms of service$/)).toBeVisible();
+  await expect(page.getByRole('link')).toHaveCount(0);
+  // Nothing of the paragraph takes the focus: Tab goes from the page straight to the e-mail.
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Email')).toBeFocused();
 });
 
 test('a demo user signs in, checks the account, logs out and signs in again on Home', async ({
@@ -107,10 +126,16 @@ test('a demo user signs in, checks the account, logs out and signs in again on H
   await expect(page.getByText('317950', { exact: true })).toBeHidden();
 });
 
-test('a user without invites sees the greeting and no tiles', async ({ page }) => {
+test('a user without invites sees the greeting, no tiles and that there is nothing to do', async ({
+  page,
+}) => {
   await signIn(page, demoUsers.none);
   await expect(page.getByText('Welcome Noor Vale', { exact: true })).toBeVisible();
   expect(await tilesShown(page)).toEqual([]);
+  await expect(
+    page.getByText('You have no checks to complete right now.', { exact: true }),
+  ).toBeVisible();
+  await shot(page, 'home-no-checks');
 });
 
 // The app keeps no browser history of its own, so back leaves it instead of showing Login.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { agreeAndStart, openCheck } from './support/checks';
 import { expectInWindow, expectLaidOut } from './support/layout';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
@@ -53,7 +54,10 @@ test('signing in, Home and Account fit the window', async ({ page }) => {
 
 test('a Right to Work check with the camera fits the window', async ({ page }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('Right to Work', { exact: true }).click();
+  await page.getByRole('button', { name: 'Right to Work', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Before you start' })).toBeVisible();
+  await look(page, 'rtw-start');
+  await agreeAndStart(page);
   await expect(page.getByRole('heading', { name: 'Right to Work' })).toBeVisible();
   await look(page, 'rtw-empty');
   await selfieFromCamera(page, 'rtw-camera');
@@ -71,7 +75,7 @@ test('a Right to Work check with the camera fits the window', async ({ page }) =
 
 test('a screening run fits the window', async ({ page }) => {
   await signIn(page, demoUsers.all);
-  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await openCheck(page, 'Pre-Employment Screening');
   await expect(page.getByRole('heading', { name: 'Pre-Employment Screening' })).toBeVisible();
   await selfieFromCamera(page, 'pep-camera');
   await page.getByRole('button', { name: 'Select a document' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { bounds } from './support/bounds';
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { cardPng as png } from './support/fixtures';
@@ -23,7 +24,7 @@ async function scenario(request: APIRequestContext, data: Record<string, unknown
 
 async function fillRightToWork(page: Page, document = png, name = 'passport.png') {
   await signIn(page, demoUsers.all);
-  await page.getByText('Right to Work', { exact: true }).click();
+  await openCheck(page, 'Right to Work');
   await takeSelfie(page);
   const type = name.endsWith('.pdf') ? 'application/pdf' : 'image/png';
   await attach(page, 'Upload a photo or document', name, document, type);
@@ -160,7 +161,7 @@ test('a double click starts one sign-in, one check and one screening', async ({
   await page.getByRole('button', { name: 'Get Started' }).dblclick();
   await expect(page.getByText('Select a module you want to verify')).toBeVisible();
 
-  await page.getByText('Pre-Employment Screening', { exact: true }).click();
+  await openCheck(page, 'Pre-Employment Screening');
   await attach(page, 'Upload Photo from Gallery', 'me.png', png);
   await page.getByText('Select a document', { exact: true }).click();
   await page.getByText('Passport', { exact: true }).click();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { cardPng as png } from './support/fixtures';
@@ -25,10 +26,9 @@ function sequenceOf(requests: RecordedRequest[]) {
     .filter((step, i, all) => step !== 'GET /{id}' || all[i - 1] !== step);
 }
 
-async function openCheck(page: Page, tile: string, heading: string) {
+async function signInAndOpen(page: Page, title: string) {
   await signIn(page, demoUsers.all);
-  await page.getByText(tile, { exact: true }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await openCheck(page, title);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -39,7 +39,7 @@ test('ID verification with a gallery selfie and a licence photo asks for an oper
   page,
   request,
 }) => {
-  await openCheck(page, 'ID Verification', 'ID Verification');
+  await signInAndOpen(page, 'ID Verification');
   await attach(page, 'Upload Photo from Gallery', 'me.png', png, 'image/png');
   await page.getByRole('button', { name: 'Select a document' }).click();
   await page.getByText('License', { exact: true }).click();
@@ -77,7 +77,7 @@ test('Right to Work with a camera selfie and a PDF is verified as a passport', a
   page,
   request,
 }) => {
-  await openCheck(page, 'Right to Work', 'Right to Work');
+  await signInAndOpen(page, 'Right to Work');
   await expect(page.getByText('Upload Photo from Gallery')).toHaveCount(0);
   await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'identity-card.pdf', pdf, 'application/pdf');
@@ -106,7 +106,7 @@ test('Right to Work with a camera selfie and a PDF is verified as a passport', a
 });
 
 test('Right to Rent with a rejected permit reads "Not Verified!"', async ({ page, request }) => {
-  await openCheck(page, 'Right to Rent', 'Right to Rent');
+  await signInAndOpen(page, 'Right to Rent');
   await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'reject-permit.png', png, 'image/png');
   await shot(page, 'rtr-filled');
@@ -129,7 +129,7 @@ test('a failed upload says so, keeps the captures, and "Continue" tries again', 
   request,
 }) => {
   await request.post('/__standin/scenario', { data: { failFirst: { uploadDocument: 1 } } });
-  await openCheck(page, 'Right to Rent', 'Right to Rent');
+  await signInAndOpen(page, 'Right to Rent');
   await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
 
@@ -167,7 +167,7 @@ test('an upload redirected to another origin counts as failed, and nothing follo
   request,
 }) => {
   await request.post('/__standin/scenario', { data: { redirect: ['uploadDocument'] } });
-  await openCheck(page, 'Right to Rent', 'Right to Rent');
+  await signInAndOpen(page, 'Right to Rent');
   await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
 
@@ -190,7 +190,7 @@ test('an unreachable provider alerts "Failed to create session" and keeps the ca
   request,
 }) => {
   await request.post('/__standin/scenario', { data: { createSession: 'fail' } });
-  await openCheck(page, 'Right to Rent', 'Right to Rent');
+  await signInAndOpen(page, 'Right to Rent');
   await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
 

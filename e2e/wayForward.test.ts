@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { bounds } from './support/bounds';
+import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { cardPng as png } from './support/fixtures';
@@ -14,8 +15,7 @@ async function scenario(request: APIRequestContext, data: Record<string, unknown
 
 // Opens Right to Work from Home: the one place that knows how a check is opened.
 async function openRightToWork(page: Page) {
-  await page.getByText('Right to Work', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Right to Work' })).toBeVisible();
+  await openCheck(page, 'Right to Work');
 }
 
 async function fillRightToWork(page: Page) {
@@ -232,7 +232,7 @@ test.describe('leaving a running check asks first', () => {
 
   test('the screening request asks too; "Stop" cancels it', async ({ page, request }) => {
     await signIn(page, demoUsers.all);
-    await page.getByText('Pre-Employment Screening', { exact: true }).click();
+    await openCheck(page, 'Pre-Employment Screening');
     await attach(page, 'Upload Photo from Gallery', 'me.png', png);
     await page.getByText('Select a document', { exact: true }).click();
     await page.getByText('Passport', { exact: true }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { openCheck } from './support/checks';
 import { expectLaidOut } from './support/layout';
 import { demoUsers, signIn } from './support/signIn';
 import { attach } from './support/standIn';
@@ -29,7 +30,7 @@ test('at 200 % zoom Home, a check form and Account show nothing cut or broken', 
   await signIn(page, demoUsers.all);
   await look(page, 'home');
 
-  await page.getByText('ID Verification', { exact: true }).click();
+  await openCheck(page, 'ID Verification');
   await expect(page.getByRole('heading', { name: 'ID Verification' })).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Upload a selfie', { exact: true })).toBeVisible();

@@ -12,4 +12,6 @@ export const elsewhere = {
   gateway: `http://127.0.0.1:${elsewhereServicesPort}/`,
   services: `http://127.0.0.1:${elsewhereServicesPort}`,
   key: 'fedcba9876543210fedcba9876543210',
+  // The terms of service that build's Login links to.
+  terms: `http://127.0.0.1:${elsewhereServicesPort}/terms-of-service`,
 };

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { startPages, type StartRoute } from '../checks/startPages';
+import CheckStart from '../screens/home/CheckStart/CheckStart';
 import Home from '../screens/home/Home/Home';
 import DocForm from '../screens/screening/DocForm/DocForm';
 import Pep from '../screens/screening/Pep/Pep';
@@ -14,10 +16,15 @@ import type { HomeStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+const startRoutes = Object.keys(startPages) as StartRoute[];
+
 export default function HomeStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Home" component={Home} />
+      {startRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={CheckStart} />
+      ))}
       <Stack.Screen name="Pep" component={Pep} />
       <Stack.Screen name="PepResults" component={PepResults} />
       <Stack.Screen name="PepForm" component={PepForm} />

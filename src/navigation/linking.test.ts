@@ -1,5 +1,6 @@
 import { findFocusedRoute, type InitialState } from '@react-navigation/native';
 
+import { restoredValues } from '../store/restoredValues';
 import { userStore } from '../store/userStore';
 import { pathForState, pathOfScreen, stateForPath } from './linking';
 import { wantedPath } from './wantedPath';
@@ -28,18 +29,24 @@ describe('signed in, an address opens its screen', () => {
 
   test.each([
     ['/home', 'Home'],
-    ['/checks/id-verification', 'IdVerification'],
-    ['/checks/right-to-work', 'RightToWork'],
-    ['/checks/right-to-rent', 'RightToRent'],
-    ['/screening', 'Pep'],
+    // A check's address shows its start page, and so does its form's: a check opens only from
+    // the page where the user agrees to it.
+    ['/checks/id-verification', 'IdVerificationStart'],
+    ['/checks/id-verification/form', 'IdVerificationStart'],
+    ['/checks/right-to-work', 'RightToWorkStart'],
+    ['/checks/right-to-work/form', 'RightToWorkStart'],
+    ['/checks/right-to-rent', 'RightToRentStart'],
+    ['/checks/right-to-rent/form', 'RightToRentStart'],
+    ['/screening', 'PepStart'],
+    ['/screening/form', 'PepStart'],
     ['/screening/document', 'DocForm'],
     ['/account', 'Account'],
     ['/account/password', 'ChangePassword'],
     // Screens whose content comes with the route start their flow again.
     ['/checks/result', 'Home'],
     ['/checks/result?status=ACCEPTED', 'Home'],
-    ['/screening/details', 'Pep'],
-    ['/screening/results?data=%7B%7D', 'Pep'],
+    ['/screening/details', 'PepStart'],
+    ['/screening/results?data=%7B%7D', 'PepStart'],
     // The sign-in screens, unknown and empty addresses lead Home.
     ['/sign-in', 'Home'],
     ['/sign-up', 'Home'],
@@ -51,17 +58,24 @@ describe('signed in, an address opens its screen', () => {
   });
 
   it('puts the first screen of each stack below a screen opened by its address', () => {
-    expect(stacks(stateForPath('/checks/right-to-work'))).toEqual([
+    expect(stacks(stateForPath('/checks/right-to-work/form'))).toEqual([
       ['TabNavigation'],
       ['HomeStack'],
-      ['Home', 'RightToWork'],
+      ['Home', 'RightToWorkStart'],
     ]);
     expect(stacks(stateForPath('/account/password')).at(-1)).toEqual(['Account', 'ChangePassword']);
   });
 
+  it('opens a check form whose values came back after the system ended the app', () => {
+    restoredValues.put('RightToWork', {});
+    expect(shown('/checks/right-to-work/form')).toBe('RightToWork');
+    restoredValues.take('RightToWork');
+    expect(shown('/checks/right-to-work/form')).toBe('RightToWorkStart');
+  });
+
   it('reads no query: a query cannot open a result', () => {
     const state = stateForPath('/checks/right-to-work?status=ACCEPTED&x=1');
-    expect(findFocusedRoute(state)).toMatchObject({ name: 'RightToWork' });
+    expect(findFocusedRoute(state)).toMatchObject({ name: 'RightToWorkStart' });
     expect(findFocusedRoute(state)?.params).toBeUndefined();
   });
 });
@@ -74,6 +88,7 @@ describe('signed out', () => {
 
   test.each([
     ['/checks/right-to-rent', '/checks/right-to-rent'],
+    ['/checks/right-to-rent/form', '/checks/right-to-rent'],
     ['/checks/result?status=ACCEPTED', undefined],
     ['/screening/results', '/screening'],
     ['/account', '/account'],
@@ -122,7 +137,9 @@ describe('the address of a state', () => {
   });
 
   test.each([
-    ['RightToWork', '/checks/right-to-work'],
+    ['RightToWorkStart', '/checks/right-to-work'],
+    ['RightToWork', '/checks/right-to-work/form'],
+    ['Pep', '/screening/form'],
     ['ChangePassword', '/account/password'],
     ['Login', '/sign-in'],
     ['HomeStack', undefined],

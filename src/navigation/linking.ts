@@ -7,6 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { restoredValues } from '../store/restoredValues';
 import { userStore } from '../store/userStore';
 import type { RootStackParamList } from './navigationTypes';
 import { wantedPath } from './wantedPath';
@@ -25,11 +26,15 @@ export const screenPaths: PathConfigMap<RootStackParamList> = {
         initialRouteName: 'Home',
         screens: {
           Home: 'home',
-          IdVerification: 'checks/id-verification',
-          RightToWork: 'checks/right-to-work',
-          RightToRent: 'checks/right-to-rent',
+          IdVerificationStart: 'checks/id-verification',
+          IdVerification: 'checks/id-verification/form',
+          RightToWorkStart: 'checks/right-to-work',
+          RightToWork: 'checks/right-to-work/form',
+          RightToRentStart: 'checks/right-to-rent',
+          RightToRent: 'checks/right-to-rent/form',
           VerificationResult: 'checks/result',
-          Pep: 'screening',
+          PepStart: 'screening',
+          Pep: 'screening/form',
           DocForm: 'screening/document',
           PepForm: 'screening/details',
           PepResults: 'screening/results',
@@ -46,9 +51,15 @@ export const screenPaths: PathConfigMap<RootStackParamList> = {
 const config = { screens: screenPaths };
 
 // Screens whose content comes with the route and cannot live in an address: opened from an
-// address alone they would draw empty, so the address leads to where their flow starts.
+// address alone they would draw empty, so the address leads to where their flow starts. A check
+// opens only after its start page, where the user agrees to it (one whose form comes back after
+// the system ended the app was agreed to before).
 const flowStarts: Record<string, string> = {
   VerificationResult: '/home',
+  IdVerification: '/checks/id-verification',
+  RightToWork: '/checks/right-to-work',
+  RightToRent: '/checks/right-to-rent',
+  Pep: '/screening',
   PepForm: '/screening',
   PepResults: '/screening',
 };
@@ -76,7 +87,7 @@ export function stateForPath(path: string): InitialState {
   const into = parsed?.routes[0]?.name;
   if (!parsed || !focused || (signedIn() && into === 'AuthNavigation')) {
     target = signedIn() ? homePath : signInPath;
-  } else if (flowStarts[focused]) {
+  } else if (flowStarts[focused] && !restoredValues.has(focused)) {
     target = flowStarts[focused];
   }
   if (!signedIn() && parse(target)?.routes[0]?.name !== 'AuthNavigation') {

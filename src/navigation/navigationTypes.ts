@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { VerificationRoute } from '../checks/startPages';
 import type { IdentityRecord } from '../services/scanning';
 import type { ResultOutcome } from '../services/scanningRun';
 import type { ScreeningOutcome } from '../services/screening';
@@ -13,14 +14,20 @@ export type AuthStackParamList = {
 
 export type HomeStackParamList = {
   Home: undefined;
+  // The page before each check, which the check replaces once the user agreed.
+  IdVerificationStart: undefined;
+  RightToWorkStart: undefined;
+  RightToRentStart: undefined;
+  PepStart: undefined;
   Pep: undefined;
   // What the screening request returned: the parsed reply, or the failure in its place.
   PepResults: { data?: ScreeningOutcome };
   // The identity that the provider read from the document (`identity_english`).
   PepForm: { data?: IdentityRecord };
   IdVerification: undefined;
-  // A settled session's status, and how the run ended: settled, or still running when the wait ended.
-  VerificationResult: { status?: string; outcome?: ResultOutcome };
+  // A settled session's status, how the run ended (settled, or still running when the wait
+  // ended), and the check it came from, which "Try again" opens afresh.
+  VerificationResult: { status?: string; outcome?: ResultOutcome; check?: VerificationRoute };
   DocForm: undefined;
   RightToRent: undefined;
   RightToWork: undefined;

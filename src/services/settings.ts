@@ -91,3 +91,11 @@ export const interruptionRecordMaxAgeMs: number = milliseconds(
   process.env.EXPO_PUBLIC_INTERRUPTION_MAX_AGE_MS,
   10 * 60_000,
 );
+
+// The address of the terms of service that Login links to; empty (or not a web address): no link.
+export const termsUrl: string = webAddress(process.env.EXPO_PUBLIC_TERMS_URL);
+
+function webAddress(value: string | undefined): string {
+  const text = value?.trim() ?? '';
+  return /^https?:\/\/\S+$/i.test(text) ? text : '';
+}

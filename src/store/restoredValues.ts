@@ -9,6 +9,9 @@ export const restoredValues = {
   put(route: string, values: Record<string, FormValue>): void {
     waiting.set(route, values);
   },
+  has(route: string): boolean {
+    return waiting.has(route);
+  },
   take(route: string | undefined): Record<string, FormValue> | undefined {
     if (route === undefined) return undefined;
     const values = waiting.get(route);

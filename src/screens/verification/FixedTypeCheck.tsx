@@ -1,12 +1,15 @@
 import DocumentCheckForm, { documentForms } from '../../checks/DocumentCheckForm';
 import RunProgress from '../../checks/RunProgress';
 import useDocumentCheck from '../../checks/useDocumentCheck';
+import type { VerificationRoute } from '../../checks/startPages';
 import Screen from '../../components/Screen';
 import type { DocumentUpload } from '../../services/scanningRun';
 import { openResult } from './openResult';
 
 type Props = {
   navigation: Parameters<typeof openResult>[0];
+  // The check's own route, which its result offers to open again.
+  checkRoute: VerificationRoute;
   heading: string;
   testID: string;
   documentLabel: string;
@@ -18,6 +21,7 @@ type Props = {
 // A verification with a camera selfie and one document of the type the check fixes.
 export default function FixedTypeCheck({
   navigation,
+  checkRoute,
   heading,
   testID,
   documentLabel,
@@ -26,7 +30,7 @@ export default function FixedTypeCheck({
 }: Props) {
   const check = useDocumentCheck({
     upload: () => upload,
-    proceed: (outcome) => openResult(navigation, outcome),
+    proceed: (outcome) => openResult(navigation, checkRoute, outcome),
   });
   return (
     <Screen back headingColor="black" heading={heading} testID={testID}>

@@ -126,6 +126,8 @@ describe('the document checks', () => {
       await user.press(continueButton());
 
       expect(await screen.findByText('Verified!')).toBeOnTheScreen();
+      // The result knows its check, to offer it again.
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ check: route });
       const options = expect.objectContaining({ signal: expect.any(AbortSignal) });
       expect(api.uploadSelfie).toHaveBeenCalledWith('s-9', selfie, options);
       // The "OtherDocument" operation names its type itself.

@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import GapV from '../../../components/GapV';
@@ -5,21 +6,33 @@ import Input from '../../../components/Input';
 import RoundButton from '../../../components/RoundButton';
 import Text from '../../../components/Text';
 import useSubmitOnce from '../../../components/form/useSubmitOnce';
+import { focusControl } from '../../../platform/a11y/focusControl';
+import { openAddress } from '../../../platform/openAddress';
+import { termsUrl } from '../../../services/settings';
 import { theme } from '../../../theme/theme';
 import type { LoginValues } from './loginValidationSchema';
-import { useLoginForm } from './useLoginForm';
+import { useLoginForm, type SignInEnd } from './useLoginForm';
 
 type Props = {
-  onSubmit: (values: LoginValues) => Promise<void>;
+  onSubmit: (values: LoginValues) => Promise<SignInEnd>;
   loading: boolean;
+  // The address of the terms; without one they are plain text.
+  terms?: string;
 };
 
-// The terms are not linked anywhere yet; the text only looks and reads like a link.
-function ignorePress() {}
-
-export default function Form({ onSubmit, loading }: Props) {
+export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
   const form = useLoginForm(onSubmit);
   const submit = useSubmitOnce(form.submit);
+  // Enter in the e-mail field moves on to the code; Enter in the code submits.
+  const code = useRef<unknown>(null);
+  const codeFieldRef = form.fieldRef('code');
+  const codeRef = useCallback(
+    (control: unknown) => {
+      code.current = control;
+      codeFieldRef(control);
+    },
+    [codeFieldRef],
+  );
 
   return (
     <View>
@@ -31,15 +44,19 @@ export default function Form({ onSubmit, loading }: Props) {
       <Text style={styles.paragraph}>
         Your employer will provide you with a unique code.{'\n'}By clicking Login, you are agreeing
         to our{' '}
-        <Text
-          style={styles.terms}
-          onPress={ignorePress}
-          accessibilityRole="link"
-          accessibilityLabel="terms of service"
-          testID="login.terms"
-        >
-          terms of service
-        </Text>
+        {terms ? (
+          <Text
+            style={styles.terms}
+            onPress={() => openAddress(terms)}
+            accessibilityRole="link"
+            accessibilityLabel="terms of service"
+            testID="login.terms"
+          >
+            terms of service
+          </Text>
+        ) : (
+          'terms of service'
+        )}
       </Text>
       <GapV />
       <Input
@@ -53,6 +70,9 @@ export default function Form({ onSubmit, loading }: Props) {
         onBlur={form.handleBlur('email')}
         helper={form.fieldError('email')}
         ref={form.fieldRef('email')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => focusControl(code.current)}
         testID="login.email"
       />
       <GapV />
@@ -67,7 +87,9 @@ export default function Form({ onSubmit, loading }: Props) {
         onChange={form.handleChange('code')}
         onBlur={form.handleBlur('code')}
         helper={form.fieldError('code')}
-        ref={form.fieldRef('code')}
+        ref={codeRef}
+        returnKeyType="go"
+        onSubmitEditing={submit}
         testID="login.code"
       />
       <GapV />

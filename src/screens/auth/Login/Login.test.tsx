@@ -1,13 +1,17 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../../platform/alert';
+import { openAddress } from '../../../platform/openAddress';
 import { debugLog } from '../../../platform/debugLog';
 import { login, type LoginReply } from '../../../services/auth';
+import { renderWithKit } from '../../../testing/render';
+import Form from './Form';
 import Login from './Login';
 import { loginRules } from './useLoginForm';
 
 jest.mock('../../../services/auth', () => ({ login: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/openAddress', () => ({ openAddress: jest.fn() }));
 jest.mock('../../../platform/debugLog', () => ({
   ...jest.requireActual('../../../platform/debugLog'),
   debugLog: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
@@ -51,16 +55,29 @@ describe('Login', () => {
     ['a status of false', { status: false }],
     ['no status', {}],
     ['an absent result', undefined],
-  ])('shows "Logging in failed" for %s and empties both fields', async (_case, reply) => {
-    jest.mocked(login).mockResolvedValue(reply);
-    await render(<Login {...props} />);
-    await signIn('ada.lind@corvane.example', '123456');
-    expect(showAlert).toHaveBeenCalledWith('Logging in failed');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login.email')).toHaveDisplayValue('');
-    expect(screen.getByTestId('login.code')).toHaveDisplayValue('');
-    expect(screen.queryByText('Email is required')).not.toBeOnTheScreen();
-  });
+  ])(
+    'shows "Logging in failed" for %s, keeps the e-mail and empties the code',
+    async (_case, reply) => {
+      jest.mocked(login).mockResolvedValue(reply);
+      await render(<Login {...props} />);
+      await signIn('ada.lind@corvane.example', '123456');
+      expect(showAlert).toHaveBeenCalledWith(
+        'Logging in failed',
+        'Check your e-mail address and code, then try again.',
+      );
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(screen.getByTestId('login.email')).toHaveDisplayValue('ada.lind@corvane.example');
+      expect(screen.getByTestId('login.code')).toHaveDisplayValue('');
+      // The emptied code shows no message until the next try.
+      expect(screen.queryByText('Code is required')).not.toBeOnTheScreen();
+
+      jest.mocked(login).mockResolvedValue({ status: true });
+      const user = userEvent.setup();
+      await user.type(screen.getByTestId('login.code'), '234567');
+      await user.press(screen.getByRole('button', { name: 'Get Started' }));
+      expect(login).toHaveBeenLastCalledWith('ada.lind@corvane.example', '234567');
+    },
+  );
 
   it('shows the failure with its message when signing in throws', async () => {
     jest.mocked(login).mockRejectedValue(new Error('socket closed'));
@@ -84,7 +101,10 @@ describe('Login', () => {
     expect(login).not.toHaveBeenCalled();
 
     rules.mockRestore();
-    await signIn('ada.lind@corvane.example', '123456');
+    expect(screen.getByTestId('login.email')).toHaveDisplayValue('ada.lind@corvane.example');
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('login.code'), '123456');
+    await user.press(screen.getByRole('button', { name: 'Get Started' }));
     expect(login).toHaveBeenCalledWith('ada.lind@corvane.example', '123456');
   });
 
@@ -109,12 +129,34 @@ describe('Login', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('offers the terms as an inert link', async () => {
+  it('Enter in the e-mail field moves to the code, and Enter in the code signs in', async () => {
+    jest.mocked(login).mockResolvedValue({ status: true });
     await render(<Login {...props} />);
-    await userEvent.setup().press(screen.getByRole('link', { name: 'terms of service' }));
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('login.email'), 'ada.lind@corvane.example', {
+      submitEditing: true,
+    });
     expect(login).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login.email')).toHaveProp('returnKeyType', 'next');
+    expect(screen.getByTestId('login.code')).toHaveProp('returnKeyType', 'go');
+    await user.type(screen.getByTestId('login.code'), '123456', { submitEditing: true });
+    await waitFor(() => expect(login).toHaveBeenCalledWith('ada.lind@corvane.example', '123456'));
+  });
+});
+
+describe('the terms of service', () => {
+  it('open their address when there is one', async () => {
+    await renderWithKit(
+      <Form onSubmit={jest.fn()} loading={false} terms="https://terms.example/tos" />,
+    );
+    await userEvent.setup().press(screen.getByRole('link', { name: 'terms of service' }));
+    expect(openAddress).toHaveBeenCalledWith('https://terms.example/tos');
+  });
+
+  it('are plain text without an address', async () => {
+    await renderWithKit(<Form onSubmit={jest.fn()} loading={false} terms="" />);
+    expect(screen.queryByRole('link')).not.toBeOnTheScreen();
+    expect(screen.getByText(/terms of service$/)).toBeOnTheScreen();
+    expect(openAddress).not.toHaveBeenCalled();
   });
 });

@@ -7,11 +7,12 @@ import { debugLog, describeError } from '../../../platform/debugLog';
 import { login } from '../../../services/auth';
 import Form from './Form';
 import type { LoginValues } from './loginValidationSchema';
-import { loginRules } from './useLoginForm';
+import { loginRules, type SignInEnd } from './useLoginForm';
 
 type Props = AuthScreenProps<'Login'>;
 
 const failedTitle = 'Logging in failed';
+const failedMessage = 'Check your e-mail address and code, then try again.';
 
 // The alert tells the user what went wrong in plain words, without the error's kind.
 function errorText(error: unknown): string {
@@ -21,7 +22,7 @@ function errorText(error: unknown): string {
 export default function Login(_props: Props) {
   const [loading, setLoading] = useState(false);
 
-  const handleSubmit = async (values: LoginValues) => {
+  const handleSubmit = async (values: LoginValues): Promise<SignInEnd> => {
     setLoading(true);
     try {
       const { signInValues } = await loginRules.get();
@@ -29,12 +30,14 @@ export default function Login(_props: Props) {
       const result = await login(email, code);
       setLoading(false);
       // A signed-in user in the store opens the tabs by itself.
-      if (result?.status !== true) showAlert(failedTitle);
+      if (result?.status === true) return 'signedIn';
+      showAlert(failedTitle, failedMessage);
     } catch (error) {
       setLoading(false);
       debugLog.error('Login failed:', describeError(error));
       showAlert(failedTitle, errorText(error));
     }
+    return 'failed';
   };
 
   return (

@@ -30,6 +30,17 @@ async function loginErrors(values: LoginValues): Promise<FormikErrors<LoginValue
   }
 }
 
-export function useLoginForm(onSubmit: (values: LoginValues) => Promise<void>) {
-  return useAppForm<LoginValues>({ initialValues, validate: loginErrors, onSubmit });
+// How a sign-in ended, as the screen's handler reports it.
+export type SignInEnd = 'signedIn' | 'failed';
+
+export function useLoginForm(onSubmit: (values: LoginValues) => Promise<SignInEnd | void>) {
+  return useAppForm<LoginValues>({
+    initialValues,
+    validate: loginErrors,
+    // A failed sign-in keeps the e-mail address, so only a mistyped code is typed again.
+    submitAction: async (values, helpers) => {
+      const end = await onSubmit({ ...values });
+      helpers.resetForm(end === 'failed' ? { values: { email: values.email, code: '' } } : {});
+    },
+  });
 }

@@ -74,14 +74,18 @@ describe('Home', () => {
     expect(screen.getByText('Welcome Ada Lind')).toBeOnTheScreen();
     expect(screen.getByText('Select a module you want to verify')).toBeOnTheScreen();
     expect(tileTitles()).toEqual(titles);
+    // Without a tile the screen says so.
+    expect(screen.queryAllByText('You have no checks to complete right now.')).toHaveLength(
+      titles.length === 0 ? 1 : 0,
+    );
   });
 
   test.each([
-    ['ID Verification', 1, 'IdVerification'],
-    ['Right to Work', 2, 'RightToWork'],
-    ['Right to Rent', 3, 'RightToRent'],
-    ['Pre-Employment Screening', 4, 'Pep'],
-  ])('the "%s" tile opens its check', async (title, id, route) => {
+    ['ID Verification', 1, 'IdVerificationStart'],
+    ['Right to Work', 2, 'RightToWorkStart'],
+    ['Right to Rent', 3, 'RightToRentStart'],
+    ['Pre-Employment Screening', 4, 'PepStart'],
+  ])('the "%s" tile opens the start page of its check', async (title, id, route) => {
     await renderHome({ ...ada, invites: [{ verification_type_id: id }] });
     await userEvent.setup().press(screen.getByRole('button', { name: title }));
     expect(navigate).toHaveBeenCalledTimes(1);

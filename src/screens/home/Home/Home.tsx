@@ -30,15 +30,19 @@ export default function Home({ navigation }: Props) {
         Select a module you want to verify
       </Text>
       <GapV />
-      <View role="list">
-        {modules.map((module, position) => (
-          // Duplicates are kept, so the position is part of the key.
-          <View role="listitem" key={`${position}-${module.verificationTypeId}`}>
-            <IconBox icon={module.icon} title={module.title} onPress={handlers[module.handler]} />
-            <GapV />
-          </View>
-        ))}
-      </View>
+      {modules.length === 0 ? (
+        <Text style={styles.empty}>You have no checks to complete right now.</Text>
+      ) : (
+        <View role="list">
+          {modules.map((module, position) => (
+            // Duplicates are kept, so the position is part of the key.
+            <View role="listitem" key={`${position}-${module.verificationTypeId}`}>
+              <IconBox icon={module.icon} title={module.title} onPress={handlers[module.handler]} />
+              <GapV />
+            </View>
+          ))}
+        </View>
+      )}
       <GapV large />
     </Screen>
   );
@@ -46,4 +50,5 @@ export default function Home({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   prompt: { color: theme.colors.heading },
+  empty: { fontSize: 16, color: theme.colors.textColor },
 });

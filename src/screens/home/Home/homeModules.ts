@@ -1,13 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { StartRoute } from '../../../checks/startPages';
 import type { Invite } from '../../../store/userStore';
-import type { HomeStackParamList } from '../../../navigation/navigationTypes';
 import { icons } from './icons';
 
-export type ModuleRoute = keyof Pick<
-  HomeStackParamList,
-  'IdVerification' | 'RightToWork' | 'RightToRent' | 'Pep'
->;
+// A tile opens its check's start page, which leads on to the check.
+export type ModuleRoute = StartRoute;
 
 export type ModuleHandler =
   | 'navigateToIdVeridication'
@@ -30,28 +28,28 @@ export const homeModules: readonly HomeModule[] = [
     title: 'ID Verification',
     icon: icons.home.idVerification,
     handler: 'navigateToIdVeridication',
-    route: 'IdVerification',
+    route: 'IdVerificationStart',
   },
   {
     verificationTypeId: 2,
     title: 'Right to Work',
     icon: icons.home.rightToWork,
     handler: 'navigateToRightToWork',
-    route: 'RightToWork',
+    route: 'RightToWorkStart',
   },
   {
     verificationTypeId: 3,
     title: 'Right to Rent',
     icon: icons.home.rightToRent,
     handler: 'navigateToRightToRent',
-    route: 'RightToRent',
+    route: 'RightToRentStart',
   },
   {
     verificationTypeId: 4,
     title: 'Pre-Employment Screening',
     icon: icons.home.preEmploymentScreening,
     handler: 'navigateToPreEmployment',
-    route: 'Pep',
+    route: 'PepStart',
   },
 ];
 

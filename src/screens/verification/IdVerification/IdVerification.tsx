@@ -11,7 +11,7 @@ import { openResult } from '../openResult';
 export default function IdVerification({ navigation }: HomeScreenProps<'IdVerification'>) {
   const check = useDocumentCheck({
     upload: uploadChosenType,
-    proceed: (outcome) => openResult(navigation, outcome),
+    proceed: (outcome) => openResult(navigation, 'IdVerification', outcome),
   });
   return (
     <Screen back headingColor="black" heading="ID Verification" testID="IdVerification">

@@ -6,6 +6,7 @@ export default function RightToRent({ navigation }: HomeScreenProps<'RightToRent
   return (
     <FixedTypeCheck
       navigation={navigation}
+      checkRoute="RightToRent"
       heading="Right to Rent"
       testID="RightToRent"
       documentLabel="Upload Residence Permit"

@@ -11,6 +11,7 @@ export default function RightToWork({ navigation }: HomeScreenProps<'RightToWork
   return (
     <FixedTypeCheck
       navigation={navigation}
+      checkRoute="RightToWork"
       heading="Right to Work"
       testID="RightToWork"
       documentLabel="Upload Passport"

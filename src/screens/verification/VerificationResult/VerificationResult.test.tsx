@@ -10,13 +10,18 @@ function Home() {
   return <Text>Home screen</Text>;
 }
 
-async function openResult(params?: HomeStackParamList['VerificationResult']) {
-  await renderInStack({ Home, IdVerification: Home, VerificationResult }, [
-    'Home',
-    'IdVerification',
-    { name: 'VerificationResult', params },
-  ]);
+function RightToRentStart() {
+  return <Text>Right to Rent start page</Text>;
 }
+
+async function openResult(params?: HomeStackParamList['VerificationResult']) {
+  return renderInStack(
+    { Home, IdVerification: Home, RightToRent: Home, RightToRentStart, VerificationResult },
+    ['Home', 'RightToRent', { name: 'VerificationResult', params }],
+  );
+}
+
+const notVerifiedNote = 'If you think this is wrong, contact your employer.';
 
 const operatorSentence = 'The match was not close enough. Try again with another selfie.';
 const verified = ['Verified!', 32, '#1FC497', 'white'] as const;
@@ -64,6 +69,46 @@ describe('the verification result', () => {
       backgroundColor: theme.colors.textDetailColor,
     });
     expect(screen.queryByText('Not Verified!')).not.toBeOnTheScreen();
+  });
+
+  test.each<[string, HomeStackParamList['VerificationResult'], string[], string | null]>([
+    ['"Verified!"', { status: 'ACCEPTED' }, ['Go to Home'], null],
+    ['the operator review', { status: 'OPERATOR_REQUIRED' }, ['Try again', 'Go to Home'], null],
+    ['"Not Verified!"', { status: 'REJECTED' }, ['Try again', 'Go to Home'], notVerifiedNote],
+    [
+      'a settled run read as "Not Verified!"',
+      { outcome: { kind: 'settled', status: 'REJECTED' } },
+      ['Try again', 'Go to Home'],
+      notVerifiedNote,
+    ],
+    [
+      'a check still being processed',
+      { outcome: { kind: 'stillProcessing' } },
+      ['Go to Home'],
+      null,
+    ],
+  ])('%s offers %j and the line %j', async (_case, params, buttons, note) => {
+    await openResult({ ...params, check: 'RightToRent' });
+
+    const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(titles).toEqual(buttons);
+    expect(screen.queryByTestId('result.note')?.props.children ?? null).toBe(note);
+  });
+
+  test('without the check it came from, the result offers no "Try again"', async () => {
+    await openResult({ status: 'REJECTED' });
+
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+    expect(screen.getByText(notVerifiedNote)).toBeOnTheScreen();
+  });
+
+  test('"Try again" opens the start page of the same check, with Home below it', async () => {
+    const stack = await openResult({ status: 'REJECTED', check: 'RightToRent' });
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('Right to Rent start page')).toBeOnTheScreen();
+    expect(stack.routeNames()).toEqual(['Home', 'RightToRentStart']);
   });
 
   test('"Go to Home" returns to the first screen of the home stack', async () => {

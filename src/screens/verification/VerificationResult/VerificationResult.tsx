@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { startRouteOf } from '../../../checks/startPages';
 import type { HomeScreenProps } from '../../../navigation/navigationTypes';
 import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
@@ -23,6 +24,13 @@ export default function VerificationResult({ navigation, route }: Props) {
   const outcome = outcomeFor(route.params);
   // The glyph was checked against its own font where the table is written.
   const Symbol = symbolFamilies[outcome.symbol.family] as ComponentType<GlyphProps>;
+  const check = route.params?.check;
+  // The same check again, from its start page and with nothing of this run; Home stays below.
+  const tryAgain = () => {
+    if (!check) return;
+    navigation.popTo('Home');
+    navigation.navigate(startRouteOf(check));
+  };
 
   return (
     <Screen preset="centered" testID="VerificationResult">
@@ -46,7 +54,26 @@ export default function VerificationResult({ navigation, route }: Props) {
       >
         {outcome.sentence}
       </Text>
+      {outcome.note && (
+        <>
+          <GapV small />
+          <Text style={styles.note} testID="result.note">
+            {outcome.note}
+          </Text>
+        </>
+      )}
       <GapV />
+      {outcome.tryAgain && check && (
+        <>
+          <RoundButton
+            title="Try again"
+            onPress={tryAgain}
+            style={styles.homeButton}
+            testID="result.tryAgain"
+          />
+          <GapV small />
+        </>
+      )}
       <RoundButton
         title="Go to Home"
         onPress={() => navigation.popTo('Home')}
@@ -62,5 +89,6 @@ const styles = StyleSheet.create({
   // Fonts differ in their line gap; a line as high as the glyph keeps the backing a circle.
   symbol: { lineHeight: 100 },
   sentence: { fontWeight: 'bold', textAlign: 'center', color: theme.colors.black },
+  note: { fontSize: 16, textAlign: 'center', color: theme.colors.black },
   homeButton: { maxWidth: 150, alignSelf: 'center' },
 });

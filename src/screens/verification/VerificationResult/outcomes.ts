@@ -23,6 +23,10 @@ export type Outcome = {
   gapBelowSymbol: boolean;
   sentence: string;
   sentenceSize: number;
+  // A line under the sentence.
+  note?: string;
+  // Offers to run the same check again, from its start page.
+  tryAgain: boolean;
 };
 
 const verified: Outcome = {
@@ -32,6 +36,7 @@ const verified: Outcome = {
   gapBelowSymbol: true,
   sentence: 'Verified!',
   sentenceSize: 32,
+  tryAgain: false,
 };
 
 const operatorRequired: Outcome = {
@@ -40,6 +45,7 @@ const operatorRequired: Outcome = {
   gapBelowSymbol: false,
   sentence: 'The match was not close enough. Try again with another selfie.',
   sentenceSize: 16,
+  tryAgain: true,
 };
 
 const notVerified: Outcome = {
@@ -49,6 +55,8 @@ const notVerified: Outcome = {
   gapBelowSymbol: true,
   sentence: 'Not Verified!',
   sentenceSize: 32,
+  note: 'If you think this is wrong, contact your employer.',
+  tryAgain: true,
 };
 
 // The wait ended while the analyses still ran: no verdict yet, so nothing red.
@@ -59,6 +67,7 @@ const stillProcessing: Outcome = {
   gapBelowSymbol: true,
   sentence: 'Your check is still being processed. Its result will be sent to your employer.',
   sentenceSize: 18,
+  tryAgain: false,
 };
 
 // Keyed by the provider's words as statusKey gives them: case and surrounding blanks aside.
