@@ -235,9 +235,9 @@ export function captureOperations(
     const photo = session.restoredPhoto;
     session.restoredPhoto = undefined;
     if (!photo) return;
-    const source = isCaptureField(photo.field) ? cameras[photo.field] : undefined;
-    if (!source) return discardCopy(photo.file);
-    return captureInto(photo.field as CaptureField, source, photo.file);
+    const { field, file } = photo;
+    if (!isCaptureField(field) || !cameras[field]) return discardCopy(file);
+    return captureInto(field, cameras[field], file);
   }
 
   return {
