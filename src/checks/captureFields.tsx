@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { FormikValues } from 'formik';
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
 import FieldLabel from '../components/FieldLabel';
@@ -46,11 +46,9 @@ export function useCaptureForm<V extends FormikValues>(options: {
   onSubmit: (values: V) => Promise<boolean>;
 }) {
   // Values that came back after the system ended the app under the camera start the form.
-  const route = useContext(NavigationRouteContext);
-  const [initialValues] = useState(() => ({
-    ...options.initialValues,
-    ...restoredValues.take(route?.name),
-  }));
+  const route = useContext(NavigationRouteContext)?.name;
+  const [restored] = useState(() => restoredValues.take(route));
+  const [initialValues] = useState(() => ({ ...options.initialValues, ...restored?.values }));
   const form = useAppForm<V>({
     initialValues,
     validationSchema: options.validationSchema,
@@ -58,7 +56,13 @@ export function useCaptureForm<V extends FormikValues>(options: {
       if (await options.onSubmit({ ...values })) helpers.resetForm();
     },
   });
-  const capture = useCaptureOperations(form.setFieldValue);
+  // The record kept while a camera or picker is open takes the values of that moment.
+  const values = useRef<FormikValues>(initialValues);
+  useEffect(() => {
+    values.current = form.values;
+  });
+  const [formState] = useState(() => ({ route, values: () => values.current, restored }));
+  const capture = useCaptureOperations(form.setFieldValue, formState);
   const submit = useSubmitOnce(form.submit);
   return { form, capture, submit };
 }

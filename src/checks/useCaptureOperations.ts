@@ -2,7 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { refusalAlert } from '../media/refusals';
 import { showAlert } from '../platform/alert';
-import type { AttachedFile } from '../types/attachedFile';
+import type { CapturedBy } from '../platform/interruptionRecord';
+import type { RestoredForm } from '../store/restoredValues';
+import { isAttachedFile, type AttachedFile, type FileField } from '../types/attachedFile';
 import { debugLog, describeError } from '../platform/debugLog';
 import { discardCopy } from '../platform/fileCopies';
 import { takeDocumentPhoto } from '../platform/documentCamera';
@@ -10,6 +12,7 @@ import { pickSingleFile, type FileKinds } from '../platform/filePicker';
 import { takeFrontPhoto } from '../platform/frontCamera';
 import { prepareCapture } from '../platform/preparedImage';
 import { reviewLines } from '../quality/problemLines';
+import { captureReturned, rememberBeforeCapture } from './captureRecord';
 import { checkCapture, logCheck, type CaptureKind, type CaptureOrigin } from './checkCapture';
 
 export type CaptureField = 'selfie' | 'documentPicture';
@@ -48,16 +51,38 @@ export type CaptureDisplay = {
   review: (field: CaptureField, request: ReviewRequest) => Promise<ReviewAnswer>;
 };
 
+// Where the form is and what it holds, for the record kept while its camera or picker is open;
+// and what it brought back after the system ended the app there.
+export type CaptureFormState = {
+  route?: string;
+  values: () => Record<string, unknown>;
+  restored?: RestoredForm;
+};
+
 // What every version of one form's operations shares: the files the fields hold, whether a file
-// is on its way in, the photo under review, and whether the form has closed.
+// is on its way in, the photo under review, whether the form has closed, and a photo handed over
+// after a restore that has yet to come in.
 type Session = {
   held: Partial<Record<CaptureField, AttachedFile>>;
   busy: boolean;
   reviewed?: AttachedFile;
   closed: boolean;
+  restoredPhoto?: RestoredForm['photo'];
 };
 
-const newSession = (): Session => ({ held: {}, busy: false, closed: false });
+const kinds: Record<CaptureField, CaptureKind> = { selfie: 'selfie', documentPicture: 'document' };
+const isCaptureField = (name: string): name is CaptureField => name in kinds;
+
+// Restored files are the form's own copies from the start, as if it had captured them.
+function newSession(restored?: RestoredForm): Session {
+  const held: Session['held'] = {};
+  for (const [name, value] of Object.entries(restored?.values ?? {})) {
+    if (isCaptureField(name) && isAttachedFile(value as FileField)) {
+      held[name] = value as AttachedFile;
+    }
+  }
+  return { held, busy: false, closed: false, restoredPhoto: restored?.photo };
+}
 
 // The form's screen has closed: the files it still held are of no further use.
 function closeSession(session: Session): void {
@@ -66,9 +91,9 @@ function closeSession(session: Session): void {
   if (session.reviewed) discardCopy(session.reviewed);
 }
 
-const kinds: Record<CaptureField, CaptureKind> = { selfie: 'selfie', documentPicture: 'document' };
-
 type Source = { origin: CaptureOrigin; open: () => Promise<AttachedFile | undefined> };
+
+const capturedBy: Record<CaptureOrigin, CapturedBy> = { camera: 'camera', picked: 'picker' };
 
 // The capture controls' operations; none of them fails towards its control, and a cancel, a
 // failure or a refusal leaves the field as it was. A file that leaves its field takes its copy
@@ -77,6 +102,7 @@ export function captureOperations(
   setFieldValue: SetFieldValue,
   session: Session,
   display: CaptureDisplay,
+  formState?: CaptureFormState,
 ) {
   const { held } = session;
 
@@ -136,11 +162,34 @@ export function captureOperations(
     return answer === 'retake' ? 'retake' : 'done';
   }
 
+  // The record outlives the app if the system ends it under the camera or the picker; any return
+  // deletes it.
+  async function opened(field: CaptureField, source: Source): Promise<AttachedFile | undefined> {
+    const route = formState?.route;
+    if (!route) return source.open();
+    await rememberBeforeCapture({
+      route,
+      values: formState.values(),
+      field,
+      capturedBy: capturedBy[source.origin],
+    });
+    try {
+      return await source.open();
+    } finally {
+      await captureReturned();
+    }
+  }
+
   // One capture at a time: a control pressed while a file is on its way in does nothing. A
-  // retake opens the same source again; cancelling it keeps what the field held.
-  async function captureInto(field: CaptureField, source: Source): Promise<void> {
+  // retake opens the same source again; cancelling it keeps what the field held. A first file
+  // given comes in before the source opens.
+  async function captureInto(
+    field: CaptureField,
+    source: Source,
+    first?: AttachedFile,
+  ): Promise<void> {
     if (session.busy) return;
-    let file = await source.open();
+    let file = first ?? (await opened(field, source));
     while (file) {
       if (session.busy) return discardCopy(file);
       session.busy = true;
@@ -149,7 +198,7 @@ export function captureOperations(
       } finally {
         session.busy = false;
       }
-      file = await source.open();
+      file = await opened(field, source);
     }
   }
 
@@ -191,7 +240,25 @@ export function captureOperations(
     },
   });
 
+  // The fields a camera fills, which a restore can hand a photo to.
+  const cameras: Partial<Record<CaptureField, Source>> = {
+    selfie: camera,
+    documentPicture: documentCamera,
+  };
+
+  // The photo a camera handed over after the system ended the app comes in as that camera's own
+  // would, once; a retake opens the camera again.
+  async function receiveRestored(): Promise<void> {
+    const photo = session.restoredPhoto;
+    session.restoredPhoto = undefined;
+    if (!photo) return;
+    const { field, file } = photo;
+    if (!isCaptureField(field) || !cameras[field]) return discardCopy(file);
+    return captureInto(field, cameras[field], file);
+  }
+
   return {
+    receiveRestored,
     handleTakeSelfie: () => captureInto('selfie', camera),
     chooseFromGallery: () => captureInto('selfie', picker('images')),
     documentPicker: () => captureInto('documentPicture', picker('imagesOrPdf')),
@@ -203,8 +270,11 @@ export function captureOperations(
 
 // The operations with what they show: the busy line's state and the review waiting for the
 // user, for the form to draw.
-export default function useCaptureOperations(setFieldValue: SetFieldValue) {
-  const [session] = useState(newSession);
+export default function useCaptureOperations(
+  setFieldValue: SetFieldValue,
+  formState?: CaptureFormState,
+) {
+  const [session] = useState(() => newSession(formState?.restored));
   const [status, setStatus] = useState<CaptureStatus>();
   const [review, setReview] = useState<PendingReview>();
   const display = useMemo<CaptureDisplay>(
@@ -229,10 +299,13 @@ export default function useCaptureOperations(setFieldValue: SetFieldValue) {
     [],
   );
   const operations = useMemo(
-    () => captureOperations(setFieldValue, session, display),
-    [setFieldValue, session, display],
+    () => captureOperations(setFieldValue, session, display, formState),
+    [setFieldValue, session, display, formState],
   );
   useEffect(() => () => closeSession(session), [session]);
+  useEffect(() => {
+    operations.receiveRestored();
+  }, [operations]);
   // "Continue" waits while a file is on its way in or under review.
   const busy = status !== undefined || review !== undefined;
   return { ...operations, status, review, busy };

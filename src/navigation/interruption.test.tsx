@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { getPendingResultAsync } from 'expo-image-picker';
+import { getDocumentAsync } from 'expo-document-picker';
+import { getPendingResultAsync, launchCameraAsync } from 'expo-image-picker';
+
+import { Alert } from 'react-native';
 
 import App from '../App';
+import { rememberBeforeCapture } from '../checks/captureRecord';
+import { refusalAlert } from '../media/refusals';
+import { prepareCapture } from '../platform/preparedImage';
 import { cacheUri, disk } from '../platform/testing/memoryFileSystem';
 import { parseLoginReply } from '../services/loginReply';
 import { userStore } from '../store/userStore';
-import { rememberBeforeCapture } from './interruption';
+import type { AttachedFile } from '../types/attachedFile';
 import { rootNavigation } from './RootNavigation';
 
 // The keystore-backed store as the phone has it, in memory.
@@ -21,13 +27,22 @@ jest.mock('expo-image-picker', () => ({
   getPendingResultAsync: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('../platform/preparedImage', () => ({ prepareCapture: jest.fn() }));
 
 const pending = jest.mocked(getPendingResultAsync);
+const launchCamera = jest.mocked(launchCameraAsync);
+const pickDocument = jest.mocked(getDocumentAsync);
+const prepare = jest.mocked(prepareCapture);
 
 const minute = 60_000;
 const photoUri = `${cacheUri}/ImagePicker/3f2a.jpg`;
 const documentUri = `${cacheUri}/DocumentPicker/licence.png`;
 const strayUri = `${cacheUri}/ImagePicker/earlier-run.jpg`;
+const preparedUri = `${cacheUri}/PreparedImages/1-1.jpg`;
+const recordKey = 'tandrel.interruption';
+const undecodable = refusalAlert({ kind: 'undecodable' });
+
+const photoAsset = { uri: photoUri, fileName: '3f2a.jpg', fileSize: 30, mimeType: 'image/jpeg' };
 
 // A user as the login client keeps it: the reply's code is not part of it.
 const ada = parseLoginReply({
@@ -47,7 +62,7 @@ const documentFile = { uri: documentUri, fileCopyUri: documentUri, size: 20, typ
 
 function keep(savedAgoMs: number) {
   mockKept.set(
-    'tandrel.interruption',
+    recordKey,
     JSON.stringify({
       savedAt: Date.now() - savedAgoMs,
       user: ada,
@@ -71,8 +86,16 @@ beforeEach(() => {
   pending.mockReset();
   pending.mockResolvedValue({
     canceled: false,
-    assets: [{ uri: photoUri, fileName: '3f2a.jpg', fileSize: 30, mimeType: 'image/jpeg' }],
+    assets: [photoAsset],
   } as Awaited<ReturnType<typeof getPendingResultAsync>>);
+  launchCamera.mockReset();
+  pickDocument.mockReset();
+  // Preparation writes its own copy of the photo, which is what reaches the field.
+  prepare.mockReset();
+  prepare.mockImplementation(async (file: AttachedFile) => {
+    disk.files.add(preparedUri);
+    return { ok: true, file: { ...file, uri: preparedUri, fileCopyUri: preparedUri } };
+  });
 });
 
 describe('coming back after the system ended the app under the camera', () => {
@@ -82,17 +105,41 @@ describe('coming back after the system ended the app under the camera', () => {
 
     expect(await screen.findByRole('header', { name: 'ID Verification' })).toBeOnTheScreen();
     expect(userStore.getState().user).toEqual(ada);
-    expect(screen.getByTestId('idv.selfie.picture')).toHaveProp('source', { uri: photoUri });
+    // The photo came in as a capture does: prepared first, and its prepared copy in the field.
+    expect(await screen.findByTestId('idv.selfie.picture')).toHaveProp('source', {
+      uri: preparedUri,
+    });
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(prepare).toHaveBeenCalledWith(expect.objectContaining({ uri: photoUri }), 'selfie');
     expect(screen.getByTestId('idv.document.picture')).toHaveProp('source', { uri: documentUri });
     expect(screen.getByText('License')).toBeOnTheScreen();
     expect(mockKept.size).toBe(0);
     expect(pending).toHaveBeenCalledTimes(1);
-    // The sweep of an earlier run's copies spares the two files the form took up.
+    // The sweep of an earlier run's copies spares the files the form took up.
     await waitFor(() => expect(disk.deleted).toEqual([strayUri]));
 
-    // Back goes to Home, below the check.
+    // Back goes to Home, below the check; the form's files go with it, as its captures' would.
     await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Select a module you want to verify')).toBeOnTheScreen();
+    await waitFor(() => expect(disk.deleted).toEqual([strayUri, documentUri, preparedUri]));
+  });
+
+  it('puts nothing in the field when preparation refuses the photo', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    prepare.mockResolvedValue({ ok: false, refusal: { kind: 'undecodable' } });
+    keep(minute);
+    await render(<App />);
+
+    expect(await screen.findByRole('header', { name: 'ID Verification' })).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        ...Object.values(undecodable),
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    expect(screen.queryByTestId('idv.selfie.picture')).toBeNull();
+    expect(screen.getByTestId('idv.document.picture')).toHaveProp('source', { uri: documentUri });
   });
 
   it('deletes a record ten minutes old unread and starts at Login', async () => {
@@ -122,7 +169,7 @@ describe('the record kept before a capture', () => {
         onPress: () => undefined,
       },
     });
-    const kept = mockKept.get('tandrel.interruption') ?? '';
+    const kept = mockKept.get(recordKey) ?? '';
     expect(JSON.parse(kept)).toMatchObject({
       route: 'IdVerification',
       user: { first_name: 'Ada', email: 'ada.lind@corvane.example' },
@@ -135,5 +182,57 @@ describe('the record kept before a capture', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     expect(mockKept.size).toBe(0);
     expect(await screen.findByRole('button', { name: 'Get Started' })).toBeOnTheScreen();
+  });
+});
+
+describe('the record kept while the camera or the picker of a check form is open', () => {
+  const cancelled = async () => ({ canceled: true, assets: null });
+  const sources = {
+    camera: { button: 'Take Selfie from Camera', open: launchCamera as jest.Mock },
+    picker: { button: 'Upload Photo from Gallery', open: pickDocument as jest.Mock },
+  };
+
+  it.each([
+    ['the camera gives a photo', 'camera', async () => ({ canceled: false, assets: [photoAsset] })],
+    ['the camera is cancelled', 'camera', cancelled],
+    [
+      'the camera fails',
+      'camera',
+      async () => {
+        throw new Error('camera in use');
+      },
+    ],
+    ['the picker is dismissed', 'picker', cancelled],
+  ] as const)('is written as it opens and gone once %s', async (_, capturedBy, outcome) => {
+    pending.mockResolvedValue(null);
+    keep(minute);
+    const source = sources[capturedBy];
+    let keptWhileOpen: string | undefined;
+    source.open.mockImplementation(async () => {
+      keptWhileOpen = mockKept.get(recordKey);
+      return outcome();
+    });
+    await render(<App />);
+    expect(await screen.findByRole('header', { name: 'ID Verification' })).toBeOnTheScreen();
+    const user = userEvent.setup();
+    // The values of the moment go in: the document was deleted since the form came back.
+    await user.press(screen.getByRole('button', { name: 'Delete document' }));
+    await user.press(screen.getByRole('button', { name: source.button }));
+
+    await waitFor(() => expect(source.open).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockKept.size).toBe(0));
+    expect(JSON.parse(keptWhileOpen ?? '{}')).toEqual({
+      savedAt: expect.any(Number),
+      user: ada,
+      route: 'IdVerification',
+      field: 'selfie',
+      capturedBy,
+      values: {
+        document: { label: 'License', value: 'DriversLicense' },
+        selectedDocument: 'DriversLicense',
+        documentPicture: '',
+      },
+    });
+    expect(keptWhileOpen).not.toMatch(/123456|verification_code|base64/);
   });
 });

@@ -67,7 +67,7 @@ describe('signed in, an address opens its screen', () => {
   });
 
   it('opens a check form whose values came back after the system ended the app', () => {
-    restoredValues.put('RightToWork', {});
+    restoredValues.put('RightToWork', { values: {} });
     expect(shown('/checks/right-to-work/form')).toBe('RightToWork');
     restoredValues.take('RightToWork');
     expect(shown('/checks/right-to-work/form')).toBe('RightToWorkStart');
