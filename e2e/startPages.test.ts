@@ -1,14 +1,11 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { agreeAndStart } from './support/checks';
 import { expectLaidOut } from './support/layout';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
-import { attach } from './support/standIn';
-
-const png = readFileSync('e2e/fixtures/photo.png');
+import { cardPng as png } from './support/fixtures';
+import { attach, takeSelfie } from './support/standIn';
 
 // Each check: its tile, the address of its start page, a text its form shows.
 const checks = [
@@ -36,9 +33,7 @@ async function expectStartPage(page: Page, title: string) {
 
 // A camera selfie and a permit whose name makes the stand-in reject it.
 async function rejectedRightToRent(page: Page) {
-  await page.getByText('Take Selfie from Camera', { exact: true }).click();
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
+  await takeSelfie(page);
   await attach(page, 'Upload a photo or document', 'reject-permit.png', png, 'image/png');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Not Verified!', { exact: true })).toBeVisible();

@@ -2,7 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { buttonHeight } from '../theme/metrics';
+import { buttonHeight, disabledOpacity } from '../theme/metrics';
+import { theme } from '../theme/theme';
 
 type ButtonProps = ComponentProps<typeof Button>;
 
@@ -36,6 +37,9 @@ export default function RoundButton({
   testID,
   ...rest
 }: Props) {
+  // The theme's disabled colours (black, white) read as an active button: a button that waits
+  // for the user (not one that is busy) keeps its colour, faded.
+  const waiting = Boolean(disabled && !loading && mode === 'contained');
   return (
     <Button
       mode={mode}
@@ -46,7 +50,14 @@ export default function RoundButton({
       uppercase={uppercase}
       buttonColor={color}
       // A caller's style replaces the whole default, width, radius and centring alike.
-      style={[style ?? styles.button, borderColor ? { borderColor } : null]}
+      style={[
+        style ?? styles.button,
+        borderColor ? { borderColor } : null,
+        waiting
+          ? { backgroundColor: color ?? theme.colors.primary, opacity: disabledOpacity }
+          : null,
+      ]}
+      labelStyle={waiting ? { color: theme.colors.onPrimary } : undefined}
       contentStyle={styles.content}
       accessibilityRole="button"
       accessibilityLabel={title}
