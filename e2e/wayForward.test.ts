@@ -203,7 +203,7 @@ test.describe('leaving a running check asks first', () => {
     await page.goBack();
     await expect(stopDialog(page)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page).toHaveURL(/\/checks\/right-to-work$/);
+    await expect(page).toHaveURL(/\/checks\/right-to-work\/form$/);
 
     await expect(verified(page)).toBeVisible();
     await page.goBack();

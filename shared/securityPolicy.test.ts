@@ -47,8 +47,8 @@ test('the page gets the policy of its settings, after its character set, once', 
   expect(policy).toContain(
     "connect-src 'self' blob: data: http://127.0.0.1:8080 https://gateway.example;",
   );
-  expect(policy).toContain("script-src 'self';");
-  expect(policy).not.toContain('unsafe');
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  expect(policy?.replace("'wasm-unsafe-eval'", '')).not.toContain('unsafe');
   expect(page.indexOf('charset')).toBeLessThan(page.indexOf('Content-Security-Policy'));
   expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<style'));
 

@@ -31,7 +31,9 @@ export function contentSecurityPolicy(origins: string[], styles: string[]): stri
   const services = origins.join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The face detector's engine compiles a tiny WebAssembly module to probe what the browser
+    // offers; this allows compiling WebAssembly only, never text as script.
+    "script-src 'self' 'wasm-unsafe-eval'",
     `style-src 'self' ${styles.join(' ')}`.trim(),
     `img-src 'self' data: blob: https: ${services}`.trim(),
     'media-src blob:',

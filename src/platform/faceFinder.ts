@@ -8,16 +8,12 @@ type FaceApiModule = typeof FaceApi;
 export type TfRuntime = {
   setBackend(name: string): Promise<boolean>;
   ready(): Promise<void>;
-  env(): { set(flag: string, value: boolean): void };
 };
 export const tfRuntime = (faceapi: FaceApiModule): TfRuntime => faceapi.tf as unknown as TfRuntime;
 
 // WebGL where the browser has it, else the CPU; never the wasm backend, whose binary would be
 // fetched from beside the page.
 export async function chooseBackend(tf: TfRuntime, backends: readonly string[]): Promise<void> {
-  // Answered here, the wasm probes never compile a module, which the page's policy forbids.
-  tf.env().set('WASM_HAS_SIMD_SUPPORT', false);
-  tf.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
   for (const backend of backends) {
     if (await tf.setBackend(backend).catch(() => false)) return tf.ready();
   }
