@@ -2,6 +2,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // Lingui's macros (t, msg, plural) become catalogue look-ups by message id.
+    plugins: ['@lingui/babel-plugin-lingui-macro'],
     // Jest runs CommonJS modules: parts loaded on demand arrive through require there.
     env: {
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const lingui = require('eslint-plugin-lingui');
 
 // Each folder under src/screens is one feature; it may use the shared layers, never another feature.
 const features = ['account', 'auth', 'home', 'screening', 'verification'];
@@ -85,6 +86,40 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
+    },
+  },
+  {
+    // Every text a person reads goes through the catalogue: a bare one in a component or a
+    // screen is refused. Names that hold no words (test IDs, glyphs, roles, styles) are not read.
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { lingui },
+    rules: {
+      'lingui/t-call-in-function': 'error',
+      'lingui/no-unlocalized-strings': [
+        'error',
+        {
+          // Texts without a letter, and one-word identifiers such as 'center' or 'eye-closed'.
+          ignore: ['^[^\\p{L}]*$', '^[a-z][\\w.:/-]*$', '^[A-Z][A-Za-z]*[A-Z]\\w*$'],
+          ignoreNames: [
+            { regex: { pattern: '(^testID$|TestID$|^nativeID$|Id$|^key$|^icon$|^name$|^mode$)' } },
+            { regex: { pattern: '^(preset|role|accessibilityRole|keyboardType|autoCapitalize)$' } },
+            { regex: { pattern: '^(returnKeyType|submitBehavior|behavior|pointerEvents|type)$' } },
+            { regex: { pattern: '^(importantForAccessibility|accessibilityLiveRegion|lang)$' } },
+            { regex: { pattern: '^(aria-live|aria-hidden|aria-current|textContentType)$' } },
+            { regex: { pattern: '^(color|backgroundColor|borderColor|fontWeight|variant)$' } },
+          ],
+          ignoreFunctions: [
+            'debugLog.log',
+            'debugLog.warn',
+            'debugLog.error',
+            'Error',
+            'require',
+            'StyleSheet.create',
+            'Platform.select',
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,7 @@
 // Expo's runtime, with the loader that fetches the chunks the web build splits off.
 import 'expo';
+// What the phone's JavaScript engine may lack of Intl, before anything formats a plural.
+import './src/platform/intlPolyfills';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { name } from './app.json';

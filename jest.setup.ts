@@ -13,3 +13,9 @@ jest.mock('react-native-pdf', () => {
 
 // The device's file system, in memory and empty at the start of every suite.
 jest.mock('expo-file-system', () => jest.requireActual('./src/platform/testing/memoryFileSystem'));
+
+// Texts read in English, the messages' own words, as the app shows them before any catalogue of
+// another language loads. Suites that test a language load its catalogue themselves.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { i18n } = require('@lingui/core') as typeof import('@lingui/core');
+i18n.loadAndActivate({ locale: 'en', messages: {} });

@@ -1,5 +1,6 @@
-// Metro: the icon sets load fonts and glyph maps cut down to the glyphs the app draws. The build
-// step writes them (`npm run build:icons`, part of `npm run build:web`); this only points there.
+// Metro: the catalogues are read from their .po files, and the icon sets load fonts and glyph maps
+// cut down to the glyphs the app draws. The build step writes those (`npm run build:icons`, part
+// of `npm run build:web`); this only points there.
 const { existsSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,6 +10,9 @@ module.exports = async () => {
   const icons = iconDir(__dirname);
 
   const config = getDefaultConfig(__dirname);
+  // The .po catalogues are compiled as Metro reads them, so no compiled copy is kept.
+  config.transformer.babelTransformerPath = require.resolve('@lingui/metro-transformer/expo');
+  config.resolver.sourceExts.push('po');
   // The face detector's weights ship in its package as a .bin file: served as an asset.
   config.resolver.assetExts.push('bin');
   config.resolver.resolveRequest = (context, moduleName, platform) => {

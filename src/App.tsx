@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { hostedCamera } from './components/hostedParts';
+import LanguageRoot from './i18n/LanguageRoot';
 import PlatformHost from './platform/webHost/PlatformHost';
 import { theme } from './theme/theme';
 import { startUp } from './navigation/interruption';
@@ -23,9 +24,11 @@ export default function App() {
     startUp();
   }, []);
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
-      <RootNavigation />
-      <PlatformHost camera={hostedCamera} />
-    </PaperProvider>
+    <LanguageRoot>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <RootNavigation />
+        <PlatformHost camera={hostedCamera} />
+      </PaperProvider>
+    </LanguageRoot>
   );
 }

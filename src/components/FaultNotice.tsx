@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import GapV from './GapV';
@@ -16,11 +17,11 @@ export default function FaultNotice({ action }: Props) {
     <Screen preset="centered" edges={allEdges} testID="faultNotice">
       <View style={styles.box}>
         <Text preset="heading" accessibilityRole="header" style={styles.centre}>
-          Something went wrong
+          {t`Something went wrong`}
         </Text>
         <GapV />
         <Text preset="lead" style={styles.centre}>
-          This page could not be shown.
+          {t`This page could not be shown.`}
         </Text>
         <GapV large />
         <RoundButton title={action.title} onPress={action.onPress} testID="faultNotice.action" />

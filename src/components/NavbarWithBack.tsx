@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { turnsWithLine } from '../i18n/direction';
 import { touchTarget } from '../platform/a11y/touchTarget';
 import { theme } from '../theme/theme';
 import Text from './Text';
@@ -18,12 +20,17 @@ export default function NavbarWithBack({ text }: Props) {
         activeOpacity={0.8}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Go back"
+        accessibilityLabel={t`Go back`}
         hitSlop={backTarget.hitSlop}
         style={backTarget.raise}
         testID="navbar.back"
       >
-        <MaterialIcons name="arrow-back" size={30} color={theme.colors.black} />
+        <MaterialIcons
+          name="arrow-back"
+          size={30}
+          color={theme.colors.black}
+          style={turnsWithLine()}
+        />
         {backTarget.extender}
       </TouchableOpacity>
       {/* Without a title the text stays for the layout, but is no heading. */}

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
@@ -9,7 +10,7 @@ type ButtonProps = ComponentProps<typeof Button>;
 
 // The kit's own loading spinner has no name, which screen readers and scans need.
 const busyIcon: ButtonProps['icon'] = ({ size, color }) => (
-  <ActivityIndicator size={size} color={color} accessibilityLabel="Loading" />
+  <ActivityIndicator size={size} color={color} accessibilityLabel={t`Loading`} />
 );
 
 type Props = Omit<ButtonProps, 'children' | 'mode'> & {

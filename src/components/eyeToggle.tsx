@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { TextInput } from 'react-native-paper';
 
 type Options = { hidden: boolean; color: string; onToggle: () => void };
@@ -11,7 +12,7 @@ export function eyeToggle({ hidden, color, onToggle }: Options) {
       color={color}
       forceTextInputFocus={false}
       onPress={onToggle}
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={hidden ? t`Show password` : t`Hide password`}
       testID="input.eye"
     />
   );

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import {
   useEffect,
   useState,
@@ -8,6 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { languageStore } from '../i18n/language';
 import { lazyModule } from '../loading/lazyModule';
 import { debugLog, describeError } from '../platform/debugLog';
 import { screenLoadSlowAfterMs } from '../services/settings';
@@ -43,7 +45,10 @@ export function onDemand<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { frame: Frame = ScreenFrame, slowAfterMs = screenLoadSlowAfterMs }: Options<P> = {},
 ): OnDemand<P> {
-  const part = lazyModule(load);
+  // A part comes with its messages in the language shown.
+  const part = lazyModule(() =>
+    Promise.all([load(), languageStore.need('app')]).then(([module]) => module),
+  );
   let status: Status = 'loading';
   let attempt: Promise<void> | undefined;
   const listeners = new Set<() => void>();
@@ -97,20 +102,20 @@ export function onDemand<P extends object>(
         <View style={styles.pending} accessibilityLiveRegion="polite">
           {current === 'failed' ? (
             <Text preset="lead" style={styles.message} accessibilityRole="header">
-              This part of the app could not be loaded.
+              {t`This part of the app could not be loaded.`}
             </Text>
           ) : (
             <>
-              <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading" />
+              <ActivityIndicator color={theme.colors.primary} accessibilityLabel={t`Loading`} />
               {slow ? (
                 <Text preset="lead" style={styles.message}>
-                  Loading is taking longer than usual.
+                  {t`Loading is taking longer than usual.`}
                 </Text>
               ) : null}
             </>
           )}
           {current === 'failed' || slow ? (
-            <RoundButton title="Try again" onPress={retry} testID="onDemand.retry" />
+            <RoundButton title={t`Try again`} onPress={retry} testID="onDemand.retry" />
           ) : null}
         </View>
       </Frame>

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { layoutIsRtl } from '../i18n/direction';
 import { hideInactiveScreens } from '../platform/a11y/inactiveScreens';
 import { showAddress } from '../platform/addressBar';
 import { debugLog } from '../platform/debugLog';
@@ -63,6 +64,8 @@ export default function RootNavigation() {
           initialState={restart}
           onReady={() => setReady(true)}
           onUnhandledAction={keepScreen}
+          // As the layout runs: on the web the page's direction, on the phone the one it started with.
+          direction={layoutIsRtl() ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>

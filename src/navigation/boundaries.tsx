@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
@@ -10,7 +11,7 @@ import { resetToAuth, resetToTabs } from './resets';
 const signedIn = () => userStore.getState().user !== undefined;
 
 const wayOn = (onPress: () => void) => ({
-  title: signedIn() ? 'Go to Home' : 'Back to sign in',
+  title: signedIn() ? t`Go to Home` : t`Back to sign in`,
   onPress,
 });
 

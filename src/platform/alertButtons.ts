@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 // A button of an alert, listed in the order shown: the way forward last.
 export type AlertButton = {
   text: string;
@@ -8,8 +10,6 @@ export type AlertButton = {
   preferred?: boolean;
 };
 
-// An alert without buttons has the platform's one dismissing button.
-export const okButton: AlertButton = { text: 'OK', cancel: true };
-
+// An alert without buttons has the platform's one dismissing button, in the language shown.
 export const buttonsOf = (buttons?: readonly AlertButton[]): readonly AlertButton[] =>
-  buttons?.length ? buttons : [okButton];
+  buttons?.length ? buttons : [{ text: t`OK`, cancel: true }];

@@ -99,3 +99,7 @@ function webAddress(value: string | undefined): string {
   const text = value?.trim() ?? '';
   return /^https?:\/\/\S+$/i.test(text) ? text : '';
 }
+
+// A test language that shows what a translation breaks: `en-XA` (accented, longer English) or
+// `ar-XB` (English, right to left). Set, the app starts in it instead of the device's language.
+export const testLanguage: string = process.env.EXPO_PUBLIC_TEST_LANGUAGE?.trim() ?? '';

@@ -1,9 +1,12 @@
+import { msg } from '@lingui/core/macro';
 import * as yup from 'yup';
 
-// The validator's default messages, worded for people rather than for developers.
+// The validator's default messages, worded for people rather than for developers. Like every
+// rule's message they are descriptors, which the form reads in the user's language as it shows
+// them (`fieldError`): a rule set is built once, and must not keep the language of that moment.
 export const defaultMessages = {
-  email: 'Please enter a valid email address',
-  number: 'Please enter a number',
+  email: msg`Please enter a valid email address`,
+  number: msg`Please enter a number`,
 } as const;
 
 // Set before any rule set is built: yup reads its locale when a rule is created.

@@ -8,8 +8,12 @@ import { renderWithKit } from '../../testing/render';
 import { debugLog } from '../../platform/debugLog';
 import Input from '../Input';
 import RoundButton from '../RoundButton';
-import { anyField, defaultMessages, numberField, textField } from './rules';
+import { i18n } from '@lingui/core';
+
+import { anyField, defaultMessages as messages, numberField, textField } from './rules';
 import { useAppForm } from './useAppForm';
+
+const defaultMessages = { email: i18n._(messages.email), number: i18n._(messages.number) };
 
 const schema = yup
   .object({

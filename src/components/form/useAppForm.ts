@@ -1,3 +1,4 @@
+import { i18n, type MessageDescriptor } from '@lingui/core';
 import { getIn, useFormik, type FormikErrors, type FormikHelpers, type FormikValues } from 'formik';
 import { useMemo, useRef } from 'react';
 import type { AnyObjectSchema } from 'yup';
@@ -53,11 +54,10 @@ export function useAppForm<V extends FormikValues>({
     },
   });
 
-  // A message only for a field that was left or that a submit touched.
+  // A message only for a field that was left or that a submit touched, in the language shown.
   const fieldError = (name: string): string | undefined => {
     if (!getIn(form.touched, name)) return undefined;
-    const error: unknown = getIn(form.errors, name);
-    return typeof error === 'string' ? error : undefined;
+    return errorText(getIn(form.errors, name));
   };
 
   // The fields' controls, in the order they first drew: the screen's order, top to bottom.
@@ -90,6 +90,15 @@ export function useAppForm<V extends FormikValues>({
   const setFieldValues = (changes: Partial<V>) => form.setValues({ ...form.values, ...changes });
 
   return { ...form, fieldError, setFieldValues, fieldRef, submit };
+}
+
+const isDescriptor = (value: unknown): value is MessageDescriptor =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
+
+// A rule's message: a descriptor read now, or a text a rule wrote out itself.
+export function errorText(error: unknown): string | undefined {
+  if (typeof error === 'string') return error;
+  return isDescriptor(error) ? i18n._(error) : undefined;
 }
 
 export type AppForm<V extends FormikValues> = ReturnType<typeof useAppForm<V>>;

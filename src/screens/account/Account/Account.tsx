@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import { useState } from 'react';
@@ -6,8 +7,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { AccountScreenProps } from '../../../navigation/navigationTypes';
 import GapH from '../../../components/GapH';
 import GapV from '../../../components/GapV';
+import LanguageControl from '../../../components/LanguageControl';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
+import { turnsWithLine } from '../../../i18n/direction';
+import { isolate } from '../../../i18n/isolate';
 import { discardAllCopies } from '../../../platform/fileCopies';
 import { interruptionRecord } from '../../../platform/interruptionRecord';
 import { touchTarget } from '../../../platform/a11y/touchTarget';
@@ -43,12 +47,12 @@ export default function Account(_props: Props) {
       <GapV />
       <View style={[styles.codePill, eyeTarget.raise]}>
         <Text preset="small" style={styles.code} testID="account.code">
-          {codeShown ? ACCOUNT_CODE : CODE_MASK}
+          {isolate(codeShown ? ACCOUNT_CODE : CODE_MASK)}
         </Text>
         <TouchableOpacity
           onPress={toggleVisibility}
           accessibilityRole="button"
-          accessibilityLabel={codeShown ? 'Hide code' : 'Show code'}
+          accessibilityLabel={codeShown ? t`Hide code` : t`Show code`}
           hitSlop={eyeTarget.hitSlop}
           style={eyeTarget.raise}
           testID="account.toggleCode"
@@ -68,7 +72,7 @@ export default function Account(_props: Props) {
               <MaterialIcons name={row.icon} size={24} color={theme.colors.black} />
               <GapH xL />
               <Text preset="lead" style={styles.rowText} testID={row.testID}>
-                {row.text}
+                {isolate(row.text)}
               </Text>
             </View>
             <View style={styles.divider} />
@@ -79,7 +83,7 @@ export default function Account(_props: Props) {
         style={[styles.row, logoutTarget.raise]}
         onPress={handleLogout}
         accessibilityRole="button"
-        accessibilityLabel="Logout"
+        accessibilityLabel={t`Logout`}
         hitSlop={logoutTarget.hitSlop}
         testID="account.logout"
       >
@@ -87,10 +91,17 @@ export default function Account(_props: Props) {
         <MaterialIcons name="logout" size={24} color={theme.colors.error} />
         <GapH xL />
         <Text preset="lead" style={[styles.rowText, styles.logout]}>
-          Logout
+          {t`Logout`}
         </Text>
-        <MaterialIcons name="chevron-right" size={24} color={theme.colors.black} />
+        <MaterialIcons
+          name="chevron-right"
+          size={24}
+          color={theme.colors.black}
+          style={turnsWithLine()}
+        />
       </TouchableOpacity>
+      <GapV large />
+      <LanguageControl />
       <GapV large />
     </Screen>
   );

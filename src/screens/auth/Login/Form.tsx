@@ -1,8 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import GapV from '../../../components/GapV';
 import Input from '../../../components/Input';
+import LanguageControl from '../../../components/LanguageControl';
 import RoundButton from '../../../components/RoundButton';
 import Text from '../../../components/Text';
 import useSubmitOnce from '../../../components/form/useSubmitOnce';
@@ -34,35 +36,42 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
     [codeFieldRef],
   );
 
+  const termsText = t`terms of service`;
+  const termsPart = terms ? (
+    <Text
+      style={styles.terms}
+      onPress={() => openAddress(terms)}
+      accessibilityRole="link"
+      accessibilityLabel={termsText}
+      testID="login.terms"
+    >
+      {termsText}
+    </Text>
+  ) : (
+    termsText
+  );
+
   return (
     <View>
       <GapV large />
       <Text preset="heading" accessibilityRole="header">
-        Enter your unique code
+        {t`Enter your unique code`}
       </Text>
       <GapV large />
       <Text style={styles.paragraph}>
-        Your employer will provide you with a unique code.{'\n'}By clicking Login, you are agreeing
-        to our{' '}
-        {terms ? (
-          <Text
-            style={styles.terms}
-            onPress={() => openAddress(terms)}
-            accessibilityRole="link"
-            accessibilityLabel="terms of service"
-            testID="login.terms"
-          >
-            terms of service
-          </Text>
-        ) : (
-          'terms of service'
-        )}
+        {t`Your employer will provide you with a unique code.`}
+        {'\n'}
+        {t({
+          comment: 'The link "terms of service" follows this text, after a space.',
+          message: 'By clicking Login, you are agreeing to our',
+        })}{' '}
+        {termsPart}
       </Text>
       <GapV />
       <Input
         controlled
-        label="Email"
-        placeholder="Enter Email"
+        label={t`Email`}
+        placeholder={t`Enter Email`}
         autoCapitalize="none"
         editable={!loading}
         value={form.values.email}
@@ -78,8 +87,8 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
       <GapV />
       <Input
         controlled
-        label="Code"
-        placeholder="Enter Code"
+        label={t`Code`}
+        placeholder={t`Enter Code`}
         keyboardType="numeric"
         autoCapitalize="none"
         editable={!loading}
@@ -94,7 +103,14 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
       />
       <GapV />
       <GapV />
-      <RoundButton title="Get Started" onPress={submit} loading={loading} testID="login.submit" />
+      <RoundButton
+        title={t`Get Started`}
+        onPress={submit}
+        loading={loading}
+        testID="login.submit"
+      />
+      <GapV />
+      <LanguageControl />
       <GapV />
     </View>
   );

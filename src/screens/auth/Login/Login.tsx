@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 
 import type { AuthScreenProps } from '../../../navigation/navigationTypes';
 import Screen, { allEdges } from '../../../components/Screen';
+import { errorText } from '../../../components/form/useAppForm';
 import { showAlert } from '../../../platform/alert';
 import { debugLog, describeError } from '../../../platform/debugLog';
 import { login } from '../../../services/auth';
@@ -11,12 +13,11 @@ import { loginRules, type SignInEnd } from './useLoginForm';
 
 type Props = AuthScreenProps<'Login'>;
 
-const failedTitle = 'Logging in failed';
-const failedMessage = 'Check your e-mail address and code, then try again.';
-
-// The alert tells the user what went wrong in plain words, without the error's kind.
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+// The alert tells the user what went wrong in plain words, without the error's kind; a rule's
+// message in the language shown.
+function failureText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return errorText(error.message) ?? String(error.message);
 }
 
 export default function Login(_props: Props) {
@@ -31,11 +32,11 @@ export default function Login(_props: Props) {
       setLoading(false);
       // A signed-in user in the store opens the tabs by itself.
       if (result?.status === true) return 'signedIn';
-      showAlert(failedTitle, failedMessage);
+      showAlert(t`Logging in failed`, t`Check your e-mail address and code, then try again.`);
     } catch (error) {
       setLoading(false);
       debugLog.error('Login failed:', describeError(error));
-      showAlert(failedTitle, errorText(error));
+      showAlert(t`Logging in failed`, failureText(error));
     }
     return 'failed';
   };

@@ -1,15 +1,22 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
 
-import { defaultMessages } from '../../../components/form/rules';
+import { i18n } from '@lingui/core';
+
+import { defaultMessages as messages } from '../../../components/form/rules';
+import { errorText } from '../../../components/form/useAppForm';
 import { loginValidationSchema, signInValues } from './loginValidationSchema';
 
-// Validates as the form does: empty texts count as absent, first failing rule per field.
+const defaultMessages = { email: i18n._(messages.email), number: i18n._(messages.number) };
+
+// Validates as the form does: empty texts count as absent, first failing rule per field; the
+// messages as the form shows them.
 async function errorsOf(values: { email: string; code: string }) {
   try {
     await validateYupSchema(values, loginValidationSchema);
     return {};
   } catch (error) {
-    return yupToFormErrors(error);
+    const errors = yupToFormErrors<Record<string, unknown>>(error);
+    return Object.fromEntries(Object.entries(errors).map(([name, e]) => [name, errorText(e)]));
   }
 }
 
@@ -64,9 +71,14 @@ describe('loginValidationSchema', () => {
   });
 
   it('lets no values out that the rules refuse', () => {
-    expect(() => signInValues({ email: ' ', code: '012345' })).toThrow('Email is required');
-    expect(() => signInValues({ ...valid, code: '12345' })).toThrow(
-      'Code must be at least 6 characters long',
-    );
+    const refusal = (values: { email: string; code: string }) => {
+      try {
+        signInValues(values);
+      } catch (error) {
+        return errorText((error as Error).message);
+      }
+    };
+    expect(refusal({ email: ' ', code: '012345' })).toBe('Email is required');
+    expect(refusal({ ...valid, code: '12345' })).toBe('Code must be at least 6 characters long');
   });
 });

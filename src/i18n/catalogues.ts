@@ -1,0 +1,40 @@
+import type { Messages } from '@lingui/core';
+
+import type { Language } from './languages';
+import { messages as englishLogin } from '../locales/en/login.po';
+
+// Each language's messages come in two parts: Login's, which the first load needs, and the
+// rest, which comes with the part of the app that shows it. English Login travels in the first
+// load; every other part is a chunk of its own, fetched when needed.
+export type CataloguePart = 'login' | 'app';
+
+type Catalogue = Promise<{ messages: Messages }>;
+
+const loginParts: Readonly<Record<Language, () => Catalogue>> = {
+  en: async () => ({ messages: englishLogin }),
+  cy: () => import('../locales/cy/login.po'),
+  pl: () => import('../locales/pl/login.po'),
+  ro: () => import('../locales/ro/login.po'),
+  uk: () => import('../locales/uk/login.po'),
+  ar: () => import('../locales/ar/login.po'),
+  'en-XA': () => import('../locales/en-XA/login.po'),
+  'ar-XB': () => import('../locales/ar-XB/login.po'),
+};
+
+const appParts: Readonly<Record<Language, () => Catalogue>> = {
+  en: () => import('../locales/en/app.po'),
+  cy: () => import('../locales/cy/app.po'),
+  pl: () => import('../locales/pl/app.po'),
+  ro: () => import('../locales/ro/app.po'),
+  uk: () => import('../locales/uk/app.po'),
+  ar: () => import('../locales/ar/app.po'),
+  'en-XA': () => import('../locales/en-XA/app.po'),
+  'ar-XB': () => import('../locales/ar-XB/app.po'),
+};
+
+export const englishLoginMessages: Messages = englishLogin;
+
+export async function loadPart(part: CataloguePart, language: Language): Promise<Messages> {
+  const { messages } = await (part === 'login' ? loginParts : appParts)[language]();
+  return messages;
+}

@@ -1,0 +1,2 @@
+// Browsers have Intl whole: nothing to load.
+export {};
