@@ -14,7 +14,8 @@ for (const part of ['login', 'app']) {
   const existing = readFileSync(file, 'utf8');
   const catalog = await po.parse(existing, { locale: 'ar-XB', sourceLocale: 'en', filename: file });
   for (const entry of Object.values(catalog)) {
-    entry.translation = mirrorText(entry.message ?? '');
+    // A right-to-left mark first, so that a text that finds its own direction finds this one.
+    entry.translation = `\u200f${mirrorText(entry.message ?? '')}`;
   }
   const written = await po.serialize(catalog, {
     locale: 'ar-XB',

@@ -4,5 +4,5 @@ import { gapSize, type GapFlags } from './gapSize';
 
 // Horizontal space between the elements of a row.
 export default function GapH(flags: GapFlags) {
-  return <View style={{ marginLeft: gapSize(flags) }} />;
+  return <View style={{ marginStart: gapSize(flags) }} />;
 }

@@ -1,8 +1,10 @@
-import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import LanguageFrame from '../platform/LanguageFrame';
 import { keptLanguage } from '../platform/keptLanguage';
 import { useDeviceLanguages } from '../platform/deviceLanguages';
 import { languageStore, startingLanguage } from './language';
+import { directionOf } from './languages';
 
 const current = () => languageStore.getState().language;
 
@@ -21,5 +23,9 @@ export default function LanguageRoot({ children }: { children: ReactNode }) {
   }, [wanted]);
 
   if (language === undefined) return null;
-  return <Fragment key={language}>{children}</Fragment>;
+  return (
+    <LanguageFrame key={language} language={language} direction={directionOf(language)}>
+      {children}
+    </LanguageFrame>
+  );
 }

@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   delete: {
     position: 'absolute',
     top: 8,
-    right: 8,
+    end: 8,
     padding: 6,
     borderRadius: 999,
     backgroundColor: theme.colors.error,

@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
   sources: {
     flexGrow: 1,
     flexBasis: '74%',
-    marginLeft: -1,
+    marginStart: -1,
     marginTop: -1,
-    borderLeftWidth: 1,
+    borderStartWidth: 1,
     borderTopWidth: 1,
     borderColor: theme.colors.muted,
   },
