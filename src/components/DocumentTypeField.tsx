@@ -1,6 +1,7 @@
+import { t } from '@lingui/core/macro';
 import DropDownPicker from './DropDownPicker';
 import type { FieldRef } from './fieldError';
-import { DOCUMENT_DROPDOWN, type OptionItem } from './options';
+import { DOCUMENT_DROPDOWN, optionItems, type OptionItem } from './options';
 import FieldLabel from './FieldLabel';
 
 type Props = {
@@ -26,12 +27,12 @@ export default function DocumentTypeField({
 
   return (
     <>
-      <FieldLabel text="Document Type" />
+      <FieldLabel text={t`Document Type`} />
       <DropDownPicker
-        items={DOCUMENT_DROPDOWN}
+        items={optionItems(DOCUMENT_DROPDOWN)}
         value={value}
-        placeholder="Select a document"
-        modalTitle="Document Type"
+        placeholder={t`Select a document`}
+        modalTitle={t`Document Type`}
         onSelectItem={setFieldValueDocument}
         helper={helper}
         fieldRef={fieldRef}

@@ -2,13 +2,13 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { renderWithKit } from '../testing/render';
 import DropDownPicker from './DropDownPicker';
-import { DOCUMENT_DROPDOWN, type OptionItem } from './options';
+import { DOCUMENT_DROPDOWN, optionItems, type OptionItem } from './options';
 
 async function renderPicker(props: Partial<Parameters<typeof DropDownPicker>[0]> = {}) {
   const onSelectItem = jest.fn<void, [OptionItem]>();
   await renderWithKit(
     <DropDownPicker
-      items={DOCUMENT_DROPDOWN}
+      items={optionItems(DOCUMENT_DROPDOWN)}
       placeholder="Select a document"
       onSelectItem={onSelectItem}
       testID="doc"

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -99,7 +100,7 @@ export default function DropDownPicker({
           disabled={disabled}
           modalTitle={modalTitle}
           searchable={searchable}
-          searchPlaceholder="Search..."
+          searchPlaceholder={t`Search...`}
           listMode="MODAL"
           // The modal list needs no room below the field, so nothing is measured on a tap.
           dropDownDirection="BOTTOM"

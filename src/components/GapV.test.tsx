@@ -20,6 +20,6 @@ describe('spacers', () => {
 
   test('GapH follows the same precedence along the row', async () => {
     await render(<GapH large xL />);
-    expect(StyleSheet.flatten(screen.root?.props.style)).toEqual({ marginLeft: 20 });
+    expect(StyleSheet.flatten(screen.root?.props.style)).toEqual({ marginStart: 20 });
   });
 });

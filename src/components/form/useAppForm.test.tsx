@@ -12,6 +12,7 @@ import { i18n } from '@lingui/core';
 
 import { anyField, defaultMessages as messages, numberField, textField } from './rules';
 import { useAppForm } from './useAppForm';
+import { shownErrors } from '../../testing/ruleErrors';
 
 const defaultMessages = { email: i18n._(messages.email), number: i18n._(messages.number) };
 
@@ -49,7 +50,7 @@ async function errorsFor(values: FormikValues) {
     await validateYupSchema(values, schema);
     return {};
   } catch (error) {
-    return yupToFormErrors(error);
+    return shownErrors(error);
   }
 }
 

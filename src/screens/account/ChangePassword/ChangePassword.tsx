@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet } from 'react-native';
 
 import GapV from '../../../components/GapV';
@@ -14,10 +15,10 @@ export default function ChangePasssword() {
     <Screen preset="scroll" back testID="ChangePassword">
       <GapV xL />
       <Text preset="title" accessibilityRole="header" style={styles.heading}>
-        Change Password
+        {t`Change Password`}
       </Text>
       <GapV />
-      <Text style={styles.text}>You will be logged out when you update the password</Text>
+      <Text style={styles.text}>{t`You will be logged out when you update the password`}</Text>
       <Form onSubmit={handleSubmit} />
     </Screen>
   );

@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import { View } from 'react-native';
 
 import GapV from '../../../components/GapV';
@@ -8,6 +9,7 @@ import {
   changePasswordValidationSchema,
   type ChangePasswordValues,
 } from './changePasswordValidationSchema';
+import { say } from '../../../i18n/language';
 
 type Props = {
   onSubmit: (values: ChangePasswordValues) => Promise<void> | void;
@@ -22,20 +24,20 @@ const initialValues: ChangePasswordValues = {
 const fields = [
   {
     name: 'currentPassword',
-    label: 'Current password',
-    placeholder: 'Enter Current password',
+    label: msg`Current password`,
+    placeholder: msg`Enter Current password`,
     testID: 'changePassword.current',
   },
   {
     name: 'newPassword',
-    label: 'New Password',
-    placeholder: 'Enter new password',
+    label: msg`New Password`,
+    placeholder: msg`Enter new password`,
     testID: 'changePassword.new',
   },
   {
     name: 'confirmPassword',
-    label: 'Confirm Password',
-    placeholder: 'Enter password again',
+    label: msg`Confirm Password`,
+    placeholder: msg`Enter password again`,
     testID: 'changePassword.confirm',
   },
 ] as const;
@@ -55,8 +57,8 @@ export default function Form({ onSubmit }: Props) {
           {position > 0 && <GapV small />}
           <Input
             secure
-            label={field.label}
-            placeholder={field.placeholder}
+            label={say(field.label)}
+            placeholder={say(field.placeholder)}
             autoCapitalize="none"
             value={form.values[field.name]}
             onChange={form.handleChange(field.name)}
@@ -69,7 +71,7 @@ export default function Form({ onSubmit }: Props) {
       ))}
       <GapV />
       <RoundButton
-        title="Update"
+        title={t`Update`}
         onPress={() => void form.submit()}
         testID="changePassword.update"
       />

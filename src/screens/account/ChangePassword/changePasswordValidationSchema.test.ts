@@ -1,16 +1,17 @@
-import { validateYupSchema, yupToFormErrors } from 'formik';
+import { validateYupSchema } from 'formik';
 
 import {
   changePasswordValidationSchema,
   type ChangePasswordValues,
 } from './changePasswordValidationSchema';
+import { shownErrors } from '../../../testing/ruleErrors';
 
 async function errorsOf(values: ChangePasswordValues) {
   try {
     await validateYupSchema(values, changePasswordValidationSchema);
     return {};
   } catch (error) {
-    return yupToFormErrors(error);
+    return shownErrors(error);
   }
 }
 

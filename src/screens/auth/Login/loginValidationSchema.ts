@@ -6,7 +6,9 @@ import { numberField, textField, trimmed } from '../../../components/form/rules'
 // The messages are descriptors, read in the user's language when a field shows one.
 // Both are trimmed before any rule looks at them: a pasted code often carries a blank.
 export const loginValidationSchema = yup.object({
-  email: trimmed(textField()).email().required(msg`Email is required`),
+  email: trimmed(textField())
+    .email()
+    .required(msg`Email is required`),
   code: trimmed(numberField())
     .min(6, msg`Code must be at least 6 characters long`)
     .required(msg`Code is required`),

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { Platform, StyleSheet, type TextInputProps } from 'react-native';
 import {
@@ -45,11 +46,10 @@ export default function Signup({ navigation }: Props) {
     <Screen preset="scroll" edges={allEdges}>
       <GapV />
       <Text preset="title" accessibilityRole="header">
-        Enter your unique code
+        {t`Enter your unique code`}
       </Text>
       <Text style={styles.text}>
-        Your employer will provide you with a unique code. By clicking Continue, you are agreeing to
-        our terms of services
+        {t`Your employer will provide you with a unique code. By clicking Continue, you are agreeing to our terms of services`}
       </Text>
       <GapV />
       <CodeField
@@ -63,7 +63,7 @@ export default function Signup({ navigation }: Props) {
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={oneTimeCode}
-        accessibilityLabel="Unique code"
+        accessibilityLabel={t`Unique code`}
         testID="signup.code"
         renderCell={({ index, symbol, isFocused }) => (
           <Text
@@ -77,7 +77,7 @@ export default function Signup({ navigation }: Props) {
       />
       <GapV xL />
       <RoundButton
-        title="Continue"
+        title={t`Continue`}
         disabled={disabled}
         onPress={() => navigation.navigate('VerifyCode')}
         testID="signup.continue"

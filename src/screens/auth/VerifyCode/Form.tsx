@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import { View } from 'react-native';
 
 import GapV from '../../../components/GapV';
@@ -5,6 +6,7 @@ import Input from '../../../components/Input';
 import RoundButton from '../../../components/RoundButton';
 import { useAppForm } from '../../../components/form/useAppForm';
 import { signupValidationSchema } from './signupValidationSchema';
+import { say } from '../../../i18n/language';
 
 type Props = {
   onSignUp: () => void;
@@ -20,9 +22,19 @@ const initialValues = {
 
 // The read-only account details, in the order they show.
 const detailFields = [
-  { name: 'company', label: 'Company', placeholder: 'Enter Company', testID: 'signup.company' },
-  { name: 'email', label: 'Email', placeholder: 'Enter email', testID: 'signup.email' },
-  { name: 'phoneNo', label: 'Phone No', placeholder: 'Enter Phone No', testID: 'signup.phone' },
+  {
+    name: 'company',
+    label: msg`Company`,
+    placeholder: msg`Enter Company`,
+    testID: 'signup.company',
+  },
+  { name: 'email', label: msg`Email`, placeholder: msg`Enter email`, testID: 'signup.email' },
+  {
+    name: 'phoneNo',
+    label: msg`Phone No`,
+    placeholder: msg`Enter Phone No`,
+    testID: 'signup.phone',
+  },
 ] as const;
 
 export default function Form({ onSignUp }: Props) {
@@ -32,8 +44,8 @@ export default function Form({ onSignUp }: Props) {
     <View>
       <Input
         secure
-        label="Password"
-        placeholder="Enter Password"
+        label={t`Password`}
+        placeholder={t`Enter Password`}
         autoCapitalize="none"
         value={form.values.password}
         onChange={form.handleChange('password')}
@@ -45,8 +57,8 @@ export default function Form({ onSignUp }: Props) {
       {detailFields.map((field) => (
         <View key={field.name}>
           <Input
-            label={field.label}
-            placeholder={field.placeholder}
+            label={say(field.label)}
+            placeholder={say(field.placeholder)}
             editable={false}
             value={form.values[field.name]}
             onChange={form.handleChange(field.name)}
@@ -57,7 +69,7 @@ export default function Form({ onSignUp }: Props) {
           <GapV />
         </View>
       ))}
-      <RoundButton title="Sign me up" onPress={onSignUp} testID="signup.submit" />
+      <RoundButton title={t`Sign me up`} onPress={onSignUp} testID="signup.submit" />
     </View>
   );
 }

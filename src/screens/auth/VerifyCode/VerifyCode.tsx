@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../../../navigation/navigationTypes';
@@ -9,15 +10,18 @@ import Form from './Form';
 
 type Props = AuthScreenProps<'VerifyCode'>;
 
+// The person the sign-up is for, until the backend names them.
+const signingUp = 'Tovin';
+
 export default function VerifyCode({ navigation }: Props) {
   return (
     <Screen preset="scroll" edges={allEdges}>
       <GapV />
       <Text preset="title" accessibilityRole="header">
-        Welcome Tovin
+        {t`Welcome ${signingUp}`}
       </Text>
       <Text style={styles.text}>
-        Here are your details. Please add your password to create your account.
+        {t`Here are your details. Please add your password to create your account.`}
       </Text>
       {/* Signing up sends nothing yet: it only leads back to the sign-in, closing both sign-up screens. */}
       <Form onSignUp={() => navigation.navigate('Login', undefined, { pop: true })} />

@@ -1,14 +1,16 @@
-import { validateYupSchema, yupToFormErrors } from 'formik';
+import { i18n } from '@lingui/core';
+import { validateYupSchema } from 'formik';
 
 import { defaultMessages } from '../../../components/form/rules';
 import { signupValidationSchema } from './signupValidationSchema';
+import { shownErrors } from '../../../testing/ruleErrors';
 
 async function errorsOf(values: Record<string, string>) {
   try {
     await validateYupSchema(values, signupValidationSchema);
     return {};
   } catch (error) {
-    return yupToFormErrors(error);
+    return shownErrors(error);
   }
 }
 
@@ -27,7 +29,7 @@ describe('signupValidationSchema', () => {
   test.each([
     ['password', 'abcd', 'Password must be at least 6 characters long'],
     ['password', '', 'Password is required'],
-    ['email', 'tovin', defaultMessages.email],
+    ['email', 'tovin', i18n._(defaultMessages.email)],
     ['email', '', 'Email is required'],
     ['phoneNo', '', 'Phone number is required'],
     ['company', '', 'Company is required'],

@@ -1,12 +1,20 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 
 import Input from '../../../components/Input';
 import { calendarOpening } from './calendarOpening';
+import { formatDate, writesAsEnglish } from '../../../i18n/formats';
+import { isolate } from '../../../i18n/isolate';
+import { datePickerLocale } from './datePickerTexts';
 import getFormattedDate from './getFormattedDate';
 
-registerTranslation('en', en);
+// The date as the user reads it: in English as it is sent, in another language as it writes dates.
+const shownDate = (date: Date) =>
+  writesAsEnglish()
+    ? getFormattedDate(date)
+    : formatDate(date, { day: '2-digit', month: 'short', year: 'numeric' });
 
 type Props = { value?: Date; onPick: (date: Date) => void };
 
@@ -15,7 +23,7 @@ type Props = { value?: Date; onPick: (date: Date) => void };
 export default function DateOfBirthField({ value, onPick }: Props) {
   const [open, setOpen] = useState(false);
   const today = new Date();
-  const shown = value ? getFormattedDate(value) : '';
+  const shown = value ? isolate(shownDate(value)) : '';
   // The month the calendar shows first. The library takes it from `startDate` in every mode,
   // though its types list it for ranges only; `date` stays the user's own choice, so an empty
   // field selects nothing and saving it without a choice saves nothing.
@@ -26,14 +34,14 @@ export default function DateOfBirthField({ value, onPick }: Props) {
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={shown ? `Date of Birth, ${shown}` : 'Date of Birth'}
+        accessibilityLabel={shown ? t`Date of Birth, ${shown}` : t`Date of Birth`}
         testID="pepForm.dob"
       >
         <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           <Input
             controlled
-            label="Date of Birth"
-            placeholder="Select DOB"
+            label={t`Date of Birth`}
+            placeholder={t`Select DOB`}
             icon="calendar"
             editable={false}
             aria-disabled
@@ -44,7 +52,7 @@ export default function DateOfBirthField({ value, onPick }: Props) {
         </View>
       </Pressable>
       <DatePickerModal
-        locale="en"
+        locale={datePickerLocale()}
         mode="single"
         visible={open}
         date={value}

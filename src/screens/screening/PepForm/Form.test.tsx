@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
@@ -6,7 +7,9 @@ import { renderInStack } from '../../../testing/render';
 import type { HomeStackParamList } from '../../../navigation/navigationTypes';
 import { pepSanctionScreening } from '../../../services/screening';
 import Form from './Form';
-import { NO_NAME_FORM } from './nameRule';
+import { NO_NAME_FORM as noNameForm } from './nameRule';
+
+const NO_NAME_FORM = i18n._(noNameForm);
 
 jest.mock('../../../services/screening', () => ({ pepSanctionScreening: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));

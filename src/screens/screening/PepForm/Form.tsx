@@ -1,3 +1,5 @@
+import { msg, t } from '@lingui/core/macro';
+import type { MessageDescriptor } from '@lingui/core';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +11,7 @@ import { useAppForm } from '../../../components/form/useAppForm';
 import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import GapV from '../../../components/GapV';
 import Input from '../../../components/Input';
-import { GENDER_DROPDOWN } from '../../../components/options';
+import { GENDER_DROPDOWN, optionItems } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
 import { pepSanctionScreening } from '../../../services/screening';
@@ -18,24 +20,37 @@ import DateOfBirthField from './DateOfBirthField';
 import getFormattedDate from './getFormattedDate';
 import pepInitialValues, { type PepValues } from './pepInitialValues';
 import pepValidationSchema from './pepValidationSchema';
+import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'PepForm'>;
 
 type NameField = 'firstName' | 'lastName' | 'middleName' | 'fullName' | 'address';
 
-const TEXT_FIELDS: { name: NameField; label: string; placeholder: string; required: boolean }[] = [
-  { name: 'firstName', label: 'First Name', placeholder: 'Enter first name', required: true },
-  { name: 'lastName', label: 'Last Name', placeholder: 'Enter last name', required: true },
-  { name: 'middleName', label: 'Middle Name', placeholder: 'Enter middle name', required: false },
-  { name: 'fullName', label: 'Full Name', placeholder: 'Enter full name', required: true },
+type TextField = {
+  name: NameField;
+  label: MessageDescriptor;
+  placeholder: MessageDescriptor;
+  required: boolean;
+};
+
+const TEXT_FIELDS: TextField[] = [
+  { name: 'firstName', label: msg`First Name`, placeholder: msg`Enter first name`, required: true },
+  { name: 'lastName', label: msg`Last Name`, placeholder: msg`Enter last name`, required: true },
+  {
+    name: 'middleName',
+    label: msg`Middle Name`,
+    placeholder: msg`Enter middle name`,
+    required: false,
+  },
+  { name: 'fullName', label: msg`Full Name`, placeholder: msg`Enter full name`, required: true },
 ];
 
-const ADDRESS = {
+const ADDRESS: TextField = {
   name: 'address',
-  label: 'Address',
-  placeholder: 'Enter address',
+  label: msg`Address`,
+  placeholder: msg`Enter address`,
   required: false,
-} as const;
+};
 
 // Plain texts, so the label keeps the colours the field gives it.
 function fieldLabel(label: string, required: boolean) {
@@ -67,14 +82,14 @@ export default function Form({ navigation, route }: Props) {
   // Each request is a paid screening that also puts the person on a monitoring list.
   const submit = useSubmitOnce(form.submit);
 
-  const textField = (field: (typeof TEXT_FIELDS)[number] | typeof ADDRESS) => (
+  const textField = (field: TextField) => (
     <>
       <GapV small />
       <Input
         controlled
-        label={fieldLabel(field.label, field.required)}
-        accessibilityLabel={field.label}
-        placeholder={field.placeholder}
+        label={fieldLabel(say(field.label), field.required)}
+        accessibilityLabel={say(field.label)}
+        placeholder={say(field.placeholder)}
         value={form.values[field.name] ?? ''}
         onChange={form.handleChange(field.name)}
         onBlur={form.handleBlur(field.name)}
@@ -99,10 +114,10 @@ export default function Form({ navigation, route }: Props) {
       {textField(ADDRESS)}
       <GapV small />
       <DropDownPicker
-        items={GENDER_DROPDOWN}
+        items={optionItems(GENDER_DROPDOWN)}
         value={form.values.selectedGender}
-        placeholder="Select gender"
-        accessibleName="Gender"
+        placeholder={t`Select gender`}
+        accessibleName={t`Gender`}
         onSelectItem={(item) => form.setFieldValues({ selectedGender: item.value, gender: item })}
         helper={form.fieldError('selectedGender')}
         fieldRef={form.fieldRef('selectedGender')}
@@ -110,10 +125,10 @@ export default function Form({ navigation, route }: Props) {
       />
       <GapV small />
       <RoundButton
-        title="PEP and Sanction Screening"
+        title={t`PEP and Sanction Screening`}
         onPress={submit}
         loading={form.isSubmitting}
-        accessibilityLabel="PEP and Sanction Screening"
+        accessibilityLabel={t`PEP and Sanction Screening`}
         testID="pepForm.submit"
       />
       <GapV small />

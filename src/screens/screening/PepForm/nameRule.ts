@@ -1,5 +1,8 @@
-export const BOTH_NAME_FORMS = 'Either first name and last name or full name is required';
-export const NO_NAME_FORM = 'Either first name and last name are required or full name is required';
+import { msg } from '@lingui/core/macro';
+import type { MessageDescriptor } from '@lingui/core';
+
+export const BOTH_NAME_FORMS = msg`Either first name and last name or full name is required`;
+export const NO_NAME_FORM = msg`Either first name and last name are required or full name is required`;
 
 type Names = { firstName?: unknown; lastName?: unknown; fullName?: unknown };
 
@@ -11,7 +14,7 @@ export default function nameRuleMessage({
   firstName,
   lastName,
   fullName,
-}: Names): string | undefined {
+}: Names): MessageDescriptor | undefined {
   const splitName = filled(firstName) && filled(lastName);
   if (splitName && filled(fullName)) return BOTH_NAME_FORMS;
   if (splitName || filled(fullName)) return undefined;

@@ -1,8 +1,13 @@
-import { validateYupSchema, yupToFormErrors } from 'formik';
+import { i18n } from '@lingui/core';
+import { validateYupSchema } from 'formik';
 
-import { BOTH_NAME_FORMS, NO_NAME_FORM } from './nameRule';
+import { BOTH_NAME_FORMS as both, NO_NAME_FORM as none } from './nameRule';
+
+const BOTH_NAME_FORMS = i18n._(both);
+const NO_NAME_FORM = i18n._(none);
 import pepInitialValues from './pepInitialValues';
 import pepValidationSchema from './pepValidationSchema';
+import { shownErrors } from '../../../testing/ruleErrors';
 
 const gendered = { gender: { label: 'Male', value: 'Male' }, selectedGender: 'Male' };
 
@@ -12,7 +17,7 @@ async function errorsOf(values: Record<string, unknown>): Promise<Record<string,
     await validateYupSchema(values, pepValidationSchema);
     return {};
   } catch (error) {
-    return yupToFormErrors(error);
+    return shownErrors(error);
   }
 }
 

@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import * as yup from 'yup';
 
 import { anyField, textField } from '../../../components/form/rules';
@@ -12,8 +13,8 @@ const pepValidationSchema = yup
     lastName: textField(),
     fullName: textField(),
     dob: anyField(),
-    gender: anyField().required('Gender is required'),
-    selectedGender: textField().required('Select a gender'),
+    gender: anyField().required(msg`Gender is required`),
+    selectedGender: textField().required(msg`Select a gender`),
   })
   .test('at-least-one-name', function atLeastOneName(values) {
     const message = nameRuleMessage(values ?? {});

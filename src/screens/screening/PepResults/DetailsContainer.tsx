@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,14 +10,14 @@ type Props = { firstName?: string; middleName?: string; lastName?: string };
 
 export default function DetailsContainer({ firstName, middleName, lastName }: Props) {
   const rows = [
-    { label: 'First Name', value: firstName },
-    { label: 'Middle Name', value: middleName },
-    { label: 'Last Name', value: lastName },
+    { key: 'firstName', label: t`First Name`, value: firstName },
+    { key: 'middleName', label: t`Middle Name`, value: middleName },
+    { key: 'lastName', label: t`Last Name`, value: lastName },
   ];
   return (
     <View style={styles.card}>
       {rows.map((row, index) => (
-        <Fragment key={row.label}>
+        <Fragment key={row.key}>
           {index > 0 ? <View style={styles.line} /> : null}
           <View style={styles.row}>
             <Text style={styles.label}>{row.label}</Text>

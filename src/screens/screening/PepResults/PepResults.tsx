@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
@@ -65,11 +66,13 @@ export default function PepResults({ route }: Props) {
     if (!state.loaded) return null;
     if (state.failed) {
       return (
-        <Text style={styles.message}>The screening could not be completed. Please try again.</Text>
+        <Text style={styles.message}>
+          {t`The screening could not be completed. Please try again.`}
+        </Text>
       );
     }
     if (state.result?.matchedNumber === 0) {
-      return <Text style={styles.message}>No results found</Text>;
+      return <Text style={styles.message}>{t`No results found`}</Text>;
     }
     const match = firstMatchOf(state.result);
     const entity = match.resultEntity;
@@ -81,7 +84,7 @@ export default function PepResults({ route }: Props) {
           name={`${match.firstName ?? ''} ${match.lastName ?? ''}`}
         />
         <GapV />
-        {header('results', 'RESULTS')}
+        {header('results', t`RESULTS`)}
         <Collapsible collapsed={collapsed.results} renderChildrenCollapsed={false}>
           <ResultsContainer
             firstName={match.firstName}
@@ -93,7 +96,7 @@ export default function PepResults({ route }: Props) {
           />
         </Collapsible>
         <GapV />
-        {header('otherNames', 'Other Names', 'card-account-details-outline')}
+        {header('otherNames', t`Other Names`, 'card-account-details-outline')}
         <Collapsible collapsed={collapsed.otherNames} renderChildrenCollapsed={false}>
           <GapV large />
           <DetailsContainer
@@ -103,7 +106,7 @@ export default function PepResults({ route }: Props) {
           />
         </Collapsible>
         <GapV large />
-        {header('linkedCompanies', 'Linked Companies', 'office-building')}
+        {header('linkedCompanies', t`Linked Companies`, 'office-building')}
         <Collapsible collapsed={collapsed.linkedCompanies} renderChildrenCollapsed={false}>
           <GapV large />
           <View role="list">
@@ -115,7 +118,7 @@ export default function PepResults({ route }: Props) {
           </View>
         </Collapsible>
         <GapV large />
-        {header('officialLists', 'Official List', 'notebook')}
+        {header('officialLists', t`Official List`, 'notebook')}
         <Collapsible collapsed={collapsed.officialLists} renderChildrenCollapsed={false}>
           <GapV large />
           <View role="list">
@@ -132,7 +135,7 @@ export default function PepResults({ route }: Props) {
   };
 
   return (
-    <Screen preset="scroll" back barScrolls title="Verifications Results" testID="PepResults">
+    <Screen preset="scroll" back barScrolls title={t`Verifications Results`} testID="PepResults">
       {content()}
     </Screen>
   );

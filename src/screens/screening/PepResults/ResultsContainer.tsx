@@ -1,9 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { mgS } from '../../../theme/metrics';
 import CustomChip from './CustomChip';
 import InfoCard from './InfoCard';
 import type { DescriptionEntry } from '../../../services/screening';
+import { isolate } from '../../../i18n/isolate';
 
 type Props = {
   firstName?: string;
@@ -23,18 +25,18 @@ export default function ResultsContainer({
   description,
 }: Props) {
   const facts = [
-    { label: 'First Name', value: firstName },
-    { label: 'Last Name', value: lastName },
-    { label: 'Date of Birth', value: dob },
-    { label: 'Gender', value: gender },
-    { label: 'Nationality', value: nationality },
+    { key: 'firstName', label: t`First Name`, value: firstName },
+    { key: 'lastName', label: t`Last Name`, value: lastName },
+    { key: 'dob', label: t`Date of Birth`, value: dob && isolate(dob) },
+    { key: 'gender', label: t`Gender`, value: gender },
+    { key: 'nationality', label: t`Nationality`, value: nationality },
   ];
   return (
     <View>
       {facts.map((fact) => (
-        <InfoCard key={fact.label} label={fact.label} value={fact.value} />
+        <InfoCard key={fact.key} label={fact.label} value={fact.value} />
       ))}
-      <InfoCard label="Description">
+      <InfoCard label={t`Description`}>
         <View role="list" style={styles.chips}>
           {(description ?? []).map((item, index) => (
             <View role="listitem" key={index}>

@@ -7,6 +7,7 @@ import Text from '../../../components/Text';
 import { touchTarget } from '../../../platform/a11y/touchTarget';
 import { theme } from '../../../theme/theme';
 import { mgS } from '../../../theme/metrics';
+import { naturalAlign } from '../../../platform/naturalText';
 
 export type SectionGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     lineHeight: 28,
     color: theme.colors.textColor,
-    textAlign: 'left',
+    ...naturalAlign,
   },
 });

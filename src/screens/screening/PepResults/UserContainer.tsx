@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import Text from '../../../components/Text';
@@ -19,7 +20,7 @@ export default function UserContainer({ imageUrl, name }: Props) {
             source={{ uri: imageUrl }}
             style={styles.picture}
             resizeMode="cover"
-            accessibilityLabel="Picture of the matched person"
+            accessibilityLabel={t`Picture of the matched person`}
           />
         ) : null}
       </View>
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     height: DIAMETER,
     borderRadius: DIAMETER / 2,
     overflow: 'hidden',
-    marginRight: mgM,
+    marginEnd: mgM,
   },
   picture: { width: '100%', height: '100%' },
   name: { fontSize: 16, fontWeight: '800', color: theme.colors.textColor },
