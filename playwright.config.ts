@@ -7,7 +7,55 @@ import {
   elsewhere,
   elsewhereAppPort,
   elsewhereServicesPort,
+  languagePorts,
 } from './e2e/support/ports';
+
+// `npm run test:e2e:languages` (E2E_LANGUAGES=1) walks the app in every language and window
+// size, in parallel workers against servers of its own; the other journeys run one at a time
+// against the shared stand-in.
+const languages = process.env.E2E_LANGUAGES === '1';
+
+const server = (serverPort: number, env: Record<string, string> = {}) => ({
+  command: 'npm start',
+  url: `http://127.0.0.1:${serverPort}/`,
+  env: { PORT: String(serverPort), WEB_DIR: `e2e/.artifacts/web-${serverPort}`, ...env },
+  timeout: 180_000,
+  gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 2000 },
+  stdout: 'ignore' as const,
+});
+
+const languageProject = (name: string, use: Record<string, unknown>) => ({
+  name: `languages-${name}`,
+  testMatch: '**/languages.test.ts',
+  fullyParallel: true,
+  use,
+});
+
+const laptop = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
+
+const languageConfig = {
+  workers: 4,
+  projects: [
+    languageProject('phone', { viewport: { width: 412, height: 915 } }),
+    languageProject('laptop', laptop),
+    languageProject('landscape', {
+      viewport: { width: 915, height: 412 },
+      screen: { width: 915, height: 412 },
+    }),
+    // 200 % of the phone: half its width and height at twice its density (see zoom.test.ts).
+    languageProject('zoom', { viewport: { width: 206, height: 458 }, deviceScaleFactor: 5.25 }),
+  ],
+  webServer: [
+    server(languagePorts.browser, boundSettings),
+    server(languagePorts['en-XA'], { ...boundSettings, EXPO_PUBLIC_TEST_LANGUAGE: 'en-XA' }),
+    server(languagePorts['ar-XB'], { ...boundSettings, EXPO_PUBLIC_TEST_LANGUAGE: 'ar-XB' }),
+  ],
+};
 
 export default defineConfig({
   testDir: './e2e',
@@ -38,7 +86,7 @@ export default defineConfig({
   // Every journey runs on a phone held upright; three of them also run at three window sizes,
   // the phone's whole screen, a laptop and the phone held sideways.
   projects: [
-    { name: 'journeys', testIgnore: '**/sizes.test.ts' },
+    { name: 'journeys', testIgnore: ['**/sizes.test.ts', '**/languages.test.ts'] },
     {
       name: 'phone',
       testMatch: '**/sizes.test.ts',
@@ -47,12 +95,7 @@ export default defineConfig({
     {
       name: 'laptop',
       testMatch: '**/sizes.test.ts',
-      use: {
-        viewport: { width: 1280, height: 800 },
-        deviceScaleFactor: 1,
-        isMobile: false,
-        hasTouch: false,
-      },
+      use: laptop,
     },
     {
       name: 'landscape',
@@ -61,14 +104,7 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
-      command: 'npm start',
-      url: `http://127.0.0.1:${port}/`,
-      env: { PORT: String(port), WEB_DIR: `e2e/.artifacts/web-${port}`, ...boundSettings },
-      timeout: 180_000,
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
-      stdout: 'ignore',
-    },
+    server(port, boundSettings),
     {
       command: 'npm start',
       url: `${elsewhere.app}/`,
@@ -94,4 +130,5 @@ export default defineConfig({
       stdout: 'ignore',
     },
   ],
+  ...(languages ? languageConfig : {}),
 });

@@ -2,7 +2,7 @@
 // page's content security policy blocked, and there must be none. Refused framing and the refused
 // redirect of an upload to another origin are the policy at work, which the framing and redirect
 // journeys provoke on purpose.
-import { appPort, elsewhere } from './ports';
+import { appPort, elsewhere, languagePorts } from './ports';
 
 type Report = { 'csp-report'?: Record<string, unknown> };
 
@@ -11,10 +11,13 @@ const redirectedUpload = (report: Record<string, unknown>) =>
   /\/v3\/scanningsessions\/[^/]+\/documents\?/.test(String(report['blocked-uri']));
 
 export default async function checkPolicyReports(): Promise<void> {
-  const servers = [`http://127.0.0.1:${appPort}`, elsewhere.app];
+  const servers =
+    process.env.E2E_LANGUAGES === '1'
+      ? Object.values(languagePorts).map((port) => `http://127.0.0.1:${port}`)
+      : [`http://127.0.0.1:${appPort}`, elsewhere.app];
   const blocked: string[] = [];
   for (const server of servers) {
-    // Both servers run for every journey; one that cannot be asked would hide what it holds.
+    // Every server runs for every journey; one that cannot be asked would hide what it holds.
     const answer = await fetch(`${server}/__standin/csp-reports`);
     if (!answer.ok) throw new Error(`${server} holds no reports (${answer.status})`);
     for (const { 'csp-report': report = {} } of (await answer.json()) as Report[]) {

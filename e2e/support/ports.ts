@@ -15,3 +15,11 @@ export const elsewhere = {
   // The terms of service that build's Login links to.
   terms: `http://127.0.0.1:${elsewhereServicesPort}/terms-of-service`,
 };
+
+// The language journeys' servers, each with stand-ins of its own so they run beside each other:
+// the plain build (the browser's languages choose) and one build per test language.
+export const languagePorts = {
+  browser: appPort + 3,
+  'en-XA': appPort + 4,
+  'ar-XB': appPort + 5,
+} as const;

@@ -7,34 +7,23 @@ import {
 } from 'react-native';
 import { Text as KitText } from 'react-native-paper';
 
-import { naturalAlign } from '../platform/naturalText';
 import { textWidth } from '../platform/textWidth';
 import { theme } from '../theme/theme';
 import { fittedSize, wordsOf } from './fitText';
 
 // The app's few text styles; a screen picks one by name instead of writing it out.
 const presets = StyleSheet.create({
-  body: naturalAlign,
-  lead: { ...naturalAlign, ...theme.fonts.bodyLarge },
-  small: { ...naturalAlign, ...theme.fonts.bodySmall },
+  body: {},
+  lead: theme.fonts.bodyLarge,
+  small: theme.fonts.bodySmall,
   // A screen's heading.
-  heading: { ...naturalAlign, fontSize: 32, fontWeight: '700', color: theme.colors.textColor },
+  heading: { fontSize: 32, fontWeight: '700', color: theme.colors.textColor },
   // The greeting or name that opens a screen.
-  title: {
-    ...naturalAlign,
-    ...theme.fonts.headlineMedium,
-    fontWeight: 'bold',
-    color: theme.colors.heading,
-  },
+  title: { ...theme.fonts.headlineMedium, fontWeight: 'bold', color: theme.colors.heading },
   // The line under a heading.
-  subtitle: {
-    ...naturalAlign,
-    fontSize: 16,
-    fontWeight: '400',
-    color: theme.colors.textDetailColor,
-  },
+  subtitle: { fontSize: 16, fontWeight: '400', color: theme.colors.textDetailColor },
   // A form group's label.
-  label: { ...naturalAlign, fontSize: 14, fontWeight: '500', color: theme.colors.black },
+  label: { fontSize: 14, fontWeight: '500', color: theme.colors.black },
 });
 
 export type TextPreset = keyof typeof presets;

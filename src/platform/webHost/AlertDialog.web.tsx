@@ -7,7 +7,7 @@ import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web
 type Props = { request: AlertRequest };
 
 const testIdOf = (button: AlertButton) =>
-  `alert.${button.text.toLowerCase().replace(/[^a-z]+/g, '-')}`;
+  `alert.${button.name ?? button.text.toLowerCase().replace(/[^a-z]+/g, '-')}`;
 
 // The focus goes to the preferred button, else to the last one; Esc answers with the cancel button.
 export default function AlertDialog({ request }: Props) {

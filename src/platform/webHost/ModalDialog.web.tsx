@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Modal,
@@ -73,6 +74,7 @@ export default function ModalDialog({
       <Dialog
         visible
         onDismiss={onCancel}
+        overlayAccessibilityLabel={t`Close`}
         testID={testID}
         style={[dialogFrame(window.width), style]}
       >

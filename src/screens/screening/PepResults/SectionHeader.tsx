@@ -7,7 +7,6 @@ import Text from '../../../components/Text';
 import { touchTarget } from '../../../platform/a11y/touchTarget';
 import { theme } from '../../../theme/theme';
 import { mgS } from '../../../theme/metrics';
-import { naturalAlign } from '../../../platform/naturalText';
 
 export type SectionGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -62,6 +61,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     lineHeight: 28,
     color: theme.colors.textColor,
-    ...naturalAlign,
+    textAlign: 'left',
   },
 });

@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, type Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { expectLaidOut } from './layout';
+import { demoUsers } from './signIn';
+
+export type WalkLanguage = 'cy' | 'ar' | 'en-XA' | 'ar-XB';
+
+export const rightToLeft = (language: string) => language === 'ar' || language === 'ar-XB';
+
+// Words an en-XA screen may show as they are: the app's name, each language's own name, the
+// user's data and what the provider's stand-in answers (shown as it comes).
+const persons = readFileSync('server/seed/persons.json', 'utf8');
+const users = Object.values(demoUsers).flatMap((user) => [
+  user.email,
+  user.firstName,
+  user.lastName,
+]);
+const allowed = new Set(
+  [
+    'Tandrel',
+    'English',
+    'Cymraeg',
+    'Polski',
+    'Română',
+    'Corvane',
+    'PNG',
+    'JPG',
+    'PDF',
+    persons,
+    ...users,
+  ]
+    .join(' ')
+    .match(/[A-Za-z]+/g),
+);
+
+// Every text the page shows or names: text nodes, labels, placeholders and the page's title.
+function shownTexts(): string[] {
+  const texts: string[] = [document.title];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || parent.closest('[aria-hidden="true"], script, style')) continue;
+    const box = parent.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) continue;
+    texts.push(node.textContent ?? '');
+  }
+  for (const element of document.querySelectorAll('[aria-label], [placeholder], [title]')) {
+    if (element.closest('[aria-hidden="true"]')) continue;
+    for (const name of ['aria-label', 'placeholder', 'title']) {
+      texts.push(element.getAttribute(name) ?? '');
+    }
+  }
+  return texts.filter((text) => text.trim());
+}
+
+// Words of two or more plain Latin letters: an accented en-XA word always has a letter that is not.
+export async function englishWords(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(shownTexts);
+  const words = texts.flatMap(
+    (text) => text.match(/(?<![\p{L}\p{M}])[A-Za-z]{2,}(?![\p{L}\p{M}])/gu) ?? [],
+  );
+  return [...new Set(words.filter((word) => !allowed.has(word)))];
+}
+
+// The text nodes whose element does not run right to left. An icon's glyph (a character of the
+// private use area in an icon font) is a picture, not text.
+function leftToRightTexts(): string[] {
+  const found: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    const text = node.textContent?.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '');
+    if (!parent || !text?.trim() || parent.closest('script, style')) continue;
+    if (getComputedStyle(parent).direction !== 'rtl') found.push(node.textContent);
+  }
+  return found;
+}
+
+const lang: Record<WalkLanguage, string> = {
+  cy: 'cy',
+  ar: 'ar',
+  'en-XA': 'en-XA',
+  'ar-XB': 'ar-XB',
+};
+
+// One state of a screen in a language: laid out whole, accessible, the page's language and
+// direction right, every text in that direction, nothing left in English on en-XA; then shot.
+export async function lookIn(page: Page, language: WalkLanguage, state: string, project: string) {
+  const direction = rightToLeft(language) ? 'rtl' : 'ltr';
+  expect(
+    await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+  ).toEqual([lang[language], direction]);
+  await expectLaidOut(page, `${language} ${state}`);
+  await expectAccessible(page, `${language} ${state}`);
+  if (direction === 'rtl') {
+    expect(await page.evaluate(leftToRightTexts), `left-to-right texts on ${state}`).toEqual([]);
+  }
+  if (language === 'en-XA') {
+    expect(await englishWords(page), `English on ${state}`).toEqual([]);
+  }
+  await page.screenshot({
+    path: `e2e/.artifacts/languages/${language}-${project}-${state}.png`,
+    fullPage: true,
+  });
+}
