@@ -74,7 +74,7 @@ function leftToRightTexts(): string[] {
     const parent = node.parentElement;
     const text = node.textContent?.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '');
     if (!parent || !text?.trim() || parent.closest('script, style')) continue;
-    if (getComputedStyle(parent).direction !== 'rtl') found.push(node.textContent);
+    if (getComputedStyle(parent).direction !== 'rtl') found.push(text);
   }
   return found;
 }

@@ -3,7 +3,7 @@ import { i18n, type MessageDescriptor } from '@lingui/core';
 import { showPageLanguage } from '../platform/pageLanguage';
 import { keptLanguage } from '../platform/keptLanguage';
 import { debugLog, describeError } from '../platform/debugLog';
-import { testLanguage } from '../services/settings';
+import { testLanguage } from '../settings/settings';
 import { englishLoginMessages, loadPart, type CataloguePart } from './catalogues';
 import {
   directionOf,
