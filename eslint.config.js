@@ -92,8 +92,14 @@ module.exports = defineConfig([
   {
     // Every text a person reads goes through the catalogue: a bare one in a component or a
     // screen is refused. Names that hold no words (test IDs, glyphs, roles, styles) are not read.
-    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    files: [
+      'src/components/**/*.{ts,tsx}',
+      'src/screens/**/*.{ts,tsx}',
+      'src/checks/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+      'src/platform/webHost/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.zoned.ts', 'src/**/testing/**'],
     plugins: { lingui },
     rules: {
       'lingui/t-call-in-function': 'error',
@@ -104,6 +110,7 @@ module.exports = defineConfig([
           ignore: ['^[^\\p{L}]*$', '^[a-z][\\w.:/-]*$', '^[A-Z][A-Za-z]*[A-Z]\\w*$'],
           ignoreNames: [
             { regex: { pattern: '(^testID$|TestID$|^nativeID$|Id$|^key$|^icon$|^name$|^mode$)' } },
+            { regex: { pattern: '^(value|email|company|phoneNo|initialRouteName|border)$' } },
             { regex: { pattern: '^(preset|role|accessibilityRole|keyboardType|autoCapitalize)$' } },
             { regex: { pattern: '^(returnKeyType|submitBehavior|behavior|pointerEvents|type)$' } },
             { regex: { pattern: '^(importantForAccessibility|accessibilityLiveRegion|lang)$' } },
@@ -118,6 +125,9 @@ module.exports = defineConfig([
             'require',
             'StyleSheet.create',
             'Platform.select',
+            '*.navigate',
+            '*.popTo',
+            '*.replace',
           ],
         },
       ],

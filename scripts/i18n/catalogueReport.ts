@@ -10,8 +10,7 @@ const report: Record<string, unknown> = {};
 for (const catalog of await getCatalogs(config)) {
   const extracted = (await catalog.collect()) ?? {};
   const part = catalog.path.split('/').pop() ?? catalog.path;
-  const languages: Record<string, Record<string, { message?: string; translation?: string }>> =
-    {};
+  const languages: Record<string, Record<string, { message?: string; translation?: string }>> = {};
   for (const locale of config.locales) {
     const entries = (await catalog.read(locale)) ?? {};
     languages[locale] = Object.fromEntries(

@@ -7,6 +7,7 @@ import { openResult, openScreeningDetails } from './openResult';
 import { checkRow } from './registry';
 import RunProgress from './RunProgress';
 import useDocumentCheck from './useDocumentCheck';
+import { say } from '../i18n/language';
 
 // A document check drawn from its row: selfie, document, Continue, the run's progress, and on to
 // the verdict or the screening details.
@@ -34,7 +35,13 @@ export default function CheckScreen({ navigation, route }: HomeScreenProps<Check
 
   if (screening) {
     return (
-      <Screen preset="scroll" back barGap={{ small: true }} heading={row.title} testID={route.name}>
+      <Screen
+        preset="scroll"
+        back
+        barGap={{ small: true }}
+        heading={say(row.title)}
+        testID={route.name}
+      >
         <GapV />
         {body}
         <GapV />
@@ -42,11 +49,11 @@ export default function CheckScreen({ navigation, route }: HomeScreenProps<Check
     );
   }
   return (
-    <Screen back headingColor="black" heading={row.title} testID={route.name}>
+    <Screen back headingColor="black" heading={say(row.title)} testID={route.name}>
       {row.intro ? (
         <>
           <GapV small />
-          <Text preset="subtitle">{row.intro}</Text>
+          <Text preset="subtitle">{say(row.intro)}</Text>
           <GapV />
         </>
       ) : null}

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { View } from 'react-native';
 
 import DocumentTypeField from '../components/DocumentTypeField';
@@ -7,6 +8,7 @@ import { DocumentField, SelfieField, useCaptureForm } from './captureFields';
 import type { CaptureValues } from './captureValues';
 import { documentCheckRules } from './documentCheckRules';
 import type { CheckRow } from './registry';
+import { say } from '../i18n/language';
 
 type Props = {
   // Resolves true once the check reached its next screen; only then does the form empty itself.
@@ -37,7 +39,7 @@ export default function DocumentCheckForm({ onSubmit, loading, row }: Props) {
   return (
     <View>
       <SelfieField
-        label={row.selfie.label}
+        label={say(row.selfie.label)}
         withGallery={row.selfie.gallery}
         testID={`${testIDPrefix}.selfie`}
         {...fields}
@@ -56,10 +58,14 @@ export default function DocumentCheckForm({ onSubmit, loading, row }: Props) {
           <GapV />
         </>
       ) : null}
-      <DocumentField label={row.document.label} testID={`${testIDPrefix}.document`} {...fields} />
+      <DocumentField
+        label={say(row.document.label)}
+        testID={`${testIDPrefix}.document`}
+        {...fields}
+      />
       <GapV />
       <RoundButton
-        title="Continue"
+        title={t`Continue`}
         loading={loading}
         disabled={capture.busy}
         onPress={submit}

@@ -5,13 +5,14 @@ import GapV from '../components/GapV';
 import { theme } from '../theme/theme';
 import { stepTexts } from './runTexts';
 import type { ShownProgress } from './useScanningRun';
+import { say } from '../i18n/language';
 
 type Props = { progress?: ShownProgress; announcement: string; testID: string };
 
 // Under a check's button: the step it is on and, for an upload, how much of it has gone up.
 // Screen readers hear each step and the end from a polite live region.
 export default function RunProgress({ progress, announcement, testID }: Props) {
-  const text = progress ? stepTexts[progress.step] : undefined;
+  const text = progress ? say(stepTexts[progress.step]) : undefined;
   const percent =
     progress?.fraction === undefined ? undefined : Math.round(progress.fraction * 100);
   return (

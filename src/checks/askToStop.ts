@@ -1,6 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { runningStore } from './runningStore';
 import { stopTexts } from './runTexts';
+import { say } from '../i18n/language';
 
 let asking: Promise<boolean> | undefined;
 
@@ -13,9 +14,15 @@ export function askToStop(): Promise<boolean> {
       asking = undefined;
       resolve(stop);
     };
-    showAlert(stopTexts.title, stopTexts.message, [
-      { text: stopTexts.stop, onPress: answer(true) },
-      { text: stopTexts.keepGoing, cancel: true, preferred: true, onPress: answer(false) },
+    showAlert(say(stopTexts.title), say(stopTexts.message), [
+      { text: say(stopTexts.stop), name: 'stop', onPress: answer(true) },
+      {
+        text: say(stopTexts.keepGoing),
+        name: 'keep-going',
+        cancel: true,
+        preferred: true,
+        onPress: answer(false),
+      },
     ]);
   });
   return asking;

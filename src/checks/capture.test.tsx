@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import * as yup from 'yup';
@@ -24,6 +25,8 @@ import { toGreySample } from '../quality/greySample';
 import { documentPhoto, mapLevels } from '../quality/testing/documentCard';
 import { DocumentField, SelfieField, useCaptureForm } from './captureFields';
 import useCaptureOperations, { cameraFailure } from './useCaptureOperations';
+
+const cameraFailureTexts = [i18n._(cameraFailure.title), i18n._(cameraFailure.message)];
 
 jest.mock('../platform/frontCamera', () => ({ takeFrontPhoto: jest.fn() }));
 jest.mock('../platform/documentCamera', () => ({ takeDocumentPhoto: jest.fn() }));
@@ -151,7 +154,7 @@ describe('taking a selfie', () => {
     expect(selfieUri()).toBe(earlierPhoto.uri);
     expect(discarded).not.toHaveBeenCalled();
     // Cancelling is the user's own choice; a camera that cannot open is said so.
-    expect(alert.mock.calls).toEqual(told ? [[cameraFailure.title, cameraFailure.message]] : []);
+    expect(alert.mock.calls).toEqual(told ? [cameraFailureTexts] : []);
   });
 });
 
@@ -196,9 +199,7 @@ describe('photographing the document', () => {
     takeDocument.mockRejectedValueOnce(new CameraUnavailable());
     const { user } = await setup();
     await user.press(screen.getByRole('button', { name: 'Take a photo of the document' }));
-    await waitFor(() =>
-      expect(alert.mock.calls).toEqual([[cameraFailure.title, cameraFailure.message]]),
-    );
+    await waitFor(() => expect(alert.mock.calls).toEqual([cameraFailureTexts]));
     expect(screen.queryByTestId('doc.picture')).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import useCaptureOperations, {
   captureStepTexts,
   type CaptureField,
 } from './useCaptureOperations';
+import { say } from '../i18n/language';
 
 // What a capture field reads from its form.
 type CaptureForm = {
@@ -82,12 +83,12 @@ function Arriving({
   const review = capture.review?.field === field ? capture.review : undefined;
   return (
     <>
-      <CaptureBusyLine text={step && captureStepTexts[step]} testID={`${testID}.busy`} />
+      <CaptureBusyLine text={step && say(captureStepTexts[step])} testID={`${testID}.busy`} />
       {review ? (
         <PhotoReview
           photo={review.file}
-          lines={review.lines}
-          againLabel={againLabels[review.origin]}
+          lines={review.lines.map(say)}
+          againLabel={say(againLabels[review.origin])}
           onAgain={() => review.answer('retake')}
           onUse={() => review.answer('use')}
           onDismiss={() => review.answer('dismiss')}

@@ -75,8 +75,14 @@ describe('leaving a running check by back', () => {
       title: 'Stop the check?',
       message: 'Your check will stop here.',
       buttons: [
-        { text: 'Stop', onPress: expect.any(Function) },
-        { text: 'Keep going', cancel: true, preferred: true, onPress: expect.any(Function) },
+        { text: 'Stop', name: 'stop', onPress: expect.any(Function) },
+        {
+          text: 'Keep going',
+          name: 'keep-going',
+          cancel: true,
+          preferred: true,
+          onPress: expect.any(Function),
+        },
       ],
     });
     await answerWith('Keep going');

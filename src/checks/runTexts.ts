@@ -1,53 +1,68 @@
+import { msg } from '@lingui/core/macro';
+import { i18n, type MessageDescriptor } from '@lingui/core';
+
 import type { FailedStep, RunFailure, RunOutcome, RunStep } from '../types/run';
 
 // What the user reads while a scanning session runs, step by step.
-export const stepTexts: Readonly<Record<RunStep, string>> = {
-  createSession: 'Starting the check',
-  uploadSelfie: 'Uploading your selfie',
-  uploadDocument: 'Uploading your document',
-  startAnalyses: 'Checking your documents',
-  waiting: 'Checking your documents',
+export const stepTexts: Readonly<Record<RunStep, MessageDescriptor>> = {
+  createSession: msg`Starting the check`,
+  uploadSelfie: msg`Uploading your selfie`,
+  uploadDocument: msg`Uploading your document`,
+  startAnalyses: msg`Checking your documents`,
+  waiting: msg`Checking your documents`,
 };
 
 // Heard by screen readers when a run ends.
-export const endTexts = { complete: 'The check is complete', stopped: 'The check stopped' };
+export const endTexts = {
+  complete: msg`The check is complete`,
+  stopped: msg`The check stopped`,
+};
 
 export type AlertText = { title: string; message?: string };
 
-// An alert that ends a run: its texts, and whether it offers to try again beside closing.
+// An alert that ends a run: its texts, and whether it offers to try again beside closing (in
+// the language shown, with the English name of the closing button for test IDs).
 export type FailureAlert = AlertText & { retry: boolean; close: 'OK' | 'Cancel' };
 
-const tryAgain = 'Please try again.';
-const smaller = 'Please choose a smaller file and try again.';
+const tryAgain = msg`Please try again.`;
+const smaller = msg`Please choose a smaller file and try again.`;
 
 // The buttons' words: closing, and the way forward, listed last.
-export const alertButtonTexts = { tryAgain: 'Try again' } as const;
+export const alertButtonTexts = {
+  tryAgain: msg`Try again`,
+  OK: msg`OK`,
+  Cancel: msg`Cancel`,
+} as const;
 
-const failedStepTitles: Readonly<Record<FailedStep, { failed: string; tooLarge: string }>> = {
+type Titles = { failed: MessageDescriptor; tooLarge: MessageDescriptor };
+
+const failedStepTitles: Readonly<Record<FailedStep, Titles>> = {
   uploadSelfie: {
-    failed: 'Your selfie could not be uploaded',
-    tooLarge: 'Your selfie is too large to upload',
+    failed: msg`Your selfie could not be uploaded`,
+    tooLarge: msg`Your selfie is too large to upload`,
   },
   uploadDocument: {
-    failed: 'Your document could not be uploaded',
-    tooLarge: 'Your document is too large to upload',
+    failed: msg`Your document could not be uploaded`,
+    tooLarge: msg`Your document is too large to upload`,
   },
   startAnalyses: {
-    failed: 'Your documents could not be sent for checking',
-    tooLarge: 'Your documents could not be sent for checking',
+    failed: msg`Your documents could not be sent for checking`,
+    tooLarge: msg`Your documents could not be sent for checking`,
   },
 };
 
 // What to do about a failure that would only fail the same way again.
-const whatToDo: Readonly<Record<Exclude<RunFailure, 'mayPass' | 'tooLarge'>, string>> = {
-  refused: 'The service refused this app. Please tell your employer.',
-  notAccepted: 'The service did not accept the request. Please tell your employer.',
-  notSent: 'The file could not be read. Please attach it again.',
+const whatToDo: Readonly<Record<Exclude<RunFailure, 'mayPass' | 'tooLarge'>, MessageDescriptor>> = {
+  refused: msg`The service refused this app. Please tell your employer.`,
+  notAccepted: msg`The service did not accept the request. Please tell your employer.`,
+  notSent: msg`The file could not be read. Please attach it again.`,
 };
 
-const lasting = (title: string, message: string): FailureAlert => ({
-  title,
-  message,
+const said = (text: MessageDescriptor) => i18n._(text);
+
+const lasting = (title: MessageDescriptor, message: MessageDescriptor): FailureAlert => ({
+  title: said(title),
+  message: said(message),
   retry: false,
   close: 'OK',
 });
@@ -57,11 +72,11 @@ const lasting = (title: string, message: string): FailureAlert => ({
 export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
   switch (outcome.kind) {
     case 'sessionNotCreated': {
-      const title = 'Failed to create session';
+      const title = msg`Failed to create session`;
       if (outcome.failure === 'mayPass') {
         return {
-          title,
-          message: 'Check your connection and try again.',
+          title: said(title),
+          message: said(msg`Check your connection and try again.`),
           retry: true,
           close: 'Cancel',
         };
@@ -70,8 +85,8 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
     }
     case 'statusNotRead':
       return {
-        title: 'Failed to get results of sessions',
-        message: 'Your documents were sent, but their result could not be read yet.',
+        title: said(msg`Failed to get results of sessions`),
+        message: said(msg`Your documents were sent, but their result could not be read yet.`),
         retry: true,
         close: 'Cancel',
       };
@@ -79,7 +94,7 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
       const titles = failedStepTitles[outcome.step];
       const { failure } = outcome;
       if (failure === 'mayPass') {
-        return { title: titles.failed, message: tryAgain, retry: true, close: 'OK' };
+        return { title: said(titles.failed), message: said(tryAgain), retry: true, close: 'OK' };
       }
       if (failure === 'tooLarge' && outcome.step !== 'startAnalyses') {
         return lasting(titles.tooLarge, smaller);
@@ -93,8 +108,8 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
 
 // Leaving while a check runs asks first.
 export const stopTexts = {
-  title: 'Stop the check?',
-  message: 'Your check will stop here.',
-  keepGoing: 'Keep going',
-  stop: 'Stop',
+  title: msg`Stop the check?`,
+  message: msg`Your check will stop here.`,
+  keepGoing: msg`Keep going`,
+  stop: msg`Stop`,
 } as const;

@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useEffect, useMemo, useState } from 'react';
 
 import { refusalAlert } from '../media/refusals';
@@ -14,6 +15,7 @@ import { captureWords } from '../quality/captureWords';
 import { reviewLines } from '../quality/problemLines';
 import { captureReturned, rememberBeforeCapture } from './captureRecord';
 import { checkCapture, logCheck, type CaptureKind, type CaptureOrigin } from './checkCapture';
+import { say } from '../i18n/language';
 
 export type CaptureField = 'selfie' | 'documentPicture';
 export type SetFieldValue = (field: CaptureField, value: AttachedFile | '') => unknown;
@@ -23,13 +25,18 @@ export const cameraFailure = captureWords.camera.unavailable;
 
 // The busy line under a field while its new file is on its way in.
 export type CaptureStep = 'preparing' | 'checking';
-export const captureStepTexts: Record<CaptureStep, string> = captureWords.busy;
+export const captureStepTexts: Record<CaptureStep, MessageDescriptor> = captureWords.busy;
 export type CaptureStatus = { field: CaptureField; step: CaptureStep };
 
 // "retake" opens the same source again; "dismiss" (Escape, the back button) keeps the field.
 export type ReviewAnswer = 'use' | 'retake' | 'dismiss';
-export const againLabels: Record<CaptureOrigin, string> = captureWords.review.again;
-export type ReviewRequest = { file: AttachedFile; lines: string[]; origin: CaptureOrigin };
+export const againLabels: Record<CaptureOrigin, MessageDescriptor> = captureWords.review.again;
+// The review's lines stay descriptors until the dialog draws them.
+export type ReviewRequest = {
+  file: AttachedFile;
+  lines: MessageDescriptor[];
+  origin: CaptureOrigin;
+};
 export type PendingReview = ReviewRequest & {
   field: CaptureField;
   answer: (answer: ReviewAnswer) => void;
@@ -198,7 +205,7 @@ export function captureOperations(
       try {
         return await takeFrontPhoto();
       } catch {
-        showAlert(cameraFailure.title, cameraFailure.message);
+        showAlert(say(cameraFailure.title), say(cameraFailure.message));
         return undefined;
       }
     },
@@ -211,7 +218,7 @@ export function captureOperations(
       try {
         return await takeDocumentPhoto();
       } catch {
-        showAlert(cameraFailure.title, cameraFailure.message);
+        showAlert(say(cameraFailure.title), say(cameraFailure.message));
         return undefined;
       }
     },

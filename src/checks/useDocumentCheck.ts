@@ -7,6 +7,7 @@ import type { CaptureValues } from './captureValues';
 import { capturesOf, discardCaptures } from './captures';
 import { alertButtonTexts, endTexts, failureAlert, type FailureAlert } from './runTexts';
 import useScanningRun from './useScanningRun';
+import { say } from '../i18n/language';
 
 // How a run ended, once the user is still there to hear it.
 export type EndedRun = Exclude<RunOutcome, { kind: 'cancelled' }>;
@@ -29,8 +30,18 @@ function answered(alert: FailureAlert): Promise<boolean> {
   }
   return new Promise((resolve) =>
     showAlert(alert.title, alert.message, [
-      { text: alert.close, cancel: true, onPress: () => resolve(false) },
-      { text: alertButtonTexts.tryAgain, preferred: true, onPress: () => resolve(true) },
+      {
+        text: say(alertButtonTexts[alert.close]),
+        name: alert.close.toLowerCase(),
+        cancel: true,
+        onPress: () => resolve(false),
+      },
+      {
+        text: say(alertButtonTexts.tryAgain),
+        name: 'try-again',
+        preferred: true,
+        onPress: () => resolve(true),
+      },
     ]),
   );
 }
@@ -57,11 +68,11 @@ export default function useDocumentCheck(check: DocumentCheck) {
         // Another run is under way, or the user walked away from this one: nothing to show.
         if (!outcome || outcome.kind === 'cancelled') return false;
         if (proceed(outcome)) {
-          announce(endTexts.complete);
+          announce(say(endTexts.complete));
           discardCaptures(captures);
           return true;
         }
-        announce(endTexts.stopped);
+        announce(say(endTexts.stopped));
         const alert = failureAlert(outcome);
         if (!alert || !(await answered(alert))) return false;
         from = 'resume' in outcome ? outcome.resume : undefined;

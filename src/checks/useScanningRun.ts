@@ -10,6 +10,7 @@ import {
 } from '../services/scanningRun';
 import { stepTexts } from './runTexts';
 import useLeaveCancel from './useLeaveCancel';
+import { say } from '../i18n/language';
 
 // The progress as a screen shows it: the step and, for an upload, the share of it sent (0…1).
 export type ShownProgress = { step: RunProgress['step']; fraction?: number };
@@ -46,7 +47,7 @@ export default function useScanningRun() {
             if (signal.aborted || (last?.step === now.step && percent(last) === percent(now))) {
               return;
             }
-            if (last?.step !== now.step) setAnnouncement(stepTexts[now.step]);
+            if (last?.step !== now.step) setAnnouncement(say(stepTexts[now.step]));
             last = now;
             setProgress(now);
           };

@@ -31,6 +31,9 @@ const sameAsEnglish: Record<string, readonly string[]> = {
   ro: ['OK'],
 };
 
+// A message of arguments and signs only ("{title} – {appName}") has nothing to translate.
+const hasWords = (message: string) => /\p{L}/u.test(message.replace(/\{[^{}]*\}/g, ''));
+
 // Numbers that reach every plural category of each language.
 const pluralNumbers: Record<string, readonly number[]> = {
   en: [0, 1, 2],
@@ -86,6 +89,7 @@ describe.each(parts)('the %s catalogue', (_part, { extracted, languages }) => {
         faults.push(`arguments differ: ${message} / ${translation}`);
       } else if (
         translation === message &&
+        hasWords(message) &&
         ![...sameAsEnglish.all, ...(sameAsEnglish[language] ?? [])].includes(message)
       ) {
         faults.push(`left in English: ${message}`);

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { SniffedFormat } from './sniff';
 
 // Why a capture cannot be used; nothing of it goes up.
@@ -5,6 +6,7 @@ export type Refusal =
   { kind: 'undecodable' } | { kind: 'notImageOrPdf' } | { kind: 'tooLarge'; limitMb: number };
 
 import type { CaptureKind } from '../types/capture';
+import { i18n } from '@lingui/core';
 
 export type { CaptureKind };
 
@@ -41,17 +43,19 @@ export const bytesPerMb = 1024 * 1024;
 export const overLimit = (size: number, limitMb: number): Refusal | undefined =>
   size > limitMb * bytesPerMb ? { kind: 'tooLarge', limitMb } : undefined;
 
-// The platform alert each refusal shows.
+// The platform alert each refusal shows, in the language shown as it is raised.
 export function refusalAlert(refusal: Refusal): { title: string; message: string } {
   switch (refusal.kind) {
     case 'undecodable':
-      return { title: 'This photo cannot be used', message: 'Please choose a JPG or PNG photo.' };
+      return { title: t`This photo cannot be used`, message: t`Please choose a JPG or PNG photo.` };
     case 'notImageOrPdf':
-      return { title: 'This file cannot be used', message: 'Please choose a photo or a PDF.' };
-    case 'tooLarge':
+      return { title: t`This file cannot be used`, message: t`Please choose a photo or a PDF.` };
+    case 'tooLarge': {
+      const limit = new Intl.NumberFormat(i18n.locales ?? i18n.locale).format(refusal.limitMb);
       return {
-        title: 'This file is too large',
-        message: `Please choose a file smaller than ${refusal.limitMb} MB.`,
+        title: t`This file is too large`,
+        message: t`Please choose a file smaller than ${limit} MB.`,
       };
+    }
   }
 }

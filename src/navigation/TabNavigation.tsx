@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
@@ -68,7 +69,7 @@ export default function TabNavigation() {
         name="HomeStack"
         component={HomeStack}
         options={{
-          title: 'Home',
+          title: t`Home`,
           tabBarIcon: ({ focused, color, size }) => (
             <Ionicons
               name={focused ? 'home' : 'home-outline'}
@@ -82,7 +83,7 @@ export default function TabNavigation() {
         name="AccountStack"
         component={AccountStack}
         options={{
-          title: 'Account',
+          title: t`Account`,
           tabBarIcon: ({ focused, color, size }) => (
             <MaterialIcons name="account-circle" size={size} color={glyphColor(focused, color)} />
           ),

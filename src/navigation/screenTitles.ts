@@ -1,4 +1,8 @@
-import { checkRoutes, checks, startRouteOf } from '../checks/registry';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
+
+import { checkOfStart, checkRoutes, checks, startRouteOf } from '../checks/registry';
+import { say } from '../i18n/language';
 import { pepFormTitle } from '../screens/screening/PepForm/title';
 import type {
   CheckRoute,
@@ -11,40 +15,57 @@ import type {
 type ScreenRoute =
   keyof AuthStackParamList | keyof HomeStackParamList | keyof AccountStackParamList;
 
-// A check's screen is called by its name, its start page after it.
-const checkTitles = Object.fromEntries(
-  checkRoutes.flatMap((check) => [
-    [check, checks[check].title],
-    [startRouteOf(check), `${checks[check].title}: before you start`],
-  ]),
-) as Record<CheckRoute | StartRoute, string>;
+type OwnTitled = Exclude<ScreenRoute, CheckRoute | StartRoute>;
 
-// What each screen is called where the platform shows it, such as the browser's tab.
-export const screenTitles: Record<ScreenRoute, string> = {
-  Login: 'Sign in',
-  Signup: 'Sign up',
-  VerifyCode: 'Create your account',
-  Home: 'Home',
-  ...checkTitles,
-  VerificationResult: 'Verification result',
-  DocForm: 'Screening document',
+// What each screen is called where the platform shows it, such as the browser's tab. A check's
+// screen is called by its name, its start page after it.
+const ownTitles: Record<OwnTitled, MessageDescriptor> = {
+  Login: msg`Sign in`,
+  Signup: msg`Sign up`,
+  VerifyCode: msg`Create your account`,
+  Home: msg`Home`,
+  VerificationResult: msg`Verification result`,
+  DocForm: msg`Screening document`,
   PepForm: pepFormTitle,
-  PepResults: 'Screening results',
-  Account: 'Account',
-  ChangePassword: 'Change password',
+  PepResults: msg`Screening results`,
+  Account: msg`Account`,
+  ChangePassword: msg`Change password`,
 };
 
+const isCheck = (route: string): route is CheckRoute => checkRoutes.includes(route as CheckRoute);
+const isStart = (route: string): route is StartRoute =>
+  checkRoutes.some((check) => startRouteOf(check) === route);
+
+// The title in the language shown, read as the platform asks for it.
+export function screenTitle(route: ScreenRoute): string {
+  if (isCheck(route)) return say(checks[route].title);
+  if (isStart(route)) {
+    const title = say(checks[checkOfStart(route)].title);
+    return t`${title}: before you start`;
+  }
+  return say(ownTitles[route]);
+}
+
 // A navigator that has not drawn yet stands for its first screen.
-const navigatorTitles: Record<string, string> = {
-  AuthNavigation: screenTitles.Login,
-  TabNavigation: screenTitles.Home,
-  HomeStack: screenTitles.Home,
-  AccountStack: screenTitles.Account,
+const navigatorTitles: Record<string, MessageDescriptor> = {
+  AuthNavigation: ownTitles.Login,
+  TabNavigation: ownTitles.Home,
+  HomeStack: ownTitles.Home,
+  AccountStack: ownTitles.Account,
 };
 
 const appName = 'Tandrel';
 
+const isScreen = (route: string): route is ScreenRoute =>
+  isCheck(route) || isStart(route) || Object.hasOwn(ownTitles, route);
+
+function titleOf(routeName: string): string | undefined {
+  if (isScreen(routeName)) return screenTitle(routeName);
+  const title = navigatorTitles[routeName];
+  return title && say(title);
+}
+
 export function documentTitle(routeName: string | undefined): string {
-  const title = screenTitles[routeName as ScreenRoute] ?? navigatorTitles[routeName ?? ''];
-  return title ? `${title} – ${appName}` : appName;
+  const title = routeName === undefined ? undefined : titleOf(routeName);
+  return title ? t`${title} – ${appName}` : appName;
 }

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 type Props = { uri: string; testID?: string };
 
 // The browser's built-in viewer shows the PDF.
@@ -5,7 +7,7 @@ export default function PdfView({ uri, testID }: Props) {
   return (
     <iframe
       src={uri}
-      title="Document preview"
+      title={t`Document preview`}
       data-testid={testID}
       style={{ border: 0, width: '100%', height: '100%' }}
     />

@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import { withCameraPermission } from './cameraAccess';
 import { openCameraDialog, type CameraSetup } from './webHost/cameraRequests';
 
@@ -10,11 +11,11 @@ export const documentCameraConstraints: MediaStreamConstraints[] = [
 ];
 
 export const documentCameraSetup: CameraSetup = {
-  title: 'Take a photo of the document',
+  title: msg`Take a photo of the document`,
   constraints: documentCameraConstraints,
   mirrored: false,
   photoName: 'document',
-  cardFrame: { caption: 'Fit the whole document inside the frame, on a plain dark surface' },
+  cardFrame: { caption: msg`Fit the whole document inside the frame, on a plain dark surface` },
 };
 
 export const takeDocumentPhoto = () =>

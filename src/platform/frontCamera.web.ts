@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import { withCameraPermission } from './cameraAccess';
 import { openCameraDialog, type CameraSetup } from './webHost/cameraRequests';
 
@@ -9,7 +10,7 @@ export const frontCameraConstraints: MediaStreamConstraints = {
 };
 
 export const frontCameraSetup: CameraSetup = {
-  title: 'Take a selfie',
+  title: msg`Take a selfie`,
   constraints: [frontCameraConstraints],
   mirrored: true,
   photoName: 'selfie',

@@ -24,11 +24,15 @@ const head = async () => {
 const adopted = jest.mocked(adoptCopy);
 
 describe.each([
-  ['front', takeFrontPhoto, { title: 'Take a selfie', mirrored: true, photoName: 'selfie' }],
+  [
+    'front',
+    takeFrontPhoto,
+    { title: { message: 'Take a selfie' }, mirrored: true, photoName: 'selfie' },
+  ],
   [
     'document',
     takeDocumentPhoto,
-    { title: 'Take a photo of the document', mirrored: false, photoName: 'document' },
+    { title: { message: 'Take a photo of the document' }, mirrored: false, photoName: 'document' },
   ],
 ])('the browser %s camera', (_camera, take, setup) => {
   const media = () => navigator as unknown as { mediaDevices?: { getUserMedia?: () => void } };

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import jpeg from 'jpeg-js';
 
 import { checkPhoto, type PhotoToCheck, type ProblemKind } from './checkPhoto';
@@ -160,7 +161,8 @@ describe("a selfie's faces", () => {
         mapLevels(boxBlur(sharp, 4), (v) => v * 0.2),
       ),
     );
-    expect(reviewLines([...problems, { kind: 'glare', score: 1, threshold: 0 }])).toEqual([
+    const lines = reviewLines([...problems, { kind: 'glare', score: 1, threshold: 0 }]);
+    expect(lines.map((line) => i18n._(line))).toEqual([
       'The photo is too dark. Move somewhere brighter.',
       'We could not find a face. Make sure your whole face is in the frame.',
     ]);

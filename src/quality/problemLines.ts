@@ -1,11 +1,13 @@
+import type { MessageDescriptor } from '@lingui/core';
+
 import { captureWords } from './captureWords';
 import type { PhotoProblem, ProblemKind } from './checkPhoto';
 
-export const problemLines: Record<ProblemKind, string> = captureWords.problems;
+export const problemLines: Record<ProblemKind, MessageDescriptor> = captureWords.problems;
 
 // The review shows at most two lines, most important first.
 export const reviewLineCount = 2;
 
-export function reviewLines(problems: readonly PhotoProblem[]): string[] {
+export function reviewLines(problems: readonly PhotoProblem[]): MessageDescriptor[] {
   return problems.slice(0, reviewLineCount).map((problem) => problemLines[problem.kind]);
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -40,7 +41,7 @@ export default function DocumentArea(props: Props) {
       <View style={styles.camera}>
         <SourceRow
           icon="photo-camera"
-          label="Take a photo of the document"
+          label={t`Take a photo of the document`}
           onPress={onCamera}
           described={describedByError(error, testID)}
           disabled={disabled}
@@ -65,12 +66,12 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={state}
-        accessibilityLabel="Upload a photo or document"
+        accessibilityLabel={t`Upload a photo or document`}
         {...describedByError(error, testID)}
         testID={testID}
       >
         <MaterialIcons name="file-upload" size={45} color={theme.colors.black} />
-        <Text style={styles.promptText}>Upload a photo or document</Text>
+        <Text style={styles.promptText}>{t`Upload a photo or document`}</Text>
       </TouchableOpacity>
     );
   }
@@ -84,7 +85,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
           source={{ uri: file.uri }}
           style={styles.fill}
           resizeMode="cover"
-          accessibilityLabel="Document preview"
+          accessibilityLabel={t`Document preview`}
           testID={id('picture')}
         />
       )}
@@ -94,7 +95,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={state}
-        accessibilityLabel="Delete document"
+        accessibilityLabel={t`Delete document`}
         hitSlop={deleteTarget.hitSlop}
         testID={id('delete')}
       >

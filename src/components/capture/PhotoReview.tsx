@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useRef, type RefObject } from 'react';
 import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
@@ -7,8 +8,7 @@ import { useDialogFocus } from '../../platform/a11y/dialogFocus';
 import { dialogFrame } from '../../platform/webHost/dialogShape';
 import { captureWords } from '../../quality/captureWords';
 import type { AttachedFile } from '../../types/attachedFile';
-
-const { title: reviewTitle, use } = captureWords.review;
+import { say } from '../../i18n/language';
 
 type Props = {
   photo: AttachedFile;
@@ -38,9 +38,17 @@ export default function PhotoReview({
   useDialogFocus(again);
   const window = useWindowDimensions();
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  const reviewTitle = say(captureWords.review.title);
+  const use = say(captureWords.review.use);
   return (
     <Modal transparent visible onRequestClose={onDismiss} aria-label={reviewTitle}>
-      <Dialog visible onDismiss={onDismiss} style={dialogFrame(window.width)} testID={testID}>
+      <Dialog
+        visible
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel={t`Close`}
+        style={dialogFrame(window.width)}
+        testID={testID}
+      >
         <Dialog.Title accessibilityRole="header" aria-level={2}>
           {reviewTitle}
         </Dialog.Title>
@@ -49,7 +57,7 @@ export default function PhotoReview({
             source={{ uri: photo.uri }}
             style={styles.photo}
             resizeMode="contain"
-            accessibilityLabel="The photo to check"
+            accessibilityLabel={say(captureWords.review.photo)}
             testID={id('photo')}
           />
           {lines.map((line) => (

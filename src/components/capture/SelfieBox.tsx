@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -35,7 +36,7 @@ export default function SelfieBox({
   const cameraRow = (
     <SourceRow
       icon="photo-camera"
-      label="Take Selfie from Camera"
+      label={t`Take Selfie from Camera`}
       onPress={onCamera}
       described={described}
       disabled={disabled}
@@ -50,7 +51,7 @@ export default function SelfieBox({
             source={{ uri: file.uri }}
             style={styles.fill}
             resizeMode="cover"
-            accessibilityLabel="Selfie"
+            accessibilityLabel={t`Selfie`}
             testID={id('picture')}
           />
         ) : (
@@ -62,7 +63,7 @@ export default function SelfieBox({
           <>
             <SourceRow
               icon="collections"
-              label="Upload Photo from Gallery"
+              label={t`Upload Photo from Gallery`}
               onPress={onGallery}
               described={described}
               disabled={disabled}

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -10,6 +11,7 @@ import { openCameraStream, type CameraRequest } from './cameraRequests';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
 import { useLiveHint } from './useLiveHint';
+import { i18n } from '@lingui/core';
 
 type Props = { request: CameraRequest };
 
@@ -68,7 +70,7 @@ export default function CameraDialog({ request }: Props) {
 
   return (
     <ModalDialog
-      title={setup.title}
+      title={i18n._(setup.title)}
       onCancel={cancel}
       initialFocus={cancelButton}
       testID="camera.dialog"
@@ -81,7 +83,7 @@ export default function CameraDialog({ request }: Props) {
             autoPlay
             playsInline
             muted
-            aria-label="Camera preview"
+            aria-label={t`Camera preview`}
             onPlaying={() => {
               readPicture();
               setReady(true);
@@ -99,7 +101,7 @@ export default function CameraDialog({ request }: Props) {
         </View>
         {setup.cardFrame ? (
           <Text variant="bodySmall" style={styles.caption} testID="camera.caption">
-            {setup.cardFrame.caption}
+            {i18n._(setup.cardFrame.caption)}
           </Text>
         ) : null}
         {/* One line kept for a word about the picture, read out as it changes. */}
@@ -109,7 +111,7 @@ export default function CameraDialog({ request }: Props) {
           accessibilityLiveRegion="polite"
           testID="camera.hint"
         >
-          {ready ? (hint && liveHints[hint]) || '' : captureWords.camera.starting}
+          {ready ? (hint ? i18n._(liveHints[hint]) : '') : i18n._(captureWords.camera.starting)}
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
@@ -118,10 +120,10 @@ export default function CameraDialog({ request }: Props) {
           touchableRef={cancelButton}
           {...textButtonTarget}
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessibilityLabel={t`Cancel`}
           testID="camera.cancel"
         >
-          Cancel
+          {t`Cancel`}
         </Button>
         <Button
           mode="contained"
@@ -129,10 +131,10 @@ export default function CameraDialog({ request }: Props) {
           onPress={shoot}
           disabled={!ready}
           accessibilityRole="button"
-          accessibilityLabel="Take photo"
+          accessibilityLabel={t`Take photo`}
           testID="camera.shutter"
         >
-          Take photo
+          {t`Take photo`}
         </Button>
       </Dialog.Actions>
     </ModalDialog>

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -20,7 +21,7 @@ export default function PendingCamera({
   return (
     <Portal>
       <Dialog visible onDismiss={cancel} testID="camera.dialog" style={dialogFrame(window.width)}>
-        <Dialog.Title accessibilityRole="header">{props.request.setup.title}</Dialog.Title>
+        <Dialog.Title accessibilityRole="header">{i18n._(props.request.setup.title)}</Dialog.Title>
         <Dialog.Content>{children}</Dialog.Content>
         <Dialog.Actions>
           <Button onPress={cancel} accessibilityRole="button" accessibilityLabel="Cancel">

@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+
 import type { AttachedFile } from '../../types/attachedFile';
 import { adoptCopy } from '../fileCopies';
 import { createHostQueue } from './hostQueue';
@@ -5,7 +7,7 @@ import { createHostQueue } from './hostQueue';
 // What one camera of the in-app dialog is: its title, the cameras it asks for, how its preview
 // and photos look.
 export type CameraSetup = {
-  title: string;
+  title: MessageDescriptor;
   // Tried in turn while the device has no camera that fits; any other failure ends the request.
   constraints: readonly MediaStreamConstraints[];
   // A front camera's preview is shown as a mirror would show it; the photo never is.
@@ -13,7 +15,7 @@ export type CameraSetup = {
   // The photo is named `<photoName>-<time>.jpg`.
   photoName: string;
   // A card-shaped frame over the preview, with what to do about it.
-  cardFrame?: { caption: string };
+  cardFrame?: { caption: MessageDescriptor };
 };
 
 export type CameraRequest = {

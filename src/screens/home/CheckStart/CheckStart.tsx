@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import type { HomeScreenProps, StartRoute } from '../../../types/routes';
 import { theme } from '../../../theme/theme';
+import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<StartRoute>;
 
@@ -33,36 +35,36 @@ export default function CheckStart({ navigation, route }: Props) {
   const [agreed, setAgreed] = useState(false);
 
   return (
-    <Screen back headingColor="black" heading="Before you start" testID="CheckStart">
-      <Text preset="subtitle">{title}</Text>
+    <Screen back headingColor="black" heading={t`Before you start`} testID="CheckStart">
+      <Text preset="subtitle">{say(title)}</Text>
       <GapV large />
-      <Section title="What you need">
+      <Section title={t`What you need`}>
         <View role="list">
           {page.needs.map((need) => (
-            <View role="listitem" key={need} style={styles.item}>
+            <View role="listitem" key={need.id} style={styles.item}>
               <Text style={styles.bullet} aria-hidden>
                 •
               </Text>
-              <Text style={styles.itemText}>{need}</Text>
+              <Text style={styles.itemText}>{say(need)}</Text>
             </View>
           ))}
         </View>
       </Section>
-      <Section title="How long it takes">
-        <Text style={styles.text}>{page.duration}</Text>
+      <Section title={t`How long it takes`}>
+        <Text style={styles.text}>{say(page.duration)}</Text>
       </Section>
-      <Section title="What happens to your data">
-        <Text style={styles.text}>{page.data.join(' ')}</Text>
+      <Section title={t`What happens to your data`}>
+        <Text style={styles.text}>{page.data.map(say).join(' ')}</Text>
       </Section>
       <CheckboxRow
-        label="I agree to this check"
+        label={t`I agree to this check`}
         checked={agreed}
         onChange={setAgreed}
         testID="start.consent"
       />
       <GapV large />
       <RoundButton
-        title="Start"
+        title={t`Start`}
         disabled={!agreed}
         onPress={() => navigation.replace(check)}
         testID="start.start"

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import Text from '../../../components/Text';
 import { userStore } from '../../../store/userStore';
 import { theme } from '../../../theme/theme';
 import { moduleHandlers, modulesForInvites } from './homeModules';
+import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'Home'>;
 
@@ -17,27 +19,30 @@ export default function Home({ navigation }: Props) {
   const [user] = useState(() => userStore.getState().user);
   const handlers = moduleHandlers((route) => navigation.navigate(route));
   const modules = modulesForInvites(user?.invites);
+  const firstName = user?.first_name ?? '';
+  const lastName = user?.last_name ?? '';
 
   return (
     <Screen preset="fixed" testID="Home">
       <GapV large />
-      <Text
-        preset="title"
-        accessibilityRole="header"
-      >{`Welcome ${user?.first_name ?? ''} ${user?.last_name ?? ''}`}</Text>
+      <Text preset="title" accessibilityRole="header">{t`Welcome ${firstName} ${lastName}`}</Text>
       <GapV />
       <Text preset="lead" style={styles.prompt}>
-        Select a module you want to verify
+        {t`Select a module you want to verify`}
       </Text>
       <GapV />
       {modules.length === 0 ? (
-        <Text style={styles.empty}>You have no checks to complete right now.</Text>
+        <Text style={styles.empty}>{t`You have no checks to complete right now.`}</Text>
       ) : (
         <View role="list">
           {modules.map((module, position) => (
             // Duplicates are kept, so the position is part of the key.
             <View role="listitem" key={`${position}-${module.verificationTypeId}`}>
-              <IconBox icon={module.icon} title={module.title} onPress={handlers[module.handler]} />
+              <IconBox
+                icon={module.icon}
+                title={say(module.title)}
+                onPress={handlers[module.handler]}
+              />
               <GapV />
             </View>
           ))}

@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import type { ImageSourcePropType } from 'react-native';
 
 import { checkRoutes, checks, startRouteOf } from '../../../checks/registry';
@@ -11,7 +12,7 @@ export type ModuleHandler = (typeof checks)[CheckRoute]['tile']['handler'];
 
 export type HomeModule = {
   verificationTypeId: number;
-  title: string;
+  title: MessageDescriptor;
   icon: ImageSourcePropType;
   handler: ModuleHandler;
   route: ModuleRoute;

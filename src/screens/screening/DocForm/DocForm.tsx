@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { View } from 'react-native';
 
 import { DocumentField } from '../../../checks/captureFields';
@@ -42,17 +43,17 @@ export default function DocForm({ onSubmit }: Props) {
       />
       <GapV />
       <DocumentField
-        label="Upload Document"
+        label={t`Upload Document`}
         form={form}
         capture={capture}
         testID="docForm.document"
       />
       <GapV />
       <RoundButton
-        title="Continue"
+        title={t`Continue`}
         onPress={submit}
         disabled={capture.busy}
-        accessibilityLabel="Continue"
+        accessibilityLabel={t`Continue`}
         testID="docForm.continue"
       />
     </View>

@@ -102,7 +102,7 @@ export default function Form({ navigation, route }: Props) {
   );
 
   return (
-    <Screen preset="scroll" unseenHeading={pepFormTitle} testID="PepForm">
+    <Screen preset="scroll" unseenHeading={say(pepFormTitle)} testID="PepForm">
       {TEXT_FIELDS.map((field) => (
         <View key={field.name}>{textField(field)}</View>
       ))}

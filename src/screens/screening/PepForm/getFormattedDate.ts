@@ -1,3 +1,5 @@
+// The date goes to the screening service in English, whatever language the user reads.
+// eslint-disable-next-line lingui/no-unlocalized-strings
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // "DD MMM, YYYY" from the date's local calendar parts, so the text is the day the user picked.

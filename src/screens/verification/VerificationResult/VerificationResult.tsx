@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -9,6 +10,7 @@ import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { outcomeFor, symbolFamilies } from './outcomes';
+import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'VerificationResult'>;
 
@@ -52,13 +54,13 @@ export default function VerificationResult({ navigation, route }: Props) {
         style={[styles.sentence, { fontSize: outcome.sentenceSize }]}
         testID="result.sentence"
       >
-        {outcome.sentence}
+        {say(outcome.sentence)}
       </Text>
       {outcome.note && (
         <>
           <GapV small />
           <Text style={styles.note} testID="result.note">
-            {outcome.note}
+            {say(outcome.note)}
           </Text>
         </>
       )}
@@ -66,7 +68,7 @@ export default function VerificationResult({ navigation, route }: Props) {
       {outcome.tryAgain && check && (
         <>
           <RoundButton
-            title="Try again"
+            title={t`Try again`}
             onPress={tryAgain}
             style={styles.homeButton}
             testID="result.tryAgain"
@@ -75,7 +77,7 @@ export default function VerificationResult({ navigation, route }: Props) {
         </>
       )}
       <RoundButton
-        title="Go to Home"
+        title={t`Go to Home`}
         onPress={() => navigation.popTo('Home')}
         style={styles.homeButton}
         testID="result.home"

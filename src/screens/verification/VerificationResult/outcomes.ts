@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -6,6 +7,7 @@ import type { ComponentProps } from 'react';
 import type { ResultOutcome } from '../../../services/scanningRun';
 import { statusKey } from '../../../services/sessionStatus';
 import { theme } from '../../../theme/theme';
+import type { MessageDescriptor } from '@lingui/core';
 
 export const symbolFamilies = { MaterialIcons, Foundation, Ionicons };
 type Family = keyof typeof symbolFamilies;
@@ -21,10 +23,10 @@ export type Outcome = {
   // Fill of the round backing behind the symbol; none draws no circle.
   backing?: string;
   gapBelowSymbol: boolean;
-  sentence: string;
+  sentence: MessageDescriptor;
   sentenceSize: number;
   // A line under the sentence.
-  note?: string;
+  note?: MessageDescriptor;
   // Offers to run the same check again, from its start page.
   tryAgain: boolean;
 };
@@ -34,7 +36,7 @@ const verified: Outcome = {
   symbolColor: 'white',
   backing: '#1FC497',
   gapBelowSymbol: true,
-  sentence: 'Verified!',
+  sentence: msg`Verified!`,
   sentenceSize: 32,
   tryAgain: false,
 };
@@ -43,7 +45,7 @@ const operatorRequired: Outcome = {
   symbol: { family: 'Foundation', glyph: 'alert' },
   symbolColor: '#EBAC42',
   gapBelowSymbol: false,
-  sentence: 'The match was not close enough. Try again with another selfie.',
+  sentence: msg`The match was not close enough. Try again with another selfie.`,
   sentenceSize: 16,
   tryAgain: true,
 };
@@ -53,9 +55,9 @@ const notVerified: Outcome = {
   symbolColor: 'white',
   backing: theme.colors.error,
   gapBelowSymbol: true,
-  sentence: 'Not Verified!',
+  sentence: msg`Not Verified!`,
   sentenceSize: 32,
-  note: 'If you think this is wrong, contact your employer.',
+  note: msg`If you think this is wrong, contact your employer.`,
   tryAgain: true,
 };
 
@@ -65,7 +67,7 @@ const stillProcessing: Outcome = {
   symbolColor: 'white',
   backing: theme.colors.textDetailColor,
   gapBelowSymbol: true,
-  sentence: 'Your check is still being processed. Its result will be sent to your employer.',
+  sentence: msg`Your check is still being processed. Its result will be sent to your employer.`,
   sentenceSize: 18,
   tryAgain: false,
 };
