@@ -1,5 +1,6 @@
 import type { Messages } from '@lingui/core';
 
+import { lazyModule } from '../loading/lazyModule';
 import type { Language } from './languages';
 import { messages as englishLogin } from '../locales/en/login.po';
 
@@ -21,20 +22,13 @@ const loginParts: Readonly<Record<Language, () => Catalogue>> = {
   'ar-XB': () => import('../locales/ar-XB/login.po'),
 };
 
-const appParts: Readonly<Record<Language, () => Catalogue>> = {
-  en: () => import('../locales/en/app.po'),
-  cy: () => import('../locales/cy/app.po'),
-  pl: () => import('../locales/pl/app.po'),
-  ro: () => import('../locales/ro/app.po'),
-  uk: () => import('../locales/uk/app.po'),
-  ar: () => import('../locales/ar/app.po'),
-  'en-XA': () => import('../locales/en-XA/app.po'),
-  'ar-XB': () => import('../locales/ar-XB/app.po'),
-};
-
 export const englishLoginMessages: Messages = englishLogin;
 
+// The other parts' loaders come in a chunk of their own, so the first load names none of them.
+const appParts = lazyModule(() => import('./appCatalogues'));
+
 export async function loadPart(part: CataloguePart, language: Language): Promise<Messages> {
-  const { messages } = await (part === 'login' ? loginParts : appParts)[language]();
+  const load = part === 'login' ? loginParts[language] : (await appParts.get()).appParts[language];
+  const { messages } = await load();
   return messages;
 }
