@@ -40,6 +40,8 @@ const laptop = {
 
 const languageConfig = {
   workers: 4,
+  // A folder of its own, so this run and the other journeys' may go side by side.
+  outputDir: './e2e/.artifacts/language-results',
   projects: [
     languageProject('phone', { viewport: { width: 412, height: 915 } }),
     languageProject('laptop', laptop),

@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { lookIn, type WalkLanguage } from './support/languages';
 import { languagePorts } from './support/ports';
+import { cardPng } from './support/fixtures';
 import { demoUsers } from './support/signIn';
 
 // Each language walks the app once per window size: the real languages through the browser's
@@ -24,6 +25,32 @@ async function signInWith(page: Page, user: { email: string; code: string }) {
   await page.getByTestId('login.submit').click();
 }
 
+// A file for the picker the trigger opens: the generated card, which passes the photo checks (a
+// selfie of it finds no face, so its review opens, and is looked at).
+async function attachCard(page: Page, trigger: string, field: string, look?: Look) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(trigger).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPng });
+  const review = page.getByTestId(`${field}.review`);
+  const use = page.getByTestId(`${field}.review.use`);
+  await expect(page.getByTestId(`${field}.picture`).or(use)).toBeVisible();
+  if (await use.isVisible()) {
+    await look?.('photo-review');
+    await use.click();
+    await expect(review).toHaveCount(0);
+  }
+  await expect(page.getByTestId(`${field}.picture`)).toBeVisible();
+}
+
+type Look = (state: string) => Promise<void>;
+
+async function agreeAndStart(page: Page, look: Look, name: string) {
+  await expect(page.getByTestId('start.start')).toBeVisible();
+  await look(`${name}-start`);
+  await page.getByTestId('start.consent').click();
+  await page.getByTestId('start.start').click();
+}
+
 for (const { language, locale, sizes } of walks) {
   test.describe(`in ${language}`, () => {
     test.use({ baseURL: serverOf(language), locale });
@@ -31,7 +58,17 @@ for (const { language, locale, sizes } of walks) {
     test('every screen shows whole, accessible and in the language', async ({ page }, info) => {
       const size = sizeOf(info);
       test.skip(!sizes.includes(size), `${language} is walked at ${sizes.join(', ')}`);
-      const look = (state: string) => lookIn(page, language, state, size);
+      test.setTimeout(240_000);
+      const look: Look = (state) => lookIn(page, language, state, size);
+
+      // Signed out: the sign-up screens and Login with its messages and its alert.
+      await page.goto('/sign-up');
+      await expect(page.getByTestId('signup.continue')).toBeVisible();
+      await look('signup');
+      await page.getByTestId('signup.code').pressSequentially('123456');
+      await page.getByTestId('signup.continue').click();
+      await expect(page.getByTestId('signup.submit')).toBeVisible();
+      await look('signup-details');
 
       await page.goto('/');
       await expect(page.getByTestId('login.submit')).toBeVisible();
@@ -47,9 +84,82 @@ for (const { language, locale, sizes } of walks) {
       await expect(page.getByTestId('Home')).toBeVisible();
       await look('home');
 
+      // ID Verification: its start page, the form's messages, the type list, the camera, the
+      // review, the question before leaving a running check, and the verdict.
+      await page.goto('/checks/id-verification');
+      await agreeAndStart(page, look, 'idv');
+      await expect(page.getByTestId('idv.continue')).toBeVisible();
+      await page.getByTestId('idv.continue').click();
+      await expect(page.getByTestId('idv.selfie.error')).toBeVisible();
+      await look('idv-errors');
+      await page.getByTestId('idv.documentType').click();
+      await expect(page.getByTestId('idv.documentType.option1')).toBeVisible();
+      await look('idv-document-types');
+      await page.getByTestId('idv.documentType.option1').click();
+      await page.getByTestId('idv.selfie.camera').click();
+      await expect(page.getByTestId('camera.shutter')).toBeEnabled();
+      await look('camera');
+      await page.getByTestId('camera.cancel').click();
+      await attachCard(page, 'idv.selfie.gallery', 'idv.selfie', look);
+      await attachCard(page, 'idv.document', 'idv.document');
+      await look('idv-filled');
+      await page.getByTestId('idv.continue').click();
+      await page.getByTestId('navbar.back').click();
+      await expect(page.getByTestId('alert.keep-going')).toBeVisible();
+      await look('idv-leave');
+      await page.getByTestId('alert.keep-going').click();
+      await expect(page.getByTestId('result.sentence')).toBeVisible();
+      await look('idv-result');
+
+      // The other two checks: their start pages and forms.
+      for (const [path, prefix] of [
+        ['/checks/right-to-work', 'rtw'],
+        ['/checks/right-to-rent', 'rtr'],
+      ]) {
+        await page.goto(path);
+        await agreeAndStart(page, look, prefix);
+        await expect(page.getByTestId(`${prefix}.continue`)).toBeVisible();
+        await look(`${prefix}-form`);
+      }
+
+      // The screening: its start page, the document step, the details with the date picker, and
+      // the results with every panel open.
+      await page.goto('/screening');
+      await agreeAndStart(page, look, 'pep');
+      await attachCard(page, 'idv.selfie.gallery', 'idv.selfie');
+      await page.getByTestId('idv.documentType').click();
+      await page.getByTestId('idv.documentType.option1').click();
+      await attachCard(page, 'idv.document', 'idv.document');
+      await page.getByTestId('idv.continue').click();
+      await expect(page.getByTestId('pepForm.submit')).toBeVisible();
+      await look('pep-details');
+      await page.getByTestId('pepForm.dob').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await look('pep-date-picker');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('pepForm.gender').click();
+      await page.getByTestId('pepForm.gender.option1').click();
+      await page.getByTestId('pepForm.submit').click();
+      await expect(page.getByTestId('pepResults.results')).toBeVisible();
+      for (const section of ['results', 'otherNames', 'linkedCompanies', 'officialLists']) {
+        await page.getByTestId(`pepResults.${section}`).click();
+        await expect(page.getByTestId(`pepResults.${section}`)).toHaveAttribute(
+          'aria-expanded',
+          'true',
+        );
+      }
+      // The panels slide open; the screenshot should show them settled.
+      await page.waitForTimeout(400);
+      await look('pep-results');
+
+      // Account, with the Language control, and the password form.
       await page.goto('/account');
       await expect(page.getByTestId('account.logout')).toBeVisible();
       await look('account');
+      await page.goto('/account/password');
+      await expect(page.getByTestId('changePassword.update')).toBeVisible();
+      await page.getByTestId('changePassword.update').click();
+      await look('change-password');
     });
   });
 }

@@ -18,14 +18,25 @@ const users = Object.values(demoUsers).flatMap((user) => [
   user.firstName,
   user.lastName,
 ]);
+// Dates are written by the browser's Intl, in English for en-XA (and the date picker's typed
+// field shows the format, "MM/DD/YYYY").
+const dateWords = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].flatMap((month) =>
+  (['long', 'short'] as const).flatMap((width) => [
+    new Intl.DateTimeFormat('en', { month: width }).format(new Date(2024, month, 1)),
+    new Intl.DateTimeFormat('en', { weekday: width }).format(new Date(2024, 0, month + 1)),
+  ]),
+);
 const allowed = new Set(
   [
+    ...dateWords,
+    'MM DD YYYY',
     'Tandrel',
     'English',
     'Cymraeg',
     'Polski',
     'Română',
     'Corvane',
+    'Tovin',
     'PNG',
     'JPG',
     'PDF',

@@ -1,7 +1,7 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { useEffect, useMemo, useState } from 'react';
 
-import { refusalAlert } from '../media/refusals';
+import { refusalAlert } from '../media/refusalAlert';
 import { showAlert } from '../platform/alert';
 import type { RestoredForm } from '../store/restoredValues';
 import { isAttachedFile, type AttachedFile } from '../types/attachedFile';

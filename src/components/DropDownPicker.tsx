@@ -101,6 +101,8 @@ export default function DropDownPicker({
           modalTitle={modalTitle}
           searchable={searchable}
           searchPlaceholder={t`Search...`}
+          // The list's close control, named through the library's own texts (see patches/).
+          translation={{ CLOSE: t`Close` } as PickerProps['translation']}
           listMode="MODAL"
           // The modal list needs no room below the field, so nothing is measured on a tap.
           dropDownDirection="BOTTOM"

@@ -1,8 +1,9 @@
 import { t } from '@lingui/core/macro';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { measuresExactly, textWidth } from '../platform/textWidth';
 import { buttonHeight, disabledOpacity } from '../theme/metrics';
 import { theme } from '../theme/theme';
 
@@ -41,6 +42,7 @@ export default function RoundButton({
   // The theme's disabled colours (black, white) read as an active button: a button that waits
   // for the user (not one that is busy) keeps its colour, faded.
   const waiting = Boolean(disabled && !loading && mode === 'contained');
+  const labelWidth = useLabelWidth(title);
   return (
     <Button
       mode={mode}
@@ -52,7 +54,7 @@ export default function RoundButton({
       buttonColor={color}
       // A caller's style replaces the whole default, width, radius and centring alike.
       style={[
-        style ?? styles.button,
+        style ?? [styles.button, labelWidth > defaultWidth && { width: labelWidth }],
         borderColor ? { borderColor } : null,
         waiting
           ? { backgroundColor: color ?? theme.colors.primary, opacity: disabledOpacity }
@@ -72,9 +74,30 @@ export default function RoundButton({
   );
 }
 
+const defaultWidth = 255;
+// The kit's label face and the margin it keeps on each side of a contained button's label.
+const labelFace = theme.fonts.labelLarge;
+const labelMargin = 24;
+
+// How wide the label needs the button to be, so that a longer language widens the button rather
+// than cutting its label short. Only where text is measured in its own font (the browser); the
+// phone's estimate errs wide, and would widen the English buttons.
+function useLabelWidth(title: string | undefined): number {
+  const { fontScale } = useWindowDimensions();
+  if (!title || !measuresExactly) return 0;
+  const face = {
+    fontSize: labelFace.fontSize * fontScale,
+    fontWeight: String(labelFace.fontWeight),
+    fontFamily: labelFace.fontFamily,
+  };
+  const spacing = (labelFace.letterSpacing ?? 0) * title.length;
+  return Math.ceil(textWidth(title, face) + spacing) + 2 * labelMargin;
+}
+
 const styles = StyleSheet.create({
-  // 255 wide, or as wide as its column when that is narrower (a large text size, a zoom).
-  button: { width: 255, maxWidth: '100%', borderRadius: 80, alignSelf: 'center' },
+  // 255 wide (wider when its label needs it), or as wide as its column when that is narrower
+  // (a large text size, a zoom).
+  button: { width: defaultWidth, maxWidth: '100%', borderRadius: 80, alignSelf: 'center' },
   // Reversed so that the icon follows the label.
   content: {
     flexDirection: 'row-reverse',

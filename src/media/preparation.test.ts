@@ -6,7 +6,8 @@ import { concat, readJpeg, stripJpeg } from './jpeg';
 import { planPreparation, preparedName, sizeMarginBytes } from './plan';
 import { readPng, stripPng } from './png';
 import { prepareWith, type PreparationHost, type Target } from './prepare';
-import { acceptance, refusalAlert } from './refusals';
+import { refusalAlert } from './refusalAlert';
+import { acceptance } from './refusals';
 import { sniffFormat } from './sniff';
 import { sampleJpeg, samplePng } from './testing/sampleImages';
 

@@ -1,12 +1,9 @@
-import { t } from '@lingui/core/macro';
+import type { CaptureKind } from '../types/capture';
 import type { SniffedFormat } from './sniff';
 
 // Why a capture cannot be used; nothing of it goes up.
 export type Refusal =
   { kind: 'undecodable' } | { kind: 'notImageOrPdf' } | { kind: 'tooLarge'; limitMb: number };
-
-import type { CaptureKind } from '../types/capture';
-import { i18n } from '@lingui/core';
 
 export type { CaptureKind };
 
@@ -42,20 +39,3 @@ export const bytesPerMb = 1024 * 1024;
 
 export const overLimit = (size: number, limitMb: number): Refusal | undefined =>
   size > limitMb * bytesPerMb ? { kind: 'tooLarge', limitMb } : undefined;
-
-// The platform alert each refusal shows, in the language shown as it is raised.
-export function refusalAlert(refusal: Refusal): { title: string; message: string } {
-  switch (refusal.kind) {
-    case 'undecodable':
-      return { title: t`This photo cannot be used`, message: t`Please choose a JPG or PNG photo.` };
-    case 'notImageOrPdf':
-      return { title: t`This file cannot be used`, message: t`Please choose a photo or a PDF.` };
-    case 'tooLarge': {
-      const limit = new Intl.NumberFormat(i18n.locales ?? i18n.locale).format(refusal.limitMb);
-      return {
-        title: t`This file is too large`,
-        message: t`Please choose a file smaller than ${limit} MB.`,
-      };
-    }
-  }
-}

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 
 import App from '../App';
 import { rememberBeforeCapture } from '../checks/captureRecord';
-import { refusalAlert } from '../media/refusals';
+import { refusalAlert } from '../media/refusalAlert';
 import { prepareCapture } from '../platform/preparedImage';
 import { cacheUri, disk } from '../platform/testing/memoryFileSystem';
 import { parseLoginReply } from '../services/loginReply';

@@ -7,3 +7,6 @@ export type { TextFace } from './textFace';
 export function textWidth(text: string, face: TextFace): number {
   return text.length * face.fontSize * 0.62;
 }
+
+// The width above is an estimate: a box is not widened on the strength of it.
+export const measuresExactly = false;

@@ -11,3 +11,6 @@ export function textWidth(text: string, face: TextFace): number {
   context.font = `${face.fontWeight ?? '400'} ${face.fontSize}px ${face.fontFamily ?? 'sans-serif'}`;
   return context.measureText(text).width;
 }
+
+// The page measures in its own fonts: a box may be widened to what it measures.
+export const measuresExactly = true;

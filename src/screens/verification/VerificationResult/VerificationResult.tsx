@@ -92,5 +92,6 @@ const styles = StyleSheet.create({
   symbol: { lineHeight: 100 },
   sentence: { fontWeight: 'bold', textAlign: 'center', color: theme.colors.black },
   note: { fontSize: 16, textAlign: 'center', color: theme.colors.black },
-  homeButton: { maxWidth: 150, alignSelf: 'center' },
+  // As wide as its label, which a longer language may make wider than the English one.
+  homeButton: { maxWidth: '100%', alignSelf: 'center' },
 });
