@@ -15,6 +15,7 @@ const loginFiles = [
   'src/components/FaultNotice.tsx',
   'src/components/LanguageControl.tsx',
   'src/navigation/boundaries.tsx',
+  'src/navigation/AppNavigation.tsx',
   'src/navigation/screenTitles.ts',
   'src/platform/alertButtons.ts',
   'src/platform/webHost/AlertDialog.web.tsx',

@@ -12,6 +12,8 @@ export function refusalAlert(refusal: Refusal): { title: string; message: string
       return { title: t`This photo cannot be used`, message: t`Please choose a JPG or PNG photo.` };
     case 'notImageOrPdf':
       return { title: t`This file cannot be used`, message: t`Please choose a photo or a PDF.` };
+    case 'tooManyPixels':
+      return { title: t`This photo is too large`, message: t`Please choose a smaller photo.` };
     case 'tooLarge': {
       const limit = new Intl.NumberFormat(i18n.locales ?? i18n.locale).format(refusal.limitMb);
       return {

@@ -1,14 +1,15 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  useFocusEffect,
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { layoutIsRtl } from '../i18n/direction';
 import { hideInactiveScreens } from '../platform/a11y/inactiveScreens';
+import { ScreenFocusEffect } from '../platform/a11y/screenFocus';
 import { showAddress } from '../platform/addressBar';
 import { debugLog } from '../platform/debugLog';
 import { userStore } from '../store/userStore';
@@ -54,7 +55,7 @@ export default function RootNavigation() {
   }, [signedIn, wanted, ready]);
 
   return (
-    <SafeAreaProvider>
+    <ScreenFocusEffect.Provider value={useFocusEffect}>
       <NavigationBoundary
         onRestart={(signedInAgain) => setRestart(stateForPath(signedInAgain ? '/home' : '/'))}
       >
@@ -77,6 +78,6 @@ export default function RootNavigation() {
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationBoundary>
-    </SafeAreaProvider>
+    </ScreenFocusEffect.Provider>
   );
 }

@@ -1,7 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 
-import type { AuthScreenProps } from '../../../types/routes';
 import Screen, { allEdges } from '../../../components/Screen';
 import { errorText } from '../../../components/form/useAppForm';
 import { showAlert } from '../../../platform/alert';
@@ -12,8 +11,6 @@ import Form from './Form';
 import type { LoginValues } from './loginValidationSchema';
 import { loginRules, type SignInEnd } from './useLoginForm';
 
-type Props = AuthScreenProps<'Login'>;
-
 // The alert tells the user what went wrong in plain words, without the error's kind; a rule's
 // message in the language shown.
 function failureText(error: unknown): string {
@@ -21,7 +18,8 @@ function failureText(error: unknown): string {
   return errorText(error.message) ?? String(error.message);
 }
 
-export default function Login(_props: Props) {
+// Drawn by the navigation, or alone at the start of a load: it navigates nowhere itself.
+export default function Login() {
   const [loading, setLoading] = useState(false);
 
   const handleSubmit = async (values: LoginValues): Promise<SignInEnd> => {
