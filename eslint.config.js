@@ -126,6 +126,7 @@ module.exports = defineConfig([
             'StyleSheet.create',
             'Platform.select',
             '*.navigate',
+            'documentTitle',
             '*.popTo',
             '*.replace',
           ],
