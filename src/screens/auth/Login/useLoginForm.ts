@@ -1,3 +1,4 @@
+import { errorText } from '../../../components/form/useAppForm';
 import { useRef, useState } from 'react';
 
 import { focusControl } from '../../../platform/a11y/focusControl';
@@ -11,7 +12,7 @@ import type { LoginValues } from './loginValidationSchema';
 export const loginRules = lazyModule(() => import('./loginValidationSchema'));
 
 type Field = keyof LoginValues;
-type Errors = Partial<Record<Field, string>>;
+type Errors = Partial<Record<Field, unknown>>;
 
 const fields: readonly Field[] = ['email', 'code'];
 const initialValues: LoginValues = { email: '', code: '' };
@@ -33,7 +34,8 @@ async function loginErrors(values: LoginValues): Promise<Errors> {
     return {};
   } catch (error) {
     if (!(error instanceof Error) || error.name !== 'ValidationError') throw error;
-    const { inner } = error as Error & { inner: { path?: string; message: string }[] };
+    // A rule's message is a descriptor, read where the field shows it.
+    const { inner } = error as Error & { inner: { path?: string; message: unknown }[] };
     const errors: Errors = {};
     for (const { path, message } of inner) {
       if (fields.includes(path as Field)) errors[path as Field] ??= message;
@@ -74,9 +76,9 @@ export function useLoginForm(onSubmit: (values: LoginValues) => Promise<SignInEn
     void check(latest.current);
   };
 
-  // A message only for a field that was left or that a submit touched.
+  // A message only for a field that was left or that a submit touched, in the language shown.
   const fieldError = (name: Field): string | undefined =>
-    touched[name] ? errors[name] : undefined;
+    touched[name] ? errorText(errors[name]) : undefined;
 
   const controls = useRef(new Map<Field, unknown>());
   const refs = useRef(new Map<Field, (control: unknown) => void>());
