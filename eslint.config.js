@@ -116,6 +116,7 @@ module.exports = defineConfig([
             { regex: { pattern: '^(importantForAccessibility|accessibilityLiveRegion|lang)$' } },
             { regex: { pattern: '^(aria-live|aria-hidden|aria-current|textContentType)$' } },
             { regex: { pattern: '^(color|backgroundColor|borderColor|fontWeight|variant)$' } },
+            { regex: { pattern: '^(textShadow|boxShadow)$' } },
           ],
           ignoreFunctions: [
             'debugLog.log',
@@ -123,6 +124,7 @@ module.exports = defineConfig([
             'debugLog.error',
             'Error',
             'require',
+            '*.matchMedia',
             'StyleSheet.create',
             'Platform.select',
             '*.navigate',

@@ -20,6 +20,7 @@ const loginFiles = [
   'src/platform/alertButtons.ts',
   'src/platform/webHost/AlertDialog.web.tsx',
   'src/platform/webHost/ModalDialog.web.tsx',
+  'src/platform/webHost/FittedDialog.tsx',
 ].map((path) => `<rootDir>/${path}`);
 
 /** @type {import('@lingui/conf').LinguiConfig} */

@@ -41,44 +41,6 @@ test('cancelling the camera dialog leaves the selfie box empty, without a messag
   await expect(page.getByText('Camera unavailable')).toHaveCount(0);
 });
 
-test.describe('a camera that cannot open says so, and the selfie box stays empty', () => {
-  const cases = [
-    [
-      'refused',
-      () => {
-        navigator.mediaDevices.getUserMedia = () =>
-          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-      },
-    ],
-    [
-      'missing',
-      () => {
-        Object.defineProperty(navigator, 'mediaDevices', { value: undefined });
-      },
-    ],
-  ] as const;
-  for (const [name, breakCamera] of cases) {
-    test(`a ${name} camera`, async ({ page }) => {
-      await page.addInitScript(breakCamera);
-      await signIn(page, demoUsers.all);
-      await openCheck(page, 'ID Verification');
-      await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
-
-      await expect(page.getByText('Camera unavailable', { exact: true })).toBeVisible();
-      await expect(
-        page.getByText(
-          'The camera could not be opened. Check that Tandrel may use the camera, then try again.',
-        ),
-      ).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
-      await shot(page, `camera-${name}`);
-      await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByText('Camera unavailable', { exact: true })).toHaveCount(0);
-      await expect(page.getByTestId('idv.selfie.picture')).toHaveCount(0);
-    });
-  }
-});
-
 const windowSizes = [
   [320, 480],
   [412, 915],

@@ -69,21 +69,31 @@ for (const [tile, end, sign] of ends) {
 }
 
 test.describe('leaving a filled check form revokes its captures', () => {
-  test('by its back arrow', async ({ page }) => {
+  const leave = (page: Page) =>
+    page
+      .getByRole('dialog', { name: 'Leave this check?' })
+      .getByRole('button', { name: 'Leave' })
+      .click();
+
+  test('by its back arrow, once the user chose to leave', async ({ page }) => {
     const urls = await fillIdVerification(page);
     await page.getByRole('button', { name: 'Go back' }).click();
+    await leave(page);
     await expect(page.getByText('Select a module you want to verify')).toBeVisible();
     await expect.poll(() => readable(page, urls)).toEqual([false, false]);
   });
 
-  test('by logging out from the other tab', async ({ page }) => {
+  test('by another tab, once the user chose to leave, and nothing asks at the logout', async ({
+    page,
+  }) => {
     const urls = await fillIdVerification(page);
     await page.getByRole('tab', { name: 'Account' }).click();
-    // Another tab keeps the check form as it was.
+    // Until the user answers, the check form is as it was.
     expect(await readable(page, urls)).toEqual([true, true]);
+    await leave(page);
+    await expect.poll(() => readable(page, urls)).toEqual([false, false]);
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-    await expect.poll(() => readable(page, urls)).toEqual([false, false]);
   });
 
   test('by replacing the selfie and deleting the document', async ({ page }) => {

@@ -32,7 +32,12 @@ test('Back and Forward move between the screens of a check as its back arrow doe
   await takeSelfie(page);
   await expect(page.getByTestId('rtw.selfie.picture')).toBeVisible();
 
+  // A form that holds a photo asks first.
   await page.goBack();
+  await page
+    .getByRole('dialog', { name: 'Leave this check?' })
+    .getByRole('button', { name: 'Leave' })
+    .click();
   await atHome(page);
   await shot(page, 'history-back-home');
 

@@ -129,7 +129,7 @@ test('with the keyboard alone: sign in, run the screening check and open its res
   await press(page, page.getByRole('button', { name: 'Select gender' }));
   await press(
     page,
-    page.getByRole('dialog', { name: 'Select gender' }).getByRole('button', { name: 'Female' }),
+    page.getByRole('dialog', { name: 'Gender' }).getByRole('button', { name: 'Female' }),
   );
   await press(page, page.getByRole('button', { name: 'PEP and Sanction Screening' }));
 

@@ -66,9 +66,14 @@ for (const [scene, hint] of cases) {
       await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
       const dialog = page.getByRole('dialog', { name: 'Take a selfie' });
       await expect(dialog.getByRole('button', { name: 'Take photo' })).toBeEnabled();
+      // The dialog stays open to be looked at: a good portrait would be taken by itself.
+      await dialog.getByRole('switch', { name: 'Take the photo automatically' }).click();
       const shown = dialog.getByTestId('camera.hint');
       await expect(shown).toHaveText(hint, { timeout: settles });
-      await expect(shown).toHaveAttribute('aria-live', 'polite');
+      // A screen reader hears it through the dialog's polite region.
+      const heard = dialog.getByTestId('camera.announcement');
+      await expect(heard).toHaveText(hint);
+      await expect(heard).toHaveAttribute('aria-live', 'polite');
       await lookAtSizes(page, `live-hint-${scene.replaceAll(' ', '-')}`);
     });
   });
@@ -105,6 +110,8 @@ test('the document camera: an unmirrored preview in a card outline, its photo th
     await page.getByRole('button', { name: 'Take a photo of the document' }).click();
     const dialog = page.getByRole('dialog', { name: 'Take a photo of the document' });
     await expect(dialog.getByRole('button', { name: 'Take photo' })).toBeEnabled();
+    // Looked at before the shutter: the page might be taken by itself.
+    await dialog.getByRole('switch', { name: 'Take the photo automatically' }).click();
     await expect(dialog.getByTestId('camera.hint')).toHaveText('Looks good', { timeout: settles });
     await expect(
       dialog.getByText('Fit the whole document inside the frame, on a plain dark surface'),
@@ -174,6 +181,8 @@ test('at 4x CPU the open camera has no long task and no frame late by over 50 ms
     await openCheck(page, 'ID Verification');
     await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
     const dialog = page.getByRole('dialog', { name: 'Take a selfie' });
+    // The preview stays open to be timed: a good face would be taken by itself.
+    await dialog.getByRole('switch', { name: 'Take the photo automatically' }).click();
     await expect(dialog.getByTestId('camera.hint')).toHaveText('Looks good');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

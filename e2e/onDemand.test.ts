@@ -50,7 +50,8 @@ test('a sign-in whose reply cannot be read for want of code fails as a network e
   await signInAs();
   const dialog = page.getByTestId('alert.dialog');
   await expect(dialog.getByText('Logging in failed', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('tab')).toHaveCount(0);
 
   await page.unroute(parserChunk);

@@ -195,7 +195,7 @@ const refusals: Refused[] = [
     trigger: 'Upload a photo or document',
     file: () => ({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('my notes') }),
     title: 'This file cannot be used',
-    message: 'Please choose a photo or a PDF.',
+    message: 'Please choose a JPG or PNG photo, or a PDF.',
   },
   {
     name: 'too-large',

@@ -185,11 +185,11 @@ test('a screening from the home tile shows the first match with its four section
     middle_name: 'string',
   });
 
-  // Back on the details form, the identity's values are back and the rest is empty.
+  // Back on the details form, everything is as the user left it, the gender too.
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByLabel('Full Name')).toHaveValue('Mara Quell');
   await expect(page.getByTestId('pepForm.dob')).toHaveAccessibleName('Date of Birth, 05 Mar, 1990');
-  await expect(page.getByText('Select gender', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Gender, Female' })).toBeVisible();
 });
 
 test('a session that is not created says so and sends nothing more', async ({ page, request }) => {
@@ -243,17 +243,59 @@ test('a person without a match, with a picked date, shows "No results found"', a
   });
 });
 
-test('a gateway failure says the screening could not be completed', async ({ page, request }) => {
-  await request.post('/__standin/scenario', { data: { gateway: 'fail' } });
+test('a gateway failure says so and offers "Try again", which sends the same details once', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/scenario', { data: { failFirst: { gateway: 1 } } });
   await scanDocument(page, 'gallery', 'passport.png');
+  await expect(page.getByRole('heading', { level: 1, name: 'Screening details' })).toBeVisible();
+  await expect(
+    page.getByText('Enter either the full name or the first and last names, not both.'),
+  ).toBeVisible();
+  await page.getByLabel('Address').fill('Harbour Row 4');
   await chooseGender(page, 'Female');
   await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
 
   await expect(page.getByText(failureText)).toBeVisible();
   await expect(page.getByText('Verifications Results')).toBeVisible();
   await expect(page.getByRole('button', { name: 'RESULTS' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Go to Home' })).toBeVisible();
   await shot(page, 'pep-failure');
   expect(await screeningRequests(request)).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'RESULTS' })).toBeVisible();
+  const sent = await screeningRequests(request);
+  expect(sent).toHaveLength(2);
+  expect(sent[1].body?.metadata).toMatchObject({
+    address: 'Harbour Row 4',
+    full_name: 'Mara Quell',
+    gender: 'Female',
+  });
+
+  // Back on the details form, everything the user entered is there, the gender too.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByLabel('Address')).toHaveValue('Harbour Row 4');
+  await expect(page.getByRole('button', { name: 'Gender, Female' })).toBeVisible();
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(page.getByText('Select a module you want to verify')).toBeVisible();
+});
+
+test('a refused screening offers no second try, only the way home', async ({ page, request }) => {
+  await request.post('/__standin/scenario', {
+    data: { failFirst: { gateway: 1 }, failStatus: 400 },
+  });
+  await scanDocument(page, 'gallery', 'passport.png');
+  await chooseGender(page, 'Female');
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+  await expect(
+    page.getByText('The screening could not be completed.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(page.getByText('Select a module you want to verify')).toBeVisible();
 });
 
 test('a gateway that sends objects where texts belong still shows the results, never a blank page', async ({

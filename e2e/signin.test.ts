@@ -135,6 +135,7 @@ test('a user without invites sees the greeting, no tiles and that there is nothi
   await expect(
     page.getByText('You have no checks to complete right now.', { exact: true }),
   ).toBeVisible();
+  await expect(page.getByText('Select a module you want to verify')).toHaveCount(0);
   await shot(page, 'home-no-checks');
 });
 

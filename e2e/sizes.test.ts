@@ -92,7 +92,7 @@ test('a screening run fits the window', async ({ page }) => {
   await expect(page.getByLabel('Full Name')).toHaveValue('Mara Quell');
   await look(page, 'pep-details');
   await page.getByRole('button', { name: 'Gender' }).click();
-  await page.getByRole('dialog', { name: 'Select gender' }).getByText('Female').click();
+  await page.getByRole('dialog', { name: 'Gender' }).getByText('Female').click();
   await submit.click();
   await expect(page.getByText('Verifications Results')).toBeVisible();
   await expect(page.getByText('Mara Quell', { exact: true })).toBeVisible();

@@ -83,6 +83,14 @@ test('analyses that outlast the wait read as still being processed, not as a ver
   await scenario(request, { analyses: 'never-settle' });
 
   await continueButton(page).click();
+  // A step that goes on too long says so, under the progress, from a polite live region.
+  const slow = page.getByText(
+    'This is taking longer than usual. You can keep waiting, or go back to stop the check.',
+  );
+  await expect(page.getByTestId('rtw.run.step')).toHaveText('Checking your documents');
+  await expect(slow).toBeVisible();
+  await expect(page.locator('[aria-live="polite"]').filter({ has: slow })).toHaveCount(1);
+  await shot(page, 'rtw-taking-long');
 
   await expect(
     page.getByText(

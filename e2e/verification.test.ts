@@ -138,7 +138,7 @@ test('a failed upload says so, keeps the captures, and "Continue" tries again', 
   await expect(page.getByText('Your document could not be uploaded')).toBeVisible();
   await expect(page.getByText('Please try again.')).toBeVisible();
   await shot(page, 'rtr-upload-failed');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   // Nothing after the failed step: no start of the analyses, no read.
   expect(sequenceOf(await scanningRequests(request))).toEqual([
     'POST /v3/scanningsessions',

@@ -115,7 +115,7 @@ test.describe('an alert with a way forward', () => {
     await continueButton(page).click();
     const alert = page.getByRole('dialog', { name: 'Your document could not be uploaded' });
     await expect(alert.getByText('Please try again.')).toBeVisible();
-    await expect(alert.getByRole('button', { name: 'OK' })).toBeVisible();
+    await expect(alert.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await shot(page, 'alert-upload-failed');
     await alert.getByRole('button', { name: 'Try again' }).click();
 
@@ -158,7 +158,11 @@ test.describe('leaving a running check asks first', () => {
     await expect(page.getByTestId('rtw.run.step')).toHaveText('Checking your documents');
     await page.getByRole('button', { name: 'Go back' }).click();
     const dialog = stopDialog(page);
-    await expect(dialog.getByText('Your check will stop here.')).toBeVisible();
+    await expect(
+      dialog.getByText(
+        'Your check will stop here. Your photos stay on this form until you leave it.',
+      ),
+    ).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Keep going' })).toBeFocused();
     await shot(page, 'leave-dialog');
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -43,6 +43,10 @@ test('at 200 % zoom Home, a check form and Account show nothing cut or broken', 
   await look(page, 'idv-filled');
 
   await page.getByRole('button', { name: 'Go back' }).click();
+  await page
+    .getByRole('dialog', { name: 'Leave this check?' })
+    .getByRole('button', { name: 'Leave' })
+    .click();
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByText(demoUsers.all.email, { exact: true })).toBeVisible();
   await look(page, 'account');

@@ -7,6 +7,8 @@ export const bounds = {
   analysisWaitMs: 8000,
   statusRetryFirstMs: 400,
   statusRetryMaxMs: 1500,
+  cameraNoGoodFrameMs: 5000,
+  slowStepAfterMs: 2000,
 };
 
 export const boundSettings = {
@@ -15,4 +17,6 @@ export const boundSettings = {
   EXPO_PUBLIC_ANALYSIS_WAIT_MS: String(bounds.analysisWaitMs),
   EXPO_PUBLIC_STATUS_RETRY_FIRST_MS: String(bounds.statusRetryFirstMs),
   EXPO_PUBLIC_STATUS_RETRY_MAX_MS: String(bounds.statusRetryMaxMs),
+  EXPO_PUBLIC_CAMERA_NO_GOOD_FRAME_MS: String(bounds.cameraNoGoodFrameMs),
+  EXPO_PUBLIC_SLOW_STEP_AFTER_MS: String(bounds.slowStepAfterMs),
 };

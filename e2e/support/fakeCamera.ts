@@ -10,13 +10,20 @@ import { appPort } from './ports';
 const folder = 'e2e/.artifacts/video';
 
 // Grey frames as a 4:2:0 YUV4MPEG2 film (the chroma planes neutral, sides even), which
-// Chromium's fake camera plays over and over.
-export function writeY4m(name: string, frames: GreySample | readonly GreySample[]): string {
+// Chromium's fake camera plays over and over, at the given rate.
+export function writeY4m(
+  name: string,
+  frames: GreySample | readonly GreySample[],
+  perSecond = 30,
+): string {
   mkdirSync(folder, { recursive: true });
   const all = Array.isArray(frames) ? frames : [frames as GreySample];
   const { width, height } = all[0];
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`, 'ascii');
+  const header = Buffer.from(
+    `YUV4MPEG2 W${width} H${height} F${perSecond}:1 Ip A1:1 C420jpeg\n`,
+    'ascii',
+  );
   const frame = Buffer.from('FRAME\n', 'ascii');
   const parts = all.flatMap(({ data }) => [frame, Buffer.from(data), chroma]);
   const path = join(folder, `${name}.y4m`);
@@ -28,6 +35,7 @@ export function writeY4m(name: string, frames: GreySample | readonly GreySample[
 export async function withFakeCamera(
   video: string,
   run: (page: Page) => Promise<void>,
+  reducedMotion?: 'reduce',
 ): Promise<void> {
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -42,6 +50,7 @@ export async function withFakeCamera(
     const context = await browser.newContext({
       ...devices['Pixel 7'],
       baseURL: `http://127.0.0.1:${appPort}`,
+      reducedMotion,
     });
     await run(await context.newPage());
   } finally {

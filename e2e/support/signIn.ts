@@ -19,5 +19,5 @@ export async function signIn(page: Page, user: { email: string; code: string }):
   await page.getByLabel('Email').fill(user.email);
   await page.getByLabel('Code').fill(user.code);
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByText('Select a module you want to verify')).toBeVisible();
+  await expect(page.getByText(/^Welcome /)).toBeVisible();
 }

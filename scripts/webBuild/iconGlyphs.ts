@@ -6,6 +6,8 @@ export const glyphs = {
     'calendar',
     'camera',
     'card-account-details-outline',
+    'cellphone',
+    'content-copy',
     'eye-off-outline',
     'eye-outline',
     'notebook',

@@ -50,13 +50,16 @@ export default function CheckScreen({ navigation, route }: HomeScreenProps<Check
   }
   return (
     <Screen back headingColor="black" heading={say(row.title)} testID={route.name}>
+      {/* Without an intro line the form still keeps its gap below the heading. */}
       {row.intro ? (
         <>
           <GapV small />
           <Text preset="subtitle">{say(row.intro)}</Text>
           <GapV />
         </>
-      ) : null}
+      ) : (
+        <GapV />
+      )}
       {body}
     </Screen>
   );

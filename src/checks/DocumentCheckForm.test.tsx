@@ -13,11 +13,11 @@ describe('a check form where the user chooses the type', () => {
       'Select a document',
     );
 
-    await user.press(screen.getByRole('button', { name: 'Select a document' }));
+    await user.press(screen.getByRole('button', { name: 'Document Type, Select a document' }));
     await user.press(screen.getByText('Passport'));
 
     await waitFor(() => expect(screen.queryByTestId('idv.documentType.error')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Passport' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Document Type, Passport' })).toBeOnTheScreen();
     // The other fields still say what they lack.
     expect(screen.getByText('Upload a selfie')).toBeOnTheScreen();
   });

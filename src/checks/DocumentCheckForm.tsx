@@ -33,6 +33,7 @@ export default function DocumentCheckForm({ onSubmit, loading, row }: Props) {
     initialValues: chooseType ? withType : withoutType,
     validationSchema: chooseType ? documentCheckRules.typeChosen : documentCheckRules.typeFixed,
     onSubmit,
+    selfieFromFile: row.selfie.gallery,
   });
   const fields = { form, capture, disabled: loading };
 

@@ -1,10 +1,10 @@
 import { i18n } from '@lingui/core';
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import * as yup from 'yup';
 
 import { showAlert } from '../platform/alert';
-import { renderWithKit } from '../testing/render';
+import { renderInStack, renderWithKit } from '../testing/render';
 import type { AttachedFile, FileField } from '../types/attachedFile';
 import { debugLog } from '../platform/debugLog';
 import { discardCopy } from '../platform/fileCopies';
@@ -25,9 +25,13 @@ import { toGreySample } from '../quality/greySample';
 import { documentPhoto, mapLevels } from '../quality/testing/documentCard';
 import { DocumentField, SelfieField, useCaptureForm } from './captureFields';
 import useCaptureOperations, { cameraFailure } from './useCaptureOperations';
+import { openAppSettings } from '../platform/appSettings';
+import DocumentCheckForm from './DocumentCheckForm';
+import { checks } from './registry';
 
 const cameraFailureTexts = [i18n._(cameraFailure.title), i18n._(cameraFailure.message)];
 
+jest.mock('../platform/appSettings', () => ({ openAppSettings: jest.fn() }));
 jest.mock('../platform/frontCamera', () => ({ takeFrontPhoto: jest.fn() }));
 jest.mock('../platform/documentCamera', () => ({ takeDocumentPhoto: jest.fn() }));
 jest.mock('../platform/filePicker', () => ({ pickSingleFile: jest.fn() }));
@@ -41,6 +45,7 @@ jest.mock('../platform/faceDetector', () => ({
 }));
 
 const takePhoto = jest.mocked(takeFrontPhoto);
+const openSettings = jest.mocked(openAppSettings);
 const takeDocument = jest.mocked(takeDocumentPhoto);
 const pickFile = jest.mocked(pickSingleFile);
 const discarded = jest.mocked(discardCopy);
@@ -204,6 +209,21 @@ describe('photographing the document', () => {
     await user.press(screen.getByRole('button', { name: 'Take a photo of the document' }));
     await waitFor(() => expect(alert.mock.calls).toEqual([cameraFailureTexts]));
     expect(screen.queryByTestId('doc.picture')).toBeNull();
+  });
+
+  test("a permission refused for good leads to the app's settings", async () => {
+    takeDocument.mockRejectedValueOnce(new CameraUnavailable(true));
+    const { user } = await setup();
+    await user.press(screen.getByRole('button', { name: 'Take a photo of the document' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Camera not allowed',
+      'Tandrel may not use the camera. In the settings that open, select Permissions, then Camera, and choose Allow.',
+    ]);
+    expect(buttons?.map((button) => button.text)).toEqual(['Cancel', 'Open settings']);
+    buttons?.[1].onPress?.();
+    expect(openSettings).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -393,7 +413,11 @@ describe('a capture is prepared before it reaches its field', () => {
 
   test.each([
     [{ kind: 'undecodable' }, 'This photo cannot be used', 'Please choose a JPG or PNG photo.'],
-    [{ kind: 'notImageOrPdf' }, 'This file cannot be used', 'Please choose a photo or a PDF.'],
+    [
+      { kind: 'notImageOrPdf' },
+      'This file cannot be used',
+      'Please choose a JPG or PNG photo, or a PDF.',
+    ],
     [
       { kind: 'tooLarge', limitMb: 50 },
       'This file is too large',
@@ -537,5 +561,105 @@ describe('a photo with a problem waits for the user in the review', () => {
     expect(await screen.findByText(darkLine)).toBeOnTheScreen();
     await view.unmount();
     expect(discarded.mock.calls).toEqual([[photo]]);
+  });
+});
+
+describe('a capture that comes in late keeps its place, whatever the user did meanwhile', () => {
+  const documentPhotoFile = { ...imageFile, uri: 'content://pick/late-id.png' };
+  const arrivals = {
+    selfie: {
+      start: () => takePhoto.mockResolvedValue(photo),
+      control: () => screen.getByRole('button', { name: 'Take Selfie from Camera' }),
+      shown: () => screen.queryByTestId('idv.selfie.picture')?.props.source.uri,
+      file: photo,
+    },
+    document: {
+      start: () => pickFile.mockResolvedValue(documentPhotoFile),
+      control: () => screen.getByRole('button', { name: 'Upload a photo or document' }),
+      shown: () => screen.queryByTestId('idv.document.picture')?.props.source.uri,
+      file: documentPhotoFile,
+    },
+  };
+  // Late from its preparation, or late because the user answered its review.
+  const ways = {
+    prepared: async (arrive: () => Promise<void>) => arrive(),
+    reviewed: async (arrive: () => Promise<void>, user: ReturnType<typeof userEvent.setup>) => {
+      await arrive();
+      await user.press(await screen.findByRole('button', { name: 'Use anyway' }));
+    },
+  };
+
+  test.each([
+    ['selfie', 'prepared'],
+    ['selfie', 'reviewed'],
+    ['document', 'prepared'],
+    ['document', 'reviewed'],
+  ] as const)(
+    'a %s %s while the type list is open stays once a type is chosen',
+    async (field, way) => {
+      const arrival = arrivals[field];
+      arrival.start();
+      if (way === 'reviewed') sample.mockResolvedValue(darkSample);
+      faces.mockResolvedValue(oneFace);
+      const held = deferred<void>();
+      prepare.mockImplementation(async (file) => {
+        await held.promise;
+        return { ok: true, file };
+      });
+      const user = userEvent.setup();
+      await renderWithKit(
+        <DocumentCheckForm onSubmit={async () => false} row={checks.IdVerification} />,
+      );
+
+      await user.press(arrival.control());
+      await user.press(screen.getByRole('button', { name: 'Document Type, Select a document' }));
+      await ways[way](() => act(async () => held.resolve()), user);
+      await waitFor(() => expect(arrival.shown()).toBe(arrival.file.uri));
+      await user.press(screen.getByText('Passport'));
+
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Document Type, Passport' })).toBeOnTheScreen(),
+      );
+      expect(arrival.shown()).toBe(arrival.file.uri);
+      expect(discarded).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a selfie whose camera is still open and a document picked meanwhile both stay', async () => {
+    const camera = deferred<AttachedFile | undefined>();
+    takePhoto.mockReturnValue(camera.promise);
+    pickFile.mockResolvedValue(documentPhotoFile);
+    const user = userEvent.setup();
+    await renderWithKit(
+      <DocumentCheckForm onSubmit={async () => false} row={checks.IdVerification} />,
+    );
+    await user.press(arrivals.selfie.control());
+    await user.press(arrivals.document.control());
+    await waitFor(() => expect(arrivals.document.shown()).toBe(documentPhotoFile.uri));
+    await act(async () => camera.resolve(photo));
+    await waitFor(() => expect(arrivals.selfie.shown()).toBe(photo.uri));
+    expect(arrivals.document.shown()).toBe(documentPhotoFile.uri);
+  });
+
+  test('a selfie that comes in after the user went back goes, and the form opens empty again', async () => {
+    takePhoto.mockResolvedValue(photo);
+    const held = deferred<void>();
+    prepare.mockImplementation(async (file) => {
+      await held.promise;
+      return { ok: true, file };
+    });
+    const Check = () => (
+      <DocumentCheckForm onSubmit={async () => false} row={checks.IdVerification} />
+    );
+    const stack = await renderInStack({ Start: () => <View />, Check }, ['Start', 'Check']);
+    await userEvent.press(arrivals.selfie.control());
+    await act(async () => stack.navigation.goBack());
+    await act(async () => held.resolve());
+    await waitFor(() => expect(discarded.mock.calls).toEqual([[photo]]));
+    await act(async () => stack.navigation.navigate('Check'));
+    expect(
+      await screen.findByRole('button', { name: 'Document Type, Select a document' }),
+    ).toBeOnTheScreen();
+    expect(arrivals.selfie.shown()).toBeUndefined();
   });
 });

@@ -9,6 +9,8 @@ import { useAppForm } from '../components/form/useAppForm';
 import useSubmitOnce from '../components/form/useSubmitOnce';
 import { prepareFaceDetector } from '../platform/faceDetector';
 import { restoredValues } from '../store/restoredValues';
+import { isAttachedFile } from '../types/attachedFile';
+import { useFilledForm } from './filledForms';
 import type { CaptureValues } from './captureValues';
 import DocumentArea from '../components/capture/DocumentArea';
 import CaptureBusyLine from '../components/capture/CaptureBusyLine';
@@ -46,6 +48,7 @@ export function useCaptureForm<V extends FormikValues>(options: {
   initialValues: V;
   validationSchema: AnyObjectSchema;
   onSubmit: (values: V) => Promise<boolean>;
+  selfieFromFile?: boolean;
 }) {
   // Values that came back after the system ended the app under the camera start the form.
   const route = useContext(NavigationRouteContext)?.name;
@@ -63,9 +66,22 @@ export function useCaptureForm<V extends FormikValues>(options: {
   useEffect(() => {
     values.current = form.values;
   });
-  const [formState] = useState(() => ({ route, values: () => values.current, restored }));
+  const [formState] = useState(() => ({
+    route,
+    values: () => values.current,
+    restored,
+    selfieFromFile: options.selfieFromFile,
+  }));
   const capture = useCaptureOperations(form.setFieldValue, formState);
   const submit = useSubmitOnce(form.submit);
+  const { selfie, documentPicture, selectedDocument } = form.values as CaptureValues;
+  useFilledForm(
+    isAttachedFile(selfie) || isAttachedFile(documentPicture) || Boolean(selectedDocument),
+    () => {
+      capture.discardHeld();
+      form.resetForm();
+    },
+  );
   return { form, capture, submit };
 }
 

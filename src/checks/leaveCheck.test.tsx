@@ -11,6 +11,8 @@ import { renderInStack, renderWithKit } from '../testing/render';
 import { askBeforeOtherTab } from './askToStop';
 import { runningStore } from './runningStore';
 import useLeaveCancel from './useLeaveCancel';
+import { useFilledForm } from './filledForms';
+import { leaveTexts } from './runTexts';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/leaveGuard', () => ({
@@ -25,6 +27,12 @@ let answer: () => void = () => undefined;
 function Check() {
   const whileHere = useLeaveCancel();
   const [ended, setEnded] = useState('');
+  // Stands for the check's form: a photo in it, or none.
+  const [filled, setFilled] = useState(false);
+  useFilledForm(filled, () => {
+    emptied();
+    setFilled(false);
+  });
   const start = async () => {
     const result = await whileHere(
       (given) =>
@@ -37,11 +45,17 @@ function Check() {
     setEnded(result ?? 'left');
   };
   return (
-    <Pressable role="button" accessibilityLabel="Start" onPress={start}>
-      <Text>{ended || 'Check'}</Text>
-    </Pressable>
+    <>
+      <Pressable role="button" accessibilityLabel="Start" onPress={start}>
+        <Text>{ended || 'Check'}</Text>
+      </Pressable>
+      <Pressable role="button" accessibilityLabel="Add a photo" onPress={() => setFilled(true)}>
+        <Text>{filled ? 'Filled' : 'Empty'}</Text>
+      </Pressable>
+    </>
   );
 }
+const emptied = jest.fn();
 
 const Start = () => <Text>Start page</Text>;
 const Account = () => <Text>Account page</Text>;
@@ -73,7 +87,7 @@ describe('leaving a running check by back', () => {
     await act(async () => stack.navigation.goBack());
     expect(question()).toEqual({
       title: 'Stop the check?',
-      message: 'Your check will stop here.',
+      message: 'Your check will stop here. Your photos stay on this form until you leave it.',
       buttons: [
         { text: 'Stop', name: 'stop', onPress: expect.any(Function) },
         {
@@ -111,6 +125,57 @@ describe('leaving a running check by back', () => {
   });
 });
 
+const addPhoto = () => userEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
+const leaveQuestion = {
+  title: 'Leave this check?',
+  message: leaveTexts.message,
+  buttons: [
+    { text: 'Leave', onPress: expect.any(Function) },
+    { text: 'Stay', cancel: true, preferred: true, onPress: expect.any(Function) },
+  ],
+};
+
+describe('leaving a filled check form by back', () => {
+  test('asks first; "Stay" keeps the form, "Leave" leaves', async () => {
+    const stack = await renderInStack({ Start, Check }, ['Start', 'Check']);
+    await addPhoto();
+    expect(leaveGuard.hold).toHaveBeenCalledTimes(1);
+
+    await act(async () => stack.navigation.goBack());
+    expect(question()).toEqual(leaveQuestion);
+    await answerWith('Stay');
+    expect(stack.routeNames()).toEqual(['Start', 'Check']);
+    expect(screen.getByText('Filled')).toBeOnTheScreen();
+
+    await act(async () => stack.navigation.goBack());
+    await answerWith('Leave');
+    expect(stack.routeNames()).toEqual(['Start']);
+    expect(alert).toHaveBeenCalledTimes(2);
+    // The page no longer asks before it closes.
+    expect(leaveGuard.release).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty form leaves without a question', async () => {
+    const stack = await renderInStack({ Start, Check }, ['Start', 'Check']);
+    await act(async () => stack.navigation.goBack());
+    expect(alert).not.toHaveBeenCalled();
+    expect(stack.routeNames()).toEqual(['Start']);
+  });
+
+  test('while its check runs only "Stop the check?" asks, and "Stop" leaves without a second question', async () => {
+    const stack = await renderInStack({ Start, Check }, ['Start', 'Check']);
+    await addPhoto();
+    await userEvent.press(screen.getByRole('button', { name: 'Start' }));
+
+    await act(async () => stack.navigation.goBack());
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(question().title).toBe('Stop the check?');
+    await answerWith('Stop');
+    expect(stack.routeNames()).toEqual(['Start']);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a press on another tab while a check runs', () => {
   const Tab = createBottomTabNavigator();
   async function renderTabs() {
@@ -144,6 +209,25 @@ describe('a press on another tab while a check runs', () => {
     expect(signal?.aborted).toBe(true);
     expect(screen.getByText('Account page')).toBeOnTheScreen();
     expect(runningStore.isGoing()).toBe(false);
+  });
+
+  test('a filled form asks first; "Leave" empties it and opens the tab', async () => {
+    await renderTabs();
+    await addPhoto();
+    await userEvent.press(tab('Elsewhere'));
+    expect(question()).toEqual(leaveQuestion);
+    await answerWith('Stay');
+    expect(screen.queryByText('Account page')).toBeNull();
+    expect(emptied).not.toHaveBeenCalled();
+
+    await userEvent.press(tab('Elsewhere'));
+    await answerWith('Leave');
+    expect(emptied).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Account page')).toBeOnTheScreen();
+    // Back on the form's tab nothing asks: the form is empty.
+    await userEvent.press(tab('Checks'));
+    expect(screen.getByText('Empty')).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 
   test('with nothing running, the tab opens without a question', async () => {

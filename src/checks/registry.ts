@@ -54,7 +54,8 @@ export const checks = {
       handler: 'navigateToIdVeridication',
     },
     startPage: {
-      needs: [aSelfie, msg`A passport, driving licence or identity card`],
+      // The documents as the document-type list names them.
+      needs: [aSelfie, msg`One of: Passport, License (a driving licence) or ID Card`],
       duration: fiveMinutes,
       data: [photosGo, copiesGo],
     },
@@ -111,7 +112,7 @@ export const checks = {
     },
     startPage: {
       needs: [
-        msg`A selfie and your identity document: a passport, driving licence or identity card`,
+        msg`A selfie and your identity document. One of: Passport, License (a driving licence) or ID Card`,
         msg`Then your details, such as your name and date of birth`,
       ],
       duration: msg`About 10 minutes.`,
@@ -147,3 +148,7 @@ export const checkOfStart = (start: StartRoute): CheckRoute =>
 
 // The check's own form sits below its start page's address.
 export const formPathOf = (check: CheckRoute) => `${checks[check].path}/form`;
+
+// The start page's address of the check whose screen has this route, if it is a check's.
+export const checkPathOf = (route: string | undefined): string | undefined =>
+  route !== undefined && route in checks ? checks[route as CheckRoute].path : undefined;

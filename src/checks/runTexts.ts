@@ -12,6 +12,9 @@ export const stepTexts: Readonly<Record<RunStep, MessageDescriptor>> = {
   waiting: msg`Checking your documents`,
 };
 
+// Shown, and heard once, when a step takes longer than it should.
+export const slowStepText = msg`This is taking longer than usual. You can keep waiting, or go back to stop the check.`;
+
 // Heard by screen readers when a run ends.
 export const endTexts = {
   complete: msg`The check is complete`,
@@ -21,7 +24,8 @@ export const endTexts = {
 export type AlertText = { title: string; message?: string };
 
 // An alert that ends a run: its texts, and whether it offers to try again beside closing (in
-// the language shown, with the English name of the closing button for test IDs).
+// the language shown, with the English name of the closing button for test IDs). Beside
+// "Try again" the dismiss is "Cancel"; alone it is "OK".
 export type FailureAlert = AlertText & { retry: boolean; close: 'OK' | 'Cancel' };
 
 const tryAgain = msg`Please try again.`;
@@ -102,7 +106,12 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
       const titles = failedStepTitles[outcome.step];
       const { failure } = outcome;
       if (failure === 'mayPass') {
-        return { title: said(titles.failed), message: said(tryAgain), retry: true, close: 'OK' };
+        return {
+          title: said(titles.failed),
+          message: said(tryAgain),
+          retry: true,
+          close: 'Cancel',
+        };
       }
       if (failure === 'tooLarge' && outcome.step !== 'startAnalyses') {
         return lasting(titles.tooLarge, smaller);
@@ -114,10 +123,18 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
   }
 }
 
-// Leaving while a check runs asks first.
+// Leaving while a check runs asks first; the photos go only with the form.
 export const stopTexts = {
   title: msg`Stop the check?`,
-  message: msg`Your check will stop here.`,
+  message: msg`Your check will stop here. Your photos stay on this form until you leave it.`,
   keepGoing: msg`Keep going`,
   stop: msg`Stop`,
+} as const;
+
+// Leaving a check form that holds something of the user's, while nothing runs, asks first.
+export const leaveTexts = {
+  title: msg`Leave this check?`,
+  message: msg`Your photos and choices on this form will be deleted.`,
+  stay: msg`Stay`,
+  leave: msg`Leave`,
 } as const;

@@ -3,6 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { refusalAlert } from '../media/refusalAlert';
 import { showAlert } from '../platform/alert';
+import { openAppSettings } from '../platform/appSettings';
+import { CameraUnavailable } from '../platform/cameraAccess';
 import type { RestoredForm } from '../store/restoredValues';
 import { isAttachedFile, type AttachedFile } from '../types/attachedFile';
 import { debugLog, describeError } from '../platform/debugLog';
@@ -13,7 +15,9 @@ import { takeFrontPhoto } from '../platform/frontCamera';
 import { prepareCapture } from '../platform/preparedImage';
 import { captureWords } from '../quality/captureWords';
 import { reviewLines } from '../quality/problemLines';
+import type { CameraWays } from '../platform/cameraWays';
 import { captureReturned, rememberBeforeCapture } from './captureRecord';
+import { checkPathOf } from './registry';
 import { checkCapture, logCheck, type CaptureKind, type CaptureOrigin } from './checkCapture';
 import { say } from '../i18n/language';
 
@@ -22,6 +26,26 @@ export type SetFieldValue = (field: CaptureField, value: AttachedFile | '') => u
 
 // What the user reads when the camera cannot open; cancelling it says nothing.
 export const cameraFailure = captureWords.camera.unavailable;
+
+// What the phone says when its camera permission was refused for good: only the app's settings
+// can give it back.
+export const cameraBlocked = captureWords.camera.blocked;
+
+function tellCameraFailed(error: unknown): void {
+  if (error instanceof CameraUnavailable && error.blocked) {
+    showAlert(say(cameraBlocked.title), say(cameraBlocked.message), [
+      { text: say(cameraBlocked.cancel), name: 'cancel', cancel: true },
+      {
+        text: say(cameraBlocked.settings),
+        name: 'open-settings',
+        onPress: openAppSettings,
+        preferred: true,
+      },
+    ]);
+  } else {
+    showAlert(say(cameraFailure.title), say(cameraFailure.message));
+  }
+}
 
 // The busy line under a field while its new file is on its way in.
 export type CaptureStep = 'preparing' | 'checking';
@@ -55,6 +79,8 @@ export type CaptureFormState = {
   route?: string;
   values: () => Record<string, unknown>;
   restored?: RestoredForm;
+  // The selfie may come from a file as well as from the camera.
+  selfieFromFile?: boolean;
 };
 
 // What every version of one form's operations shares: the files the fields hold, whether a file
@@ -127,7 +153,7 @@ export function captureOperations(
     const prepared = await prepareCapture(file, kind);
     if (!prepared.ok) {
       display.show(undefined);
-      const { title, message } = refusalAlert(prepared.refusal);
+      const { title, message } = refusalAlert(prepared.refusal, kind);
       showAlert(title, message);
       return 'done';
     }
@@ -198,14 +224,22 @@ export function captureOperations(
     }
   }
 
+  // Where a camera that fails leads: a file where the field takes one, this check on a phone.
+  const checkPath = checkPathOf(formState?.route);
+  const selfieWays: CameraWays = {
+    uploadInstead: formState?.selfieFromFile ? 'images' : undefined,
+    checkPath,
+  };
+  const documentWays: CameraWays = { uploadInstead: 'imagesOrPdf', checkPath };
+
   // The camera wrapper asks for the permission and logs why it could not open.
   const camera: Source = {
     origin: 'camera',
     async open() {
       try {
-        return await takeFrontPhoto();
-      } catch {
-        showAlert(say(cameraFailure.title), say(cameraFailure.message));
+        return await takeFrontPhoto(selfieWays);
+      } catch (error) {
+        tellCameraFailed(error);
         return undefined;
       }
     },
@@ -216,9 +250,9 @@ export function captureOperations(
     origin: 'camera',
     async open() {
       try {
-        return await takeDocumentPhoto();
-      } catch {
-        showAlert(say(cameraFailure.title), say(cameraFailure.message));
+        return await takeDocumentPhoto(documentWays);
+      } catch (error) {
+        tellCameraFailed(error);
         return undefined;
       }
     },
@@ -261,6 +295,14 @@ export function captureOperations(
     handleTakeDocumentPhoto: () => captureInto('documentPicture', documentCamera),
     // The empty text, not absent: the form's rules count it as absent, so required fails again.
     handleDeleteDoc: () => put('documentPicture', ''),
+    // The user left the form by a tab: every file it holds goes; the form resets its values.
+    discardHeld: () => {
+      for (const field of Object.keys(held) as CaptureField[]) {
+        const file = held[field];
+        delete held[field];
+        if (file) discardCopy(file);
+      }
+    },
   };
 }
 

@@ -88,7 +88,7 @@ describe('how a document check ends', () => {
       },
       false,
       ['Your selfie could not be uploaded', 'Please try again.'],
-      ['OK', 'Try again'],
+      ['Cancel', 'Try again'],
     ],
     [
       'a document too large',
@@ -112,7 +112,7 @@ describe('how a document check ends', () => {
       },
       false,
       ['Your documents could not be sent for checking', 'Please try again.'],
-      ['OK', 'Try again'],
+      ['Cancel', 'Try again'],
     ],
     [
       'a session the service refused the app',

@@ -6,13 +6,16 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { askToStop } from './askToStop';
+import { askToLeave, askToStop } from './askToStop';
+import { useFilledHere } from './filledForms';
 import { runningStore } from './runningStore';
 
 // The leave rule of the checks: whatever a screen sends on the user's behalf is cancelled when
 // the user leaves the screen (back, another tab, logout), and its result is then never acted on.
-// While it goes, leaving by back (the arrow, Android's, the browser's) asks first; the tabs ask
-// through the running store. Leaving cancels here and nowhere else.
+// While it goes, leaving by back (the arrow, Android's, the browser's) asks whether to stop; while
+// nothing goes but the screen's form holds the user's photos or choice, it asks whether to leave
+// them (one question, never both). The tabs ask through the stores. Leaving cancels here and
+// nowhere else.
 export default function useLeaveCancel() {
   const navigation = useNavigation();
   const inFlight = useRef(new Set<AbortController>());
@@ -27,9 +30,10 @@ export default function useLeaveCancel() {
 
   useFocusEffect(useCallback(() => abortAll, [abortAll]));
 
-  usePreventRemove(going && !leaving, ({ data }) => {
-    void askToStop().then((stop) => {
-      if (stop) setLeaving(data.action);
+  const filled = useFilledHere();
+  usePreventRemove((going || filled) && !leaving, ({ data }) => {
+    void (going ? askToStop() : askToLeave()).then((leave) => {
+      if (leave) setLeaving(data.action);
     });
   });
 

@@ -32,6 +32,7 @@ export default function DocumentTypeField({
         items={optionItems(DOCUMENT_DROPDOWN)}
         value={value}
         placeholder={t`Select a document`}
+        accessibleName={t`Document Type`}
         modalTitle={t`Document Type`}
         onSelectItem={setFieldValueDocument}
         helper={helper}

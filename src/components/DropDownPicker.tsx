@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Picker from 'react-native-dropdown-picker';
 
@@ -57,6 +57,11 @@ export default function DropDownPicker({
   testID,
 }: Props) {
   const [open, setOpen] = useState(false);
+  // The kit's list keeps the handler of the render that opened it; the latest one answers.
+  const latestSelect = useRef(onSelectItem);
+  useEffect(() => {
+    latestSelect.current = onSelectItem;
+  });
   const options = useMemo(() => items ?? [], [items]);
   // The list rows carry test IDs of their own; the caller still gets its own item back.
   const rows = useMemo(
@@ -94,7 +99,7 @@ export default function DropDownPicker({
           setValue={setValue ?? noValueSetter}
           onSelectItem={(row) => {
             const item = options.find((option) => option.value === row.value);
-            if (item) onSelectItem?.(item);
+            if (item) latestSelect.current?.(item);
           }}
           placeholder={placeholder}
           disabled={disabled}

@@ -1,4 +1,5 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { theme } from '../theme/theme';
@@ -52,7 +53,15 @@ export default function Input({
     <>
       <TextInput
         mode="outlined"
-        label={label as PaperInputProps['label']}
+        // The field's name is its accessibility label; the drawn label (which the kit draws
+        // twice over, for the outline's gap) is hidden, so it is not read again.
+        label={
+          label === undefined ? undefined : (
+            <Text aria-hidden importantForAccessibility="no-hide-descendants">
+              {label}
+            </Text>
+          )
+        }
         accessibilityLabel={textOf(label) || placeholder}
         placeholder={placeholder}
         placeholderTextColor={theme.colors.primaryAccent}

@@ -180,22 +180,46 @@ describe('what is refused', () => {
     expect(acceptance(kind, sniffFormat(new Uint8Array(bytes)))).toEqual(expected);
   });
 
+  // Each says what the field takes: a selfie a photo, a document a photo or a PDF.
   test.each([
-    [{ kind: 'undecodable' }, 'This photo cannot be used', 'Please choose a JPG or PNG photo.'],
-    [{ kind: 'notImageOrPdf' }, 'This file cannot be used', 'Please choose a photo or a PDF.'],
-    [{ kind: 'tooManyPixels' }, 'This photo is too large', 'Please choose a smaller photo.'],
     [
+      'selfie',
+      { kind: 'tooManyPixels' },
+      'This photo is too large',
+      'Please choose a smaller photo.',
+    ],
+    [
+      'selfie',
+      { kind: 'undecodable' },
+      'This photo cannot be used',
+      'Please choose a JPG or PNG photo.',
+    ],
+    [
+      'document',
+      { kind: 'undecodable' },
+      'This file cannot be used',
+      'Please choose a JPG or PNG photo, or a PDF.',
+    ],
+    [
+      'document',
+      { kind: 'notImageOrPdf' },
+      'This file cannot be used',
+      'Please choose a JPG or PNG photo, or a PDF.',
+    ],
+    [
+      'document',
       { kind: 'tooLarge', limitMb: 50 },
       'This file is too large',
       'Please choose a file smaller than 50 MB.',
     ],
     [
+      'selfie',
       { kind: 'tooLarge', limitMb: 8 },
       'This file is too large',
       'Please choose a file smaller than 8 MB.',
     ],
-  ] as const)('%j alerts "%s"', (refusal, title, message) => {
-    expect(refusalAlert(refusal)).toEqual({ title, message });
+  ] as const)('a %s %j alerts "%s"', (kind, refusal, title, message) => {
+    expect(refusalAlert(refusal, kind)).toEqual({ title, message });
   });
 });
 

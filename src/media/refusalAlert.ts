@@ -1,17 +1,25 @@
 import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 
+import type { CaptureKind } from '../types/capture';
 import type { Refusal } from './refusals';
 
 // Kept apart from the refusals themselves, which the preparation of a capture reads: the texts
 // need the catalogue, the preparation does not.
-// The platform alert each refusal shows, in the language shown as it is raised.
-export function refusalAlert(refusal: Refusal): { title: string; message: string } {
+// The platform alert each refusal shows, in the language shown as it is raised; it says what the
+// field takes: a selfie a photo, a document a photo or a PDF.
+export function refusalAlert(
+  refusal: Refusal,
+  kind: CaptureKind = 'selfie',
+): { title: string; message: string } {
+  const documentTaken = t`Please choose a JPG or PNG photo, or a PDF.`;
   switch (refusal.kind) {
     case 'undecodable':
-      return { title: t`This photo cannot be used`, message: t`Please choose a JPG or PNG photo.` };
+      return kind === 'selfie'
+        ? { title: t`This photo cannot be used`, message: t`Please choose a JPG or PNG photo.` }
+        : { title: t`This file cannot be used`, message: documentTaken };
     case 'notImageOrPdf':
-      return { title: t`This file cannot be used`, message: t`Please choose a photo or a PDF.` };
+      return { title: t`This file cannot be used`, message: documentTaken };
     case 'tooManyPixels':
       return { title: t`This photo is too large`, message: t`Please choose a smaller photo.` };
     case 'tooLarge': {

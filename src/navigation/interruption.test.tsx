@@ -118,8 +118,13 @@ describe('coming back after the system ended the app under the camera', () => {
     // The sweep of an earlier run's copies spares the files the form took up.
     await waitFor(() => expect(disk.deleted).toEqual([strayUri]));
 
-    // Back goes to Home, below the check; the form's files go with it, as its captures' would.
+    // Back goes to Home, below the check, once the user chose to leave the filled form; the
+    // form's files go with it, as its captures' would.
+    const question = jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+      if (title === 'Leave this check?') buttons?.find(({ text }) => text === 'Leave')?.onPress?.();
+    });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
+    expect(question).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Select a module you want to verify')).toBeOnTheScreen();
     await waitFor(() => expect(disk.deleted).toEqual([strayUri, documentUri, preparedUri]));
   });

@@ -1,21 +1,24 @@
 import type { AttachedFile } from '../types/attachedFile';
-import { askCameraPermission } from './cameraPermission';
+import { askCameraPermission, type CameraAnswer } from './cameraPermission';
 import { debugLog, describeError } from './debugLog';
 
-// The camera's one failure: it could not be opened or gave no picture. The cause is logged.
+// The camera's one failure: it could not be opened or gave no picture. The cause is logged;
+// `blocked` says the permission was refused for good, so only the app's settings can help.
 export class CameraUnavailable extends Error {
-  constructor() {
+  constructor(readonly blocked = false) {
     super('The camera could not be opened');
     this.name = 'CameraUnavailable';
   }
 }
 
-async function requestPermission(): Promise<void> {
+async function requestPermission(): Promise<CameraAnswer | undefined> {
   try {
-    const granted = await askCameraPermission();
-    debugLog.log(granted ? 'Camera permission granted' : 'Camera permission denied');
+    const answer = await askCameraPermission();
+    debugLog.log(answer === 'granted' ? 'Camera permission granted' : 'Camera permission denied');
+    return answer;
   } catch (error) {
     debugLog.warn('Camera permission request failed:', describeError(error));
+    return undefined;
   }
 }
 
@@ -24,11 +27,11 @@ async function requestPermission(): Promise<void> {
 export async function withCameraPermission(
   open: () => Promise<AttachedFile | undefined>,
 ): Promise<AttachedFile | undefined> {
-  await requestPermission();
+  const answer = await requestPermission();
   try {
     return await open();
   } catch (error) {
     debugLog.warn('Camera failed:', describeError(error));
-    throw new CameraUnavailable();
+    throw new CameraUnavailable(answer === 'blocked');
   }
 }

@@ -10,11 +10,15 @@ export const cameraRationale = () => ({
   buttonPositive: t`OK`,
 });
 
-// Answers whether the camera may be used; a failing request rejects.
-export async function askCameraPermission(): Promise<boolean> {
+// Granted, refused, or refused for good ("don't ask again"), when only the app's settings can
+// give it back; a failing request rejects.
+export type CameraAnswer = 'granted' | 'denied' | 'blocked';
+
+export async function askCameraPermission(): Promise<CameraAnswer> {
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.CAMERA,
     cameraRationale(),
   );
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
 }

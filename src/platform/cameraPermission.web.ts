@@ -1,16 +1,18 @@
+import type { CameraAnswer } from './cameraPermission';
+
 // The browser's own camera prompt is the permission dialog: an earlier answer stands, otherwise
-// a short look at the camera brings the prompt up.
-export async function askCameraPermission(): Promise<boolean> {
+// a short look at the camera brings the prompt up. A refusal is the camera dialog's to explain.
+export async function askCameraPermission(): Promise<CameraAnswer> {
   const media = navigator.mediaDevices;
-  if (!media?.getUserMedia) return false;
+  if (!media?.getUserMedia) return 'denied';
   const known = await knownAnswer();
-  if (known !== undefined) return known;
+  if (known !== undefined) return known ? 'granted' : 'denied';
   try {
     const stream = await media.getUserMedia({ video: { facingMode: 'user' }, audio: false });
     stream.getTracks().forEach((track) => track.stop());
-    return true;
+    return 'granted';
   } catch {
-    return false;
+    return 'denied';
   }
 }
 

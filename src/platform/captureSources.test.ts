@@ -26,7 +26,7 @@ const copy = 'file:///data/user/0/com.tandrel.app/cache/ImagePicker/a81e.jpg';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  askPermission.mockResolvedValue(true);
+  askPermission.mockResolvedValue('granted');
   jest.spyOn(debugLog, 'log').mockImplementation(() => undefined);
   jest.spyOn(debugLog, 'warn').mockImplementation(() => undefined);
 });
@@ -55,10 +55,14 @@ describe.each([
       launchCamera.mockResolvedValueOnce(cancelledCamera);
       await expect(take()).resolves.toBeUndefined();
       // The picker rejects a launch without the permission.
-      askPermission.mockResolvedValueOnce(false);
+      askPermission.mockResolvedValueOnce('denied');
       launchCamera.mockRejectedValueOnce(new Error('User rejected permissions'));
-      await expect(take()).rejects.toBeInstanceOf(CameraUnavailable);
+      await expect(take()).rejects.toEqual(new CameraUnavailable(false));
       expect(debugLog.log).toHaveBeenCalledWith('Camera permission denied');
+      // Refused for good ("don't ask again"): the failure says only the settings can help.
+      askPermission.mockResolvedValueOnce('blocked');
+      launchCamera.mockRejectedValueOnce(new Error('User rejected permissions'));
+      await expect(take()).rejects.toHaveProperty('blocked', true);
       expect(debugLog.warn).toHaveBeenCalledWith(
         'Camera failed:',
         'Error: User rejected permissions',
@@ -70,8 +74,24 @@ describe.each([
 
 describe('the phone camera asks for its permission first', () => {
   test.each([
-    ['granted', () => askPermission.mockResolvedValue(true), 'log', ['Camera permission granted']],
-    ['refused', () => askPermission.mockResolvedValue(false), 'log', ['Camera permission denied']],
+    [
+      'granted',
+      () => askPermission.mockResolvedValue('granted'),
+      'log',
+      ['Camera permission granted'],
+    ],
+    [
+      'refused',
+      () => askPermission.mockResolvedValue('denied'),
+      'log',
+      ['Camera permission denied'],
+    ],
+    [
+      'refused for good',
+      () => askPermission.mockResolvedValue('blocked'),
+      'log',
+      ['Camera permission denied'],
+    ],
     [
       'failing',
       () => askPermission.mockRejectedValue(new Error('no activity')),
@@ -90,13 +110,13 @@ describe('the phone camera asks for its permission first', () => {
   );
 
   test('the camera opens only once the permission request has finished', async () => {
-    let answer: (granted: boolean) => void = () => undefined;
+    let answer: (granted: 'granted') => void = () => undefined;
     askPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     launchCamera.mockResolvedValue(cancelledCamera);
     const taken = takeFrontPhoto();
     await Promise.resolve();
     expect(launchCamera).not.toHaveBeenCalled();
-    answer(true);
+    answer('granted');
     await taken;
     expect(launchCamera).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { withCameraPermission } from './cameraAccess';
+import type { CameraWays } from './cameraWays';
 import { openCameraDialog, type CameraSetup } from './webHost/cameraRequests';
 
 const size = { width: { ideal: 1920 }, height: { ideal: 1080 } };
@@ -8,15 +9,17 @@ const size = { width: { ideal: 1920 }, height: { ideal: 1080 } };
 export const documentCameraConstraints: MediaStreamConstraints[] = [
   { video: { facingMode: { exact: 'environment' }, ...size }, audio: false },
   { video: size, audio: false },
+  { video: true, audio: false },
 ];
 
 export const documentCameraSetup: CameraSetup = {
   title: msg`Take a photo of the document`,
   constraints: documentCameraConstraints,
+  goodFrame: 'card',
   mirrored: false,
   photoName: 'document',
   cardFrame: { caption: msg`Fit the whole document inside the frame, on a plain dark surface` },
 };
 
-export const takeDocumentPhoto = () =>
-  withCameraPermission(() => openCameraDialog(documentCameraSetup));
+export const takeDocumentPhoto = (ways?: CameraWays) =>
+  withCameraPermission(() => openCameraDialog(documentCameraSetup, ways));

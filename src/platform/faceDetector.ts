@@ -14,3 +14,10 @@ export function holdFaceDetectorPreparation(): () => void {
 export async function detectFaces(_photo: AttachedFile): Promise<FaceBox[] | undefined> {
   return undefined;
 }
+
+// Nor a live preview to search.
+export async function detectFacesInVideo(
+  _video: unknown,
+): Promise<{ faces: FaceBox[]; width: number; height: number } | undefined> {
+  return undefined;
+}

@@ -40,6 +40,11 @@ export async function warmUp(between: () => Promise<void>): Promise<void> {
   await findFaces(blank);
 }
 
+// The faces in a frame drawn small, in the frame's own pixels.
+export async function facesInFrame(frame: HTMLCanvasElement) {
+  return (await readyFinder())(frame);
+}
+
 export async function facesInPhoto(uri: string) {
   const findFaces = await readyFinder();
   const blob = await (await fetch(uri)).blob();

@@ -1,5 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { withCameraPermission } from './cameraAccess';
+import type { CameraWays } from './cameraWays';
 import { openCameraDialog, type CameraSetup } from './webHost/cameraRequests';
 
 // The front camera at up to 1920×1080; the browser gives the nearest the device has, and the
@@ -11,9 +12,11 @@ export const frontCameraConstraints: MediaStreamConstraints = {
 
 export const frontCameraSetup: CameraSetup = {
   title: msg`Take a selfie`,
-  constraints: [frontCameraConstraints],
+  constraints: [frontCameraConstraints, { video: { facingMode: 'user' }, audio: false }],
+  goodFrame: 'face',
   mirrored: true,
   photoName: 'selfie',
 };
 
-export const takeFrontPhoto = () => withCameraPermission(() => openCameraDialog(frontCameraSetup));
+export const takeFrontPhoto = (ways?: CameraWays) =>
+  withCameraPermission(() => openCameraDialog(frontCameraSetup, ways));

@@ -6,7 +6,7 @@ import { takeFrontPhoto } from './frontCamera.web';
 import { cameraQueue, openCameraStream } from './webHost/cameraRequests';
 
 jest.mock('./fileCopies', () => ({ adoptCopy: jest.fn() }));
-jest.mock('./cameraPermission', () => ({ askCameraPermission: async () => true }));
+jest.mock('./cameraPermission', () => ({ askCameraPermission: async () => 'granted' }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -38,22 +38,15 @@ describe.each([
   const media = () => navigator as unknown as { mediaDevices?: { getUserMedia?: () => void } };
   afterEach(() => delete media().mediaDevices);
 
-  test('without a camera interface rejects at once', async () => {
-    await expect(take()).rejects.toBeInstanceOf(CameraUnavailable);
-    expect(debugLog.warn).toHaveBeenCalledWith(
-      'Camera failed:',
-      'Error: This browser offers no camera',
-    );
-    expect(cameraQueue.head()).toBeUndefined();
-  });
-
   test('hands the dialog its own request, which answers a photo, nothing, or a failure', async () => {
     media().mediaDevices = { getUserMedia: () => undefined };
     const photo = { uri: 'blob:http://app/3b1f', name: `${setup.photoName}-1.jpg` };
 
-    const taken = take();
+    const ways = { uploadInstead: 'images', checkPath: 'checks/id-verification' } as const;
+    const taken = take(ways);
     const request = await head();
     expect(request.setup).toMatchObject(setup);
+    expect(request.ways).toBe(ways);
     request.answer(photo);
     await expect(taken).resolves.toBe(photo);
 
@@ -73,12 +66,17 @@ describe.each([
 describe('the camera the dialog opens', () => {
   const named = (name: string) => Object.assign(new Error(name), { name });
   const stream = { id: 'stream' } as unknown as MediaStream;
-  const [rear, any] = documentCameraConstraints;
+  const [rear, any, anySize] = documentCameraConstraints;
 
   test.each([
     ['the first camera when the device has it', [stream], [rear]],
     ['the next when it has none that fits', [named('OverconstrainedError'), stream], [rear, any]],
     ['the next when it has none such', [named('NotFoundError'), stream], [rear, any]],
+    [
+      'any size when no camera gives the size asked for',
+      [named('OverconstrainedError'), named('OverconstrainedError'), stream],
+      [rear, any, anySize],
+    ],
   ])('gives %s', async (_case, answers, asked) => {
     const getUserMedia = jest.fn();
     for (const answer of answers) {
@@ -95,9 +93,9 @@ describe('the camera the dialog opens', () => {
     ['a refusal ends it at once', [named('NotAllowedError')], 'NotAllowedError', 1],
     [
       'without any camera, the last answer',
-      [named('OverconstrainedError'), named('NotFoundError')],
+      [named('OverconstrainedError'), named('OverconstrainedError'), named('NotFoundError')],
       'NotFoundError',
-      2,
+      3,
     ],
   ])('%s', async (_case, errors, failure, calls) => {
     const getUserMedia = jest.fn();
@@ -106,5 +104,11 @@ describe('the camera the dialog opens', () => {
       failure,
     );
     expect(getUserMedia).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a browser without a camera interface has no camera', async () => {
+    await expect(openCameraStream(undefined, documentCameraConstraints)).rejects.toMatchObject({
+      name: 'NotFoundError',
+    });
   });
 });

@@ -119,22 +119,24 @@ describe('the reply', () => {
 });
 
 describe('a failure returns a short error value, without data and without the key', () => {
+  // A server's trouble may pass on a second try; a refused key will not.
   test.each([
-    ['the gateway answers 500', () => live.standIn.scenario({ gateway: 'fail' }), 'HTTP 500'],
+    ['the gateway answers 500', () => live.standIn.scenario({ gateway: 'fail' }), 'HTTP 500', true],
     [
       'the key is refused',
       async () => {
         settingsMock.providerApiKey = 'ffffffffffffffffffffffffffffffff';
       },
       'HTTP 401',
+      false,
     ],
-  ])('%s', async (_, arrange, reason) => {
+  ])('%s', async (_, arrange, reason, mayPass) => {
     await arrange();
     const seen = live.debugLines().length;
 
     const reply = await pepSanctionScreening({ fullName: 'Mara Quell' });
 
-    expect(reply).toEqual({ error: `pepSanctionScreening failed: ${reason}` });
+    expect(reply).toEqual({ error: `pepSanctionScreening failed: ${reason}`, mayPass });
     expect(live.debugLinesSince(seen)).toEqual([
       `error: Error: pepSanctionScreening failed: ${reason}`,
     ]);
@@ -146,6 +148,7 @@ describe('a failure returns a short error value, without data and without the ke
       const reply = await pepSanctionScreening({ fullName: 'Mara Quell' });
       expect(reply).toEqual({
         error: expect.stringMatching(/^pepSanctionScreening failed: network error/),
+        mayPass: true,
       });
     } finally {
       settingsMock.gatewayBaseUrl = live.standIn.baseUrl;
@@ -171,7 +174,10 @@ test('a cancel aborts the request in flight; the gateway sees its caller go', as
   await until((requests) => requests.length === 1);
   controller.abort();
 
-  await expect(reply).resolves.toEqual({ error: 'pepSanctionScreening failed: cancelled' });
+  await expect(reply).resolves.toEqual({
+    error: 'pepSanctionScreening failed: cancelled',
+    mayPass: true,
+  });
   await until((requests) => requests[0].abandoned === true);
 });
 

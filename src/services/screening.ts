@@ -1,21 +1,17 @@
 import { isFilledString } from '../../shared/guards';
-import { failureText } from './failure';
+import { failureText, runFailureOf } from './failure';
 import { joinUrl, send, type WireRequest } from './http';
 import { list, numeric, record, replyParser, shownText, webAddressAt } from './lenient';
 import { authorizationOf } from './authorization';
 import { gatewayBaseUrl, pictureOrigins, providerApiKey } from '../settings/settings';
-import type { ScreeningError, ScreeningOutcome, ScreeningReply } from '../types/screening';
+import type {
+  ScreeningError,
+  ScreeningOutcome,
+  ScreeningReply,
+  ScreeningValues,
+} from '../types/screening';
 
-export type ScreeningValues = {
-  address?: string;
-  firstName?: string;
-  middleName?: string;
-  lastName?: string;
-  fullName?: string;
-  selectedDob?: string;
-  selectedGender?: string;
-  [member: string]: unknown;
-};
+export type { ScreeningValues };
 
 // Every text of a match is drawn on the results.
 const matchedEntity = {
@@ -97,6 +93,13 @@ export function screeningBody(values: ScreeningValues) {
   };
 }
 
+// The seven details the request is made of, as texts: what a second try sends again.
+export function screenedValues(values: ScreeningValues): ScreeningValues {
+  const { address, firstName, middleName, lastName, fullName, selectedDob, selectedGender } =
+    values;
+  return { address, firstName, middleName, lastName, fullName, selectedDob, selectedGender };
+}
+
 export function screeningRequest(values: ScreeningValues): WireRequest {
   return {
     url: joinUrl(gatewayBaseUrl, '/core/api/sessions/identity_check/pep_global_member_check'),
@@ -114,5 +117,8 @@ export async function pepSanctionScreening(
   const reply = await send('pepSanctionScreening', screeningRequest(values), { signal });
   return reply.ok
     ? parseScreeningReply(reply.body)
-    : { error: failureText('pepSanctionScreening', reply.problem) };
+    : {
+        error: failureText('pepSanctionScreening', reply.problem),
+        mayPass: runFailureOf(reply.problem) === 'mayPass',
+      };
 }

@@ -120,6 +120,14 @@ export const screenLoadSlowAfterMs: number = readNumber(
   milliseconds,
 );
 
+// How long one step of a check may take before the screen says that it is taking long.
+export const slowStepAfterMs: number = readNumber(
+  'EXPO_PUBLIC_SLOW_STEP_AFTER_MS',
+  process.env.EXPO_PUBLIC_SLOW_STEP_AFTER_MS,
+  10_000,
+  milliseconds,
+);
+
 // The longest side, in pixels, of a document photo as it goes up; larger ones are scaled down.
 export const documentMaxPx: number = readNumber(
   'EXPO_PUBLIC_DOCUMENT_MAX_PX',
@@ -159,6 +167,24 @@ function webAddress(value: string | undefined): string {
   const text = value?.trim() ?? '';
   return /^https?:\/\/\S+$/i.test(text) ? text : '';
 }
+
+// How long the web camera's picture may stay black, or give no new frame, before its dialog says
+// the camera shows no picture.
+export const cameraNoPictureMs: number = readNumber(
+  'EXPO_PUBLIC_CAMERA_NO_PICTURE_MS',
+  process.env.EXPO_PUBLIC_CAMERA_NO_PICTURE_MS,
+  3000,
+  milliseconds,
+);
+
+// How long the web camera waits for a frame good enough to take by itself before it offers the
+// shutter plainly.
+export const cameraNoGoodFrameMs: number = readNumber(
+  'EXPO_PUBLIC_CAMERA_NO_GOOD_FRAME_MS',
+  process.env.EXPO_PUBLIC_CAMERA_NO_GOOD_FRAME_MS,
+  20_000,
+  milliseconds,
+);
 
 // A test language that shows what a translation breaks: `en-XA` (accented, longer English) or
 // `ar-XB` (English, right to left). Set, the app starts in it instead of the device's language.

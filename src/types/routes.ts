@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { IdentityRecord, ResultOutcome } from './run';
-import type { ScreeningOutcome } from './screening';
+import type { ScreeningOutcome, ScreeningValues } from './screening';
 
 // The checks' table (src/checks/registry.ts) adds its rows here by their routes, so a new check
 // is one row there and its routes follow.
@@ -26,8 +26,9 @@ type CheckScreens = Record<CheckRoute | StartRoute, undefined>;
 
 export type HomeStackParamList = CheckScreens & {
   Home: undefined;
-  // What the screening request returned: the parsed reply, or the failure in its place.
-  PepResults: { data?: ScreeningOutcome };
+  // What the screening request returned: the parsed reply, or the failure in its place; and the
+  // details it was sent with, which a second try sends again.
+  PepResults: { data?: ScreeningOutcome; values?: ScreeningValues };
   // The identity that the provider read from the document (`identity_english`).
   PepForm: { data?: IdentityRecord };
   // A settled session's status, how the run ended (settled, or still running when the wait

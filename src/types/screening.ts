@@ -26,6 +26,19 @@ export type ScreeningResult = { matchedNumber?: number; matchedEntities?: Matche
 // The gateway puts the count and the matches in one `result`, inside the reply's `data`.
 export type ScreeningReply = { data?: { result?: ScreeningResult } };
 
-// What a failed screening hands on instead of a reply: a description, no data, no secret.
-export type ScreeningError = { error: string };
+// What a failed screening hands on instead of a reply: a description, no data, no secret, and
+// whether sending the same details again may get through.
+export type ScreeningError = { error: string; mayPass: boolean };
 export type ScreeningOutcome = ScreeningReply | ScreeningError;
+
+// The details a screening is made of, as the request reads them.
+export type ScreeningValues = {
+  address?: string;
+  firstName?: string;
+  middleName?: string;
+  lastName?: string;
+  fullName?: string;
+  selectedDob?: string;
+  selectedGender?: string;
+  [member: string]: unknown;
+};

@@ -73,7 +73,7 @@
           return kit.control({ label: 'Selfie' });
         })
         .then(function () {
-          return kit.tapOn({ label: 'Select a document' });
+          return kit.tapOn({ label: 'Document Type, Select a document' });
         })
         .then(function () {
           return kit.tapOn({ text: documentType });

@@ -84,7 +84,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         <Image
           source={{ uri: file.uri }}
           style={styles.fill}
-          resizeMode="cover"
+          resizeMode="contain"
           accessibilityLabel={t`Document preview`}
           testID={id('picture')}
         />

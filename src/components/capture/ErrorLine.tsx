@@ -1,19 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import Text from '../Text';
-import { theme } from '../../theme/theme';
-import { errorMessageProps } from '../fieldError';
+import FieldHelper from '../FieldHelper';
 
 type Props = { text?: string; testID?: string };
 
-// The message line under a file field.
+// The message line under a file field, drawn as every other field's error line.
 export default function ErrorLine({ text, testID }: Props) {
-  if (!text) return null;
-  return (
-    <Text style={styles.line} {...errorMessageProps(testID?.replace(/\.error$/, ''))}>
-      {text}
-    </Text>
-  );
+  return <FieldHelper text={text} testID={testID?.replace(/\.error$/, '')} />;
 }
-
-const styles = StyleSheet.create({ line: { color: theme.colors.error, marginTop: 4 } });

@@ -1,11 +1,10 @@
-import { t } from '@lingui/core/macro';
 import { useRef, type RefObject } from 'react';
 import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import Text from '../Text';
 import { useDialogFocus } from '../../platform/a11y/dialogFocus';
-import { dialogFrame } from '../../platform/webHost/dialogShape';
+import FittedDialog from '../../platform/webHost/FittedDialog';
 import { captureWords } from '../../quality/captureWords';
 import type { AttachedFile } from '../../types/attachedFile';
 import { say } from '../../i18n/language';
@@ -42,60 +41,57 @@ export default function PhotoReview({
   const use = say(captureWords.review.use);
   return (
     <Modal transparent visible onRequestClose={onDismiss} aria-label={reviewTitle}>
-      <Dialog
-        visible
+      <FittedDialog
+        title={reviewTitle}
         onDismiss={onDismiss}
-        overlayAccessibilityLabel={t`Close`}
-        style={dialogFrame(window.width)}
         testID={testID}
+        actions={
+          <>
+            <Button
+              onPress={onUse}
+              contentStyle={styles.target}
+              accessibilityRole="button"
+              accessibilityLabel={use}
+              testID={id('use')}
+            >
+              {use}
+            </Button>
+            <Button
+              mode="contained"
+              onPress={onAgain}
+              touchableRef={again}
+              contentStyle={styles.target}
+              accessibilityRole="button"
+              accessibilityLabel={againLabel}
+              testID={id('again')}
+            >
+              {againLabel}
+            </Button>
+          </>
+        }
       >
-        <Dialog.Title accessibilityRole="header" aria-level={2}>
-          {reviewTitle}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Image
-            source={{ uri: photo.uri }}
-            style={styles.photo}
-            resizeMode="contain"
-            accessibilityLabel={say(captureWords.review.photo)}
-            testID={id('photo')}
-          />
-          {lines.map((line) => (
-            <Text key={line} preset="lead" style={styles.line} testID={id('line')}>
-              {line}
-            </Text>
-          ))}
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button
-            onPress={onUse}
-            contentStyle={styles.target}
-            accessibilityRole="button"
-            accessibilityLabel={use}
-            testID={id('use')}
-          >
-            {use}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={onAgain}
-            touchableRef={again}
-            contentStyle={styles.target}
-            accessibilityRole="button"
-            accessibilityLabel={againLabel}
-            testID={id('again')}
-          >
-            {againLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+        <Image
+          source={{ uri: photo.uri }}
+          style={[styles.photo, { height: photoHeight(window.height) }]}
+          resizeMode="contain"
+          accessibilityLabel={say(captureWords.review.photo)}
+          testID={id('photo')}
+        />
+        {lines.map((line) => (
+          <Text key={line} preset="lead" style={styles.line} testID={id('line')}>
+            {line}
+          </Text>
+        ))}
+      </FittedDialog>
     </Modal>
   );
 }
 
+// The photo takes at most a third of a short window, so the lines under it show at once.
+const photoHeight = (windowHeight: number) => Math.max(96, Math.min(220, windowHeight / 3));
+
 const styles = StyleSheet.create({
-  photo: { width: '100%', height: 220, backgroundColor: 'black', borderRadius: 8 },
+  photo: { width: '100%', backgroundColor: 'black', borderRadius: 8 },
   line: { marginTop: 12 },
-  actions: { flexWrap: 'wrap', gap: 8 },
   target: { minHeight: 48 },
 });

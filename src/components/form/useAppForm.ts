@@ -87,7 +87,10 @@ export function useAppForm<V extends FormikValues>({
 
   // Fields that change together are set in one step, so one check sees all of them: two steps
   // would each check against the other field's old value, and the later check's errors win.
-  const setFieldValues = (changes: Partial<V>) => form.setValues({ ...form.values, ...changes });
+  // The changes go onto the values of now, not of the render that made the caller: a list opened
+  // before a photo came in must not write the photo's field back to empty.
+  const setFieldValues = (changes: Partial<V>) =>
+    form.setValues((current) => ({ ...current, ...changes }));
 
   return { ...form, fieldError, setFieldValues, fieldRef, submit };
 }

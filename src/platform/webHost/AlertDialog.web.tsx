@@ -1,4 +1,4 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { buttonsOf, type AlertButton } from '../alertButtons';
 import { alertQueue, type AlertRequest } from '../alert.web';
@@ -24,28 +24,22 @@ export default function AlertDialog({ request }: Props) {
       onCancel={() => answer(buttons.find((button) => button.cancel))}
       initialFocus={focused}
       testID="alert.dialog"
+      actions={buttons.map((button) => (
+        <Button
+          key={button.text}
+          onPress={() => answer(button)}
+          touchableRef={button === first ? focused : undefined}
+          mode={button === first && buttons.length > 1 ? 'contained' : 'text'}
+          {...textButtonTarget}
+          accessibilityRole="button"
+          accessibilityLabel={button.text}
+          testID={testIdOf(button)}
+        >
+          {button.text}
+        </Button>
+      ))}
     >
-      {request.message ? (
-        <Dialog.Content>
-          <Text variant="bodyMedium">{request.message}</Text>
-        </Dialog.Content>
-      ) : null}
-      <Dialog.Actions>
-        {buttons.map((button) => (
-          <Button
-            key={button.text}
-            onPress={() => answer(button)}
-            touchableRef={button === first ? focused : undefined}
-            mode={button === first && buttons.length > 1 ? 'contained' : 'text'}
-            {...textButtonTarget}
-            accessibilityRole="button"
-            accessibilityLabel={button.text}
-            testID={testIdOf(button)}
-          >
-            {button.text}
-          </Button>
-        ))}
-      </Dialog.Actions>
+      {request.message ? <Text variant="bodyMedium">{request.message}</Text> : null}
     </ModalDialog>
   );
 }

@@ -1,34 +1,66 @@
 import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { captureWords } from '../../quality/captureWords';
 import { liveHints } from '../../quality/liveHint';
-import { cameraDialogWidth, cardOutline, type Size } from './cameraDialogFrame';
-import { openCameraStream, type CameraRequest } from './cameraRequests';
 import { holdFaceDetectorPreparation } from '../faceDetector';
+import { pickSingleFile } from '../filePicker';
+import PhoneHandoffPanel, { checkAddress } from '../phoneHandoff';
+import { autoCaptureOn, keepAutoCapture } from './autoCaptureChoice.web';
+import { cardOutline, type Size } from './cameraDialogFrame';
+import { cameraFailureOf, cameraFailureWords, type CameraFailure } from './cameraFailures';
+import { openCameraStream, type CameraRequest } from './cameraRequests';
+import Countdown from './Countdown.web';
 import { createFrameScorer, type FrameScorer } from './frameScorer.web';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
-import { useLiveHint } from './useLiveHint';
+import { useLiveCamera } from './useLiveCamera';
 import { i18n } from '@lingui/core';
 
 type Props = { request: CameraRequest };
 
+// The camera is opening or live, has failed in one of its ways, or the user is handing the check
+// to a phone (from a failure, or from the live camera's failure to find a good frame).
+type Phase =
+  | { kind: 'camera' }
+  | { kind: 'failed'; failure: CameraFailure }
+  | { kind: 'phone'; failure: CameraFailure };
+
 const noSize: Size = { width: 0, height: 0 };
 
-// A live preview of the request's camera with a shutter and a hint about the picture; a camera
-// that cannot open fails the request.
+// A live preview of the request's camera with a shutter, a hint about the picture, and the photo
+// taken by itself once the picture is good. A camera that cannot open, or shows no picture, says
+// why and offers a way on.
 export default function CameraDialog({ request }: Props) {
-  const { setup } = request;
+  const { setup, ways } = request;
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
+  const [phase, setPhase] = useState<Phase>({ kind: 'camera' });
+  const [attempt, setAttempt] = useState(0);
+  const [streaming, setStreaming] = useState(false);
   const [ready, setReady] = useState(false);
+  const [auto, setAuto] = useState(autoCaptureOn);
   const [box, setBox] = useState(noSize);
   const [picture, setPicture] = useState(noSize);
   const cancelButton = useFocusTarget();
-  const window = useWindowDimensions();
+  const firstWay = useFocusTarget();
+  const live = phase.kind === 'camera';
+
+  const stop = useCallback(() => {
+    stream.current?.getTracks().forEach((track) => track.stop());
+    stream.current = null;
+    setStreaming(false);
+    setReady(false);
+  }, []);
+  const failWith = useCallback(
+    (failure: CameraFailure) => {
+      stop();
+      setPhase({ kind: 'failed', failure });
+    },
+    [stop],
+  );
   const frameScorer = useRef<FrameScorer>(undefined);
   useEffect(holdFaceDetectorPreparation, []);
   useEffect(() => {
@@ -40,38 +72,75 @@ export default function CameraDialog({ request }: Props) {
     };
   }, []);
   const kind = setup.cardFrame ? 'document' : 'selfie';
-  const scoresOfFrame = useCallback(
+  const readFrame = useCallback(
     () =>
       video.current && frameScorer.current
-        ? frameScorer.current.scoresOf(video.current, kind)
+        ? frameScorer.current.readingOf(video.current, kind)
         : Promise.resolve(undefined),
     [kind],
   );
-  const hint = useLiveHint(scoresOfFrame, ready);
 
   useEffect(() => {
+    if (!live) return undefined;
     let closed = false;
     openCameraStream(navigator.mediaDevices, setup.constraints)
       .then((opened) => {
         if (closed) return opened.getTracks().forEach((track) => track.stop());
         stream.current = opened;
         if (video.current) video.current.srcObject = opened;
+        setStreaming(true);
       })
       .catch((error: unknown) => {
-        if (!closed) request.fail(error);
+        if (!closed) failWith(cameraFailureOf(error));
       });
     return () => {
       closed = true;
-      stream.current?.getTracks().forEach((track) => track.stop());
-      stream.current = null;
+      stop();
     };
-  }, [request, setup]);
+  }, [live, attempt, setup, failWith, stop]);
+
+  // A failure's first way on takes the focus, as the dialog's first control did.
+  useEffect(() => {
+    if (phase.kind === 'failed') {
+      (firstWay.current as unknown as HTMLElement | null)?.focus();
+    }
+  }, [phase, firstWay]);
 
   const cancel = () => request.answer(undefined);
-  const shoot = async () => {
+  // One photo a dialog: the countdown and the shutter may both fire.
+  const taking = useRef(false);
+  const shoot = useCallback(async () => {
+    if (taking.current) return;
+    taking.current = true;
     const photo = video.current ? await photoFromVideo(video.current, setup.photoName) : undefined;
     if (photo) request.answer(photo);
     else request.fail(new Error('The camera gave no picture'));
+  }, [request, setup.photoName]);
+  const noPicture = useCallback(() => failWith('noPicture'), [failWith]);
+  const camera = useLiveCamera({
+    video,
+    readFrame,
+    streaming: live && streaming,
+    ready: live && ready,
+    goodFrame: setup.goodFrame,
+    auto,
+    shoot,
+    noPicture,
+  });
+
+  const tryAgain = () => {
+    setAttempt((count) => count + 1);
+    setPhase({ kind: 'camera' });
+  };
+  // Straight from the press, which the browser needs to open its file chooser.
+  const upload = async () => {
+    const kinds = ways.uploadInstead;
+    const file = kinds ? await pickSingleFile(kinds) : undefined;
+    if (file) request.answer(file);
+  };
+  const switchAuto = (on: boolean) => {
+    setAuto(on);
+    keepAutoCapture(on);
   };
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -82,76 +151,155 @@ export default function CameraDialog({ request }: Props) {
     if (shown) setPicture({ width: shown.videoWidth, height: shown.videoHeight });
   };
   const outline = setup.cardFrame && ready ? cardOutline(box, picture) : undefined;
+  const words =
+    phase.kind === 'camera' ? undefined : cameraFailureWords(phase.failure, navigator.userAgent);
+  const title = phase.kind === 'failed' && words ? words.title : i18n._(setup.title);
+  const phoneOffered = ways.checkPath !== undefined;
 
   return (
     <ModalDialog
-      title={i18n._(setup.title)}
+      title={phase.kind === 'phone' ? i18n._(captureWords.handoff.heading) : title}
       onCancel={cancel}
       initialFocus={cancelButton}
       testID="camera.dialog"
-      style={[styles.dialog, { width: cameraDialogWidth(window.width) }]}
-    >
-      <Dialog.Content style={styles.content}>
-        <View style={styles.preview} onLayout={measure}>
-          <video
-            ref={video}
-            autoPlay
-            playsInline
-            muted
-            aria-label={t`Camera preview`}
-            onPlaying={() => {
-              readPicture();
-              setReady(true);
-            }}
-            onResize={readPicture}
-            style={setup.mirrored ? mirroredVideo : videoStyle}
-          />
-          {outline ? (
-            <div
-              aria-hidden
-              data-testid="camera.cardFrame"
-              style={{ ...outlineStyle, ...outline }}
-            />
+      scrolls={false}
+      actions={
+        <>
+          <Button
+            onPress={cancel}
+            touchableRef={cancelButton}
+            {...textButtonTarget}
+            accessibilityRole="button"
+            accessibilityLabel={t`Cancel`}
+            testID="camera.cancel"
+          >
+            {t`Cancel`}
+          </Button>
+          {live ? (
+            <Button
+              mode="contained"
+              icon="camera"
+              onPress={shoot}
+              disabled={!ready}
+              accessibilityRole="button"
+              accessibilityLabel={t`Take photo`}
+              testID="camera.shutter"
+            >
+              {t`Take photo`}
+            </Button>
           ) : null}
-        </View>
-        {setup.cardFrame ? (
-          <Text variant="bodySmall" style={styles.caption} testID="camera.caption">
-            {i18n._(setup.cardFrame.caption)}
-          </Text>
+        </>
+      }
+    >
+      <View style={styles.content}>
+        {phase.kind === 'camera' ? (
+          <>
+            <View style={styles.preview} onLayout={measure}>
+              <video
+                ref={video}
+                autoPlay
+                playsInline
+                muted
+                aria-label={t`Camera preview`}
+                onPlaying={() => {
+                  readPicture();
+                  setReady(true);
+                }}
+                onResize={readPicture}
+                style={setup.mirrored ? mirroredVideo : videoStyle}
+              />
+              {outline ? (
+                <div
+                  aria-hidden
+                  data-testid="camera.cardFrame"
+                  style={{ ...outlineStyle, ...outline }}
+                />
+              ) : null}
+              {camera.counting ? <Countdown /> : null}
+            </View>
+            {setup.cardFrame ? (
+              <Text variant="bodySmall" style={styles.caption} testID="camera.caption">
+                {i18n._(setup.cardFrame.caption)}
+              </Text>
+            ) : null}
+            <Text variant="bodySmall" style={styles.hint} testID="camera.hint">
+              {!ready
+                ? i18n._(captureWords.camera.starting)
+                : camera.counting
+                  ? i18n._(captureWords.camera.auto.countdown)
+                  : camera.hint
+                    ? i18n._(liveHints[camera.hint])
+                    : ''}
+            </Text>
+            {/* What a screen reader hears of the hint: spaced out, never the same twice. */}
+            <div aria-live="polite" data-testid="camera.announcement" style={visuallyHidden}>
+              {camera.announcement}
+            </div>
+            {/* The page's own switch: one control, named by its label. */}
+            <label style={switchRow}>
+              <input
+                type="checkbox"
+                role="switch"
+                checked={auto}
+                onChange={(event) => switchAuto(event.target.checked)}
+                data-testid="camera.auto"
+                style={switchBox}
+              />
+              <Text variant="bodyMedium">{i18n._(captureWords.camera.auto.switchLabel)}</Text>
+            </label>
+            {auto && camera.stuck ? (
+              <View style={styles.stuck} testID="camera.stuck">
+                <Text variant="bodySmall">{i18n._(captureWords.camera.auto.stuck)}</Text>
+                <View style={styles.ways}>
+                  <Button mode="outlined" onPress={shoot} accessibilityRole="button">
+                    {i18n._(captureWords.camera.auto.anyway)}
+                  </Button>
+                  {ways.uploadInstead ? (
+                    <Button mode="outlined" onPress={upload} accessibilityRole="button">
+                      {i18n._(captureWords.camera.ways.upload)}
+                    </Button>
+                  ) : null}
+                </View>
+              </View>
+            ) : null}
+          </>
+        ) : phase.kind === 'failed' && words ? (
+          <View style={styles.failure} testID="camera.failure">
+            <Text variant="bodyMedium">{words.message}</Text>
+            <View style={styles.ways}>
+              <Button
+                mode="contained"
+                onPress={tryAgain}
+                touchableRef={firstWay}
+                accessibilityRole="button"
+              >
+                {i18n._(captureWords.camera.ways.tryAgain)}
+              </Button>
+              {ways.uploadInstead ? (
+                <Button mode="outlined" onPress={upload} accessibilityRole="button">
+                  {i18n._(captureWords.camera.ways.upload)}
+                </Button>
+              ) : null}
+              {phoneOffered ? (
+                <Button
+                  mode="outlined"
+                  onPress={() => setPhase({ kind: 'phone', failure: phase.failure })}
+                  accessibilityRole="button"
+                >
+                  {i18n._(captureWords.camera.ways.phone)}
+                </Button>
+              ) : null}
+            </View>
+          </View>
+        ) : phase.kind === 'phone' && ways.checkPath !== undefined ? (
+          <PhoneHandoffPanel
+            address={checkAddress(ways.checkPath)}
+            onStayHere={() => setPhase({ kind: 'failed', failure: phase.failure })}
+            testID="camera.phone"
+            headed={false}
+          />
         ) : null}
-        {/* One line kept for a word about the picture, read out as it changes. */}
-        <Text
-          variant="bodySmall"
-          style={styles.hint}
-          accessibilityLiveRegion="polite"
-          testID="camera.hint"
-        >
-          {ready ? (hint ? i18n._(liveHints[hint]) : '') : i18n._(captureWords.camera.starting)}
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          onPress={cancel}
-          touchableRef={cancelButton}
-          {...textButtonTarget}
-          accessibilityRole="button"
-          accessibilityLabel={t`Cancel`}
-          testID="camera.cancel"
-        >
-          {t`Cancel`}
-        </Button>
-        <Button
-          mode="contained"
-          icon="camera"
-          onPress={shoot}
-          disabled={!ready}
-          accessibilityRole="button"
-          accessibilityLabel={t`Take photo`}
-          testID="camera.shutter"
-        >
-          {t`Take photo`}
-        </Button>
-      </Dialog.Actions>
+      </View>
     </ModalDialog>
   );
 }
@@ -176,10 +324,27 @@ const outlineStyle = {
   pointerEvents: 'none',
 } as const;
 
+const switchRow = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  minHeight: 48,
+  cursor: 'pointer',
+} as const;
+const switchBox = { width: 24, height: 24, margin: 0, flexShrink: 0, cursor: 'pointer' } as const;
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 // The dialog is never higher than the window: the title, the hint and the buttons keep their
 // room, and the preview takes what is left, up to 3:4 of its width.
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '100%', alignSelf: 'center', marginHorizontal: 0 },
   content: { flexShrink: 1, minHeight: 0 },
   preview: {
     width: '100%',
@@ -191,4 +356,7 @@ const styles = StyleSheet.create({
   },
   caption: { marginTop: 4 },
   hint: { minHeight: 16, marginTop: 4, fontWeight: '600' },
+  stuck: { gap: 4 },
+  failure: { gap: 12 },
+  ways: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,15 +1,7 @@
-import { t } from '@lingui/core/macro';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import {
-  Modal,
-  useWindowDimensions,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Modal, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { dialogFrame } from './dialogShape';
+import FittedDialog from './FittedDialog';
 
 type Props = {
   title: string;
@@ -19,7 +11,10 @@ type Props = {
   testID: string;
   // Laid over the dialog's shape: a size of its own.
   style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  // The body, scrolled when it does not fit, unless it shrinks itself.
+  children?: ReactNode;
+  scrolls?: boolean;
+  actions: ReactNode;
 };
 
 // A button that is busy while its request runs is disabled, and the page then drops its focus;
@@ -55,6 +50,8 @@ export default function ModalDialog({
   testID,
   style,
   children,
+  scrolls,
+  actions,
 }: Props) {
   useEffect(() => {
     const opener = currentOpener();
@@ -67,22 +64,18 @@ export default function ModalDialog({
       });
     };
   }, [initialFocus]);
-  const window = useWindowDimensions();
-
   return (
     <Modal transparent visible onRequestClose={onCancel} aria-label={title}>
-      <Dialog
-        visible
+      <FittedDialog
+        title={title}
         onDismiss={onCancel}
-        overlayAccessibilityLabel={t`Close`}
         testID={testID}
-        style={[dialogFrame(window.width), style]}
+        style={style}
+        scrolls={scrolls}
+        actions={actions}
       >
-        <Dialog.Title accessibilityRole="header" aria-level={2}>
-          {title}
-        </Dialog.Title>
         {children}
-      </Dialog>
+      </FittedDialog>
     </Modal>
   );
 }

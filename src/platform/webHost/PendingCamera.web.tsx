@@ -1,10 +1,10 @@
 import { i18n } from '@lingui/core';
+import { t } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
+import FittedDialog from './FittedDialog';
 import type { CameraRequest } from './cameraRequests';
-import { dialogFrame } from './dialogShape';
 
 export type CameraProps = { request: CameraRequest };
 
@@ -17,18 +17,20 @@ export default function PendingCamera({
   children: ReactNode;
 }) {
   const cancel = () => props.request.answer(undefined);
-  const window = useWindowDimensions();
   return (
     <Portal>
-      <Dialog visible onDismiss={cancel} testID="camera.dialog" style={dialogFrame(window.width)}>
-        <Dialog.Title accessibilityRole="header">{i18n._(props.request.setup.title)}</Dialog.Title>
-        <Dialog.Content>{children}</Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={cancel} accessibilityRole="button" accessibilityLabel="Cancel">
-            Cancel
+      <FittedDialog
+        title={i18n._(props.request.setup.title)}
+        onDismiss={cancel}
+        testID="camera.dialog"
+        actions={
+          <Button onPress={cancel} accessibilityRole="button" accessibilityLabel={t`Cancel`}>
+            {t`Cancel`}
           </Button>
-        </Dialog.Actions>
-      </Dialog>
+        }
+      >
+        {children}
+      </FittedDialog>
     </Portal>
   );
 }

@@ -1,15 +1,20 @@
 import type { MessageDescriptor } from '@lingui/core';
 
 import type { AttachedFile } from '../../types/attachedFile';
+import type { CameraWays } from '../cameraWays';
 import { adoptCopy } from '../fileCopies';
+import { NoCameraInterface } from './cameraFailures';
 import { createHostQueue } from './hostQueue';
 
 // What one camera of the in-app dialog is: its title, the cameras it asks for, how its preview
 // and photos look.
 export type CameraSetup = {
   title: MessageDescriptor;
-  // Tried in turn while the device has no camera that fits; any other failure ends the request.
+  // Tried in turn while the device has no camera that fits, the last asking for any size; any
+  // other failure ends the attempt.
   constraints: readonly MediaStreamConstraints[];
+  // Which picture the dialog takes by itself: a card filling its outline, or one face.
+  goodFrame: 'card' | 'face';
   // A front camera's preview is shown as a mirror would show it; the photo never is.
   mirrored: boolean;
   // The photo is named `<photoName>-<time>.jpg`.
@@ -21,9 +26,11 @@ export type CameraSetup = {
 export type CameraRequest = {
   id: number;
   setup: CameraSetup;
+  // Where the user may go when the camera fails.
+  ways: CameraWays;
   // The photo taken, or none when the user cancelled.
   answer: (file: AttachedFile | undefined) => void;
-  // The camera could not be opened or gave no picture.
+  // The photo could not be made from the picture.
   fail: (error: unknown) => void;
 };
 
@@ -32,15 +39,16 @@ let lastId = 0;
 // The in-app camera dialog of the host takes these one at a time.
 export const cameraQueue = createHostQueue<CameraRequest>();
 
-export function openCameraDialog(setup: CameraSetup): Promise<AttachedFile | undefined> {
-  // Without a camera interface (no camera, or a page that is not secure) there is nothing to open.
-  if (!navigator.mediaDevices?.getUserMedia) {
-    return Promise.reject(new Error('This browser offers no camera'));
-  }
+// A camera that cannot open is the dialog's to explain, with its ways on.
+export function openCameraDialog(
+  setup: CameraSetup,
+  ways: CameraWays = {},
+): Promise<AttachedFile | undefined> {
   return new Promise((resolve, reject) => {
     const request: CameraRequest = {
       id: ++lastId,
       setup,
+      ways,
       answer: (file) => {
         cameraQueue.remove(request);
         if (file) adoptCopy(file);
@@ -58,9 +66,11 @@ export function openCameraDialog(setup: CameraSetup): Promise<AttachedFile | und
 // The first camera of the list that the device has. A refusal, or a camera that fails, is not
 // a reason to ask for another.
 export async function openCameraStream(
-  media: Pick<MediaDevices, 'getUserMedia'>,
+  media: Pick<MediaDevices, 'getUserMedia'> | undefined,
   constraints: readonly MediaStreamConstraints[],
 ): Promise<MediaStream> {
+  // Without a camera interface (no camera, or a page that is not secure) there is nothing to open.
+  if (!media?.getUserMedia) throw new NoCameraInterface();
   let missing: unknown = new Error('No camera was asked for');
   for (const choice of constraints) {
     try {

@@ -1,4 +1,4 @@
-import { liveScores, type LiveScores } from '../../quality/liveHint';
+import { readFrame, type FrameReading } from '../../quality/frameReading';
 import type { FrameAnswer, FrameRequest } from '../../quality/liveFrameWorker';
 import { liveFrameWorkerUrl } from '../../settings/settings';
 import { debugLog } from '../debugLog';
@@ -7,14 +7,14 @@ import { sampleVideoFrame } from '../imageSample.web';
 type Kind = 'selfie' | 'document';
 
 export type FrameScorer = {
-  // The scores of the preview's current frame; undefined for a frame that cannot be read.
-  scoresOf: (video: HTMLVideoElement, kind: Kind) => Promise<LiveScores | undefined>;
+  // What the preview's current frame shows; undefined for a frame that cannot be read.
+  readingOf: (video: HTMLVideoElement, kind: Kind) => Promise<FrameReading | undefined>;
   close: () => void;
 };
 
-function onThePage(video: HTMLVideoElement, kind: Kind): Promise<LiveScores | undefined> {
+function onThePage(video: HTMLVideoElement, kind: Kind): Promise<FrameReading | undefined> {
   const sample = sampleVideoFrame(video);
-  return Promise.resolve(sample && liveScores(sample, kind));
+  return Promise.resolve(sample && readFrame(sample, kind));
 }
 
 // Scores the preview's frames in the build's worker, off the page's thread: the page only copies
@@ -26,9 +26,9 @@ export function createFrameScorer(): FrameScorer {
     worker = new Worker(liveFrameWorkerUrl);
   }
   let last = 0;
-  const waiting = new Map<number, (scores: LiveScores | undefined) => void>();
-  const settle = (id: number, scores: LiveScores | undefined) => {
-    waiting.get(id)?.(scores);
+  const waiting = new Map<number, (scores: FrameReading | undefined) => void>();
+  const settle = (id: number, reading: FrameReading | undefined) => {
+    waiting.get(id)?.(reading);
     waiting.delete(id);
   };
   const stop = () => {
@@ -38,23 +38,23 @@ export function createFrameScorer(): FrameScorer {
     waiting.clear();
   };
   if (worker) {
-    worker.onmessage = ({ data }: MessageEvent<FrameAnswer>) => settle(data.id, data.scores);
+    worker.onmessage = ({ data }: MessageEvent<FrameAnswer>) => settle(data.id, data.reading);
     worker.onerror = () => {
       debugLog.warn('The live hints worker failed; the page scores the frames itself');
       stop();
     };
   }
 
-  const scoresOf = async (video: HTMLVideoElement, kind: Kind) => {
+  const readingOf = async (video: HTMLVideoElement, kind: Kind) => {
     if (video.videoWidth === 0 || video.videoHeight === 0) return undefined;
     if (!worker) return onThePage(video, kind);
     const frame = await createImageBitmap(video);
     const id = ++last;
-    const answer = new Promise<LiveScores | undefined>((resolve) => waiting.set(id, resolve));
+    const answer = new Promise<FrameReading | undefined>((resolve) => waiting.set(id, resolve));
     const request: FrameRequest = { id, frame, kind };
     if (worker) worker.postMessage(request, [frame]);
     else settle(id, undefined);
     return answer;
   };
-  return { scoresOf, close: stop };
+  return { readingOf, close: stop };
 }

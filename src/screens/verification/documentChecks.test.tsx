@@ -58,7 +58,7 @@ const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 async function fillIn(route: CheckRoute, documentLabel = 'License') {
   if (route === 'IdVerification') {
     await user.press(screen.getByText('Upload Photo from Gallery'));
-    await user.press(screen.getByRole('button', { name: 'Select a document' }));
+    await user.press(screen.getByRole('button', { name: 'Document Type, Select a document' }));
     await user.press(screen.getByText(documentLabel));
   } else {
     await user.press(screen.getByText('Take Selfie from Camera'));
@@ -139,7 +139,7 @@ describe('the document checks', () => {
     await openCheck('IdVerification');
 
     await fillIn('IdVerification', 'License');
-    await user.press(screen.getByRole('button', { name: 'License' }));
+    await user.press(screen.getByRole('button', { name: 'Document Type, License' }));
     await user.press(screen.getByText('Passport'));
     await user.press(continueButton());
 
@@ -185,7 +185,9 @@ describe('the document checks', () => {
     expect(await screen.findByText('Not Verified!')).toBeOnTheScreen();
     await act(async () => navigation.goBack());
     await waitFor(() => expect(screen.getByText('Upload a photo or document')).toBeOnTheScreen());
-    expect(screen.getByRole('button', { name: 'Select a document' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Document Type, Select a document' }),
+    ).toBeOnTheScreen();
     await user.press(continueButton());
     expect(await screen.findByText('Upload a selfie')).toBeOnTheScreen();
   });
@@ -201,7 +203,7 @@ describe('the document checks', () => {
       'a failed document upload',
       () => api.uploadDocument.mockResolvedValueOnce(refused),
       'Your document could not be uploaded',
-      'OK',
+      'Cancel',
     ],
   ])(
     'after %s the captures stay and "Continue" starts again',
@@ -216,7 +218,7 @@ describe('the document checks', () => {
       await answerAlert(close);
 
       expect(screen.queryByText('Upload a photo or document')).not.toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: 'License' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Document Type, License' })).toBeOnTheScreen();
       await user.press(continueButton());
       expect(await screen.findByText('Verified!')).toBeOnTheScreen();
       expect(api.createSession).toHaveBeenCalledTimes(2);

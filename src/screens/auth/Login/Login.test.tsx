@@ -49,10 +49,9 @@ describe('Login', () => {
     expect(login).toHaveBeenCalledWith('ada.lind@corvane.example', '012345');
   });
 
-  test.each<[string, LoginReply | undefined]>([
+  test.each<[string, LoginReply]>([
     ['a status of false', { status: false }],
     ['no status', {}],
-    ['an absent result', undefined],
   ])(
     'shows "Logging in failed" for %s, keeps the e-mail and empties the code',
     async (_case, reply) => {
@@ -75,6 +74,26 @@ describe('Login', () => {
       expect(login).toHaveBeenLastCalledWith('ada.lind@corvane.example', '234567');
     },
   );
+
+  it('a request that got no answer says so, keeps both fields, and "Try again" sends them again', async () => {
+    jest.mocked(login).mockResolvedValueOnce(undefined).mockResolvedValueOnce({ status: true });
+    await render(<Login />);
+    await signIn('ada.lind@corvane.example', '123456');
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message]).toEqual([
+      'Logging in failed',
+      'The sign-in service could not be reached. Check your connection, then try again.',
+    ]);
+    expect(message).not.toMatch(/e-mail address and code/);
+    expect(buttons?.map(({ text }) => text)).toEqual(['Cancel', 'Try again']);
+    expect(screen.getByTestId('login.email')).toHaveDisplayValue('ada.lind@corvane.example');
+    expect(screen.getByTestId('login.code')).toHaveDisplayValue('123456');
+
+    await act(async () => buttons?.[1].onPress?.());
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(login).toHaveBeenLastCalledWith('ada.lind@corvane.example', '123456');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
 
   it('shows the failure with its message when signing in throws', async () => {
     jest.mocked(login).mockRejectedValue(new Error('socket closed'));

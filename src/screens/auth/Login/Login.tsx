@@ -35,6 +35,23 @@ export default function Login() {
         userStore.setState({ user });
         return 'signedIn';
       }
+      if (result === undefined) {
+        // The request failed: nothing says the code was wrong.
+        showAlert(
+          t`Logging in failed`,
+          t`The sign-in service could not be reached. Check your connection, then try again.`,
+          [
+            { text: t`Cancel`, name: 'cancel', cancel: true },
+            {
+              text: t`Try again`,
+              name: 'try-again',
+              preferred: true,
+              onPress: () => void handleSubmit(values),
+            },
+          ],
+        );
+        return 'unanswered';
+      }
       showAlert(t`Logging in failed`, t`Check your e-mail address and code, then try again.`);
     } catch (error) {
       setLoading(false);

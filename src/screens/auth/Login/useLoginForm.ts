@@ -44,8 +44,9 @@ async function loginErrors(values: LoginValues): Promise<Errors> {
   }
 }
 
-// How a sign-in ended, as the screen's handler reports it.
-export type SignInEnd = 'signedIn' | 'failed';
+// How a sign-in ended, as the screen's handler reports it: signed in, refused, or not answered
+// (the request failed, so the code may well be right).
+export type SignInEnd = 'signedIn' | 'failed' | 'unanswered';
 
 export function useLoginForm(onSubmit: (values: LoginValues) => Promise<SignInEnd | void>) {
   const [values, setValues] = useState(initialValues);
@@ -111,6 +112,8 @@ export function useLoginForm(onSubmit: (values: LoginValues) => Promise<SignInEn
       debugLog.error('Form submit failed:', describeError(error));
       return;
     }
+    // One that got no answer keeps both fields: the code may well be right.
+    if (end === 'unanswered') return;
     const next = end === 'failed' ? { email: submitted.email, code: '' } : initialValues;
     latest.current = next;
     checks.current += 1;

@@ -30,7 +30,7 @@ const pages: [StartRoute, CheckRoute, string, string[], string, string][] = [
     'IdVerificationStart',
     'IdVerification',
     'ID Verification',
-    ['A selfie', 'A passport, driving licence or identity card'],
+    ['A selfie', 'One of: Passport, License (a driving licence) or ID Card'],
     'About 5 minutes.',
     `${photosGo} ${copiesGo}`,
   ],
@@ -55,7 +55,7 @@ const pages: [StartRoute, CheckRoute, string, string[], string, string][] = [
     'Pep',
     'Pre-Employment Screening',
     [
-      'A selfie and your identity document: a passport, driving licence or identity card',
+      'A selfie and your identity document. One of: Passport, License (a driving licence) or ID Card',
       'Then your details, such as your name and date of birth',
     ],
     'About 10 minutes.',

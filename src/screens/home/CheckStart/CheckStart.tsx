@@ -8,6 +8,11 @@ import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
+import PhoneHandoffPanel, {
+  checkAddress,
+  phoneHandoffOffered,
+} from '../../../platform/phoneHandoff';
+import { captureWords } from '../../../quality/captureWords';
 import type { HomeScreenProps, StartRoute } from '../../../types/routes';
 import { theme } from '../../../theme/theme';
 import { say } from '../../../i18n/language';
@@ -31,8 +36,11 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 // in this page's place, so its back arrow leads Home.
 export default function CheckStart({ navigation, route }: Props) {
   const check = checkOfStart(route.name);
-  const { title, startPage: page } = checks[check];
+  const { title, path, startPage: page } = checks[check];
   const [agreed, setAgreed] = useState(false);
+  // On a computer the check may go to a phone instead; this page then sends nothing for it.
+  const [offerPhone] = useState(phoneHandoffOffered);
+  const [onPhone, setOnPhone] = useState(false);
 
   return (
     <Screen back headingColor="black" heading={t`Before you start`} testID="CheckStart">
@@ -56,19 +64,41 @@ export default function CheckStart({ navigation, route }: Props) {
       <Section title={t`What happens to your data`}>
         <Text style={styles.text}>{page.data.map(say).join(' ')}</Text>
       </Section>
-      <CheckboxRow
-        label={t`I agree to this check`}
-        checked={agreed}
-        onChange={setAgreed}
-        testID="start.consent"
-      />
-      <GapV large />
-      <RoundButton
-        title={t`Start`}
-        disabled={!agreed}
-        onPress={() => navigation.replace(check)}
-        testID="start.start"
-      />
+      {onPhone ? (
+        <PhoneHandoffPanel
+          address={checkAddress(path)}
+          onStayHere={() => setOnPhone(false)}
+          testID="start.phone"
+        />
+      ) : (
+        <>
+          <CheckboxRow
+            label={t`I agree to this check`}
+            checked={agreed}
+            onChange={setAgreed}
+            testID="start.consent"
+          />
+          <GapV large />
+          <RoundButton
+            title={t`Start`}
+            disabled={!agreed}
+            onPress={() => navigation.replace(check)}
+            testID="start.start"
+          />
+          {offerPhone ? (
+            <>
+              <GapV />
+              <RoundButton
+                title={say(captureWords.handoff.offer)}
+                mode="outlined"
+                icon="cellphone"
+                onPress={() => setOnPhone(true)}
+                testID="start.toPhone"
+              />
+            </>
+          ) : null}
+        </>
+      )}
       <GapV large />
     </Screen>
   );

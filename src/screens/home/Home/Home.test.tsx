@@ -72,9 +72,11 @@ describe('Home', () => {
   ])('shows the tiles of %s', async (_case, invites, titles) => {
     await renderHome({ ...ada, invites });
     expect(screen.getByText('Welcome Ada Lind')).toBeOnTheScreen();
-    expect(screen.getByText('Select a module you want to verify')).toBeOnTheScreen();
     expect(tileTitles()).toEqual(titles);
-    // Without a tile the screen says so.
+    // Without a tile the screen says so, and asks for no choice.
+    expect(screen.queryAllByText('Select a module you want to verify')).toHaveLength(
+      titles.length === 0 ? 0 : 1,
+    );
     expect(screen.queryAllByText('You have no checks to complete right now.')).toHaveLength(
       titles.length === 0 ? 1 : 0,
     );

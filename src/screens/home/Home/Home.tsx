@@ -27,10 +27,15 @@ export default function Home({ navigation }: Props) {
       <GapV large />
       <Text preset="title" accessibilityRole="header">{t`Welcome ${firstName} ${lastName}`}</Text>
       <GapV />
-      <Text preset="lead" style={styles.prompt}>
-        {t`Select a module you want to verify`}
-      </Text>
-      <GapV />
+      {/* The prompt only when there is something to select. */}
+      {modules.length > 0 ? (
+        <>
+          <Text preset="lead" style={styles.prompt}>
+            {t`Select a module you want to verify`}
+          </Text>
+          <GapV />
+        </>
+      ) : null}
       {modules.length === 0 ? (
         <Text style={styles.empty}>{t`You have no checks to complete right now.`}</Text>
       ) : (

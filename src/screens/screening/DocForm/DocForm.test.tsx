@@ -22,7 +22,7 @@ async function openDocForm(onSubmit?: (values: CaptureValues) => void) {
 async function fill() {
   const user = userEvent.setup();
   pickFile.mockResolvedValueOnce(passport);
-  await user.press(screen.getByRole('button', { name: 'Select a document' }));
+  await user.press(screen.getByRole('button', { name: 'Document Type, Select a document' }));
   await user.press(screen.getByText('ID Card'));
   await user.press(screen.getByText('Upload a photo or document'));
   await screen.findByRole('button', { name: 'Delete document' });
@@ -57,7 +57,9 @@ describe('the document-only form', () => {
       documentPicture: passport,
     });
     expect(await screen.findByText('Upload a photo or document')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Select a document' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Document Type, Select a document' }),
+    ).toBeOnTheScreen();
   });
 
   test('without a handler a valid submit fails: the values stay and the failure is logged', async () => {
@@ -67,7 +69,7 @@ describe('the document-only form', () => {
     await pressContinue();
     await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(screen.getByRole('button', { name: 'Delete document' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'ID Card' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Document Type, ID Card' })).toBeOnTheScreen();
     logged.mockRestore();
   });
 });

@@ -60,7 +60,7 @@ async function fillAndContinue() {
   const user = userEvent.setup();
   pickFile.mockResolvedValueOnce(selfie).mockResolvedValueOnce(passport);
   await user.press(screen.getByText('Upload Photo from Gallery'));
-  await user.press(screen.getByRole('button', { name: 'Select a document' }));
+  await user.press(screen.getByRole('button', { name: 'Document Type, Select a document' }));
   await user.press(screen.getByText('Passport'));
   await user.press(screen.getByText('Upload a photo or document'));
   await screen.findByRole('button', { name: 'Delete document' });
@@ -121,7 +121,9 @@ describe('the screening document step', () => {
 
     await userEvent.setup().press(details);
     expect(await screen.findByText('Upload a photo or document')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Select a document' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Document Type, Select a document' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Delete document' })).toBeNull();
   });
 
@@ -154,7 +156,10 @@ describe('the screening document step', () => {
       expect(alert).toHaveBeenCalledWith(
         'Your document could not be uploaded',
         'Please try again.',
-        [expect.objectContaining({ text: 'OK' }), expect.objectContaining({ text: 'Try again' })],
+        [
+          expect.objectContaining({ text: 'Cancel' }),
+          expect.objectContaining({ text: 'Try again' }),
+        ],
       ),
     );
     expect(order()).toEqual(['createSession', 'uploadSelfie', 'uploadDocument']);

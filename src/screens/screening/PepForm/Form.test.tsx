@@ -3,16 +3,23 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
+import { focusControl } from '../../../platform/a11y/focusControl';
 import { renderInStack } from '../../../testing/render';
 import type { HomeStackParamList } from '../../../types/routes';
 import { pepSanctionScreening } from '../../../services/screening';
 import Form from './Form';
-import { NO_NAME_FORM as noNameForm } from './nameRule';
+import { BOTH_NAME_FORMS as bothNameForms, NO_NAME_FORM as noNameForm } from './nameRule';
 
+const BOTH_NAME_FORMS = i18n._(bothNameForms);
 const NO_NAME_FORM = i18n._(noNameForm);
 
-jest.mock('../../../services/screening', () => ({ pepSanctionScreening: jest.fn() }));
+jest.mock('../../../services/screening', () => ({
+  ...jest.requireActual('../../../services/screening'),
+  pepSanctionScreening: jest.fn(),
+}));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/a11y/focusControl', () => ({ focusControl: jest.fn() }));
+const focused = jest.mocked(focusControl);
 const screening = jest.mocked(pepSanctionScreening);
 
 // The calendar lays itself out from measured sizes, which a test renderer has none of: a stand-in
@@ -51,13 +58,15 @@ jest.mock('react-native-paper-dates', () => ({
   DatePickerModal: (props: PickerProps) => MockDatePicker(props),
 }));
 
+const resultsParams: { data?: unknown; values?: unknown } = {};
 function Results({
   route,
   navigation,
 }: {
-  route: { params?: { data?: unknown } };
+  route: { params?: { data?: unknown; values?: unknown } };
   navigation: { goBack: () => void };
 }) {
+  Object.assign(resultsParams, route.params);
   return (
     <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
       <Text>Results for {JSON.stringify(route.params?.data)}</Text>
@@ -102,6 +111,7 @@ async function pickDate(date: Date) {
 
 beforeEach(() => {
   mockPick.date = undefined;
+  focused.mockClear();
   screening.mockReset();
   screening.mockResolvedValue({ data: { result: { matchedNumber: 0 } } });
 });
@@ -193,7 +203,7 @@ describe('the screening details form', () => {
     expect(screen.queryByText('Gender is required')).toBeNull();
   });
 
-  test('after a submit it opens the results with the reply and is back at its initial values', async () => {
+  test('after a submit it opens the results with the reply and the details sent; back, they are as left', async () => {
     const user = userEvent.setup();
     const reply = { data: { result: { matchedNumber: 3 } } };
     screening.mockResolvedValue(reply);
@@ -213,19 +223,49 @@ describe('the screening details form', () => {
       address: 'Harbour Row 4',
       selectedDob: '14 Jul, 1991',
     });
+    // What a second try from the results sends: the seven texts of the request.
+    expect(resultsParams.values).toEqual({
+      address: 'Harbour Row 4',
+      firstName: 'Mara',
+      middleName: '',
+      lastName: 'Quell',
+      fullName: '',
+      selectedDob: '14 Jul, 1991',
+      selectedGender: 'Female',
+    });
 
     await user.press(screen.getByText(`Results for ${JSON.stringify(reply)}`));
     expect(await screen.findByTestId('PepForm')).toBeOnTheScreen();
-    expect(shown('fullName')).toBe('Mara Quell');
-    expect(dateShown()).toBe('05 Mar, 1990');
-    for (const name of ['firstName', 'lastName', 'address']) expect(shown(name)).toBe('');
-    expect(screen.getByRole('button', { name: 'Gender, Select gender' })).toBeOnTheScreen();
-    expect(screen.queryByText(NO_NAME_FORM)).toBeNull();
+    expect(shown('firstName')).toBe('Mara');
+    expect(shown('fullName')).toBe('');
+    expect(dateShown()).toBe('14 Jul, 1991');
+    expect(screen.getByRole('button', { name: 'Gender, Female' })).toBeOnTheScreen();
+  });
+
+  test('shows its heading and the name rule before any submit; a refused name takes the focus', async () => {
+    await openForm({ full_name: 'Mara Quell' });
+    expect(screen.getByRole('header', { name: 'Screening details' })).toBeOnTheScreen();
+    expect(screen.getByTestId('pepForm.nameRule')).toHaveTextContent(
+      'Enter either the full name or the first and last names, not both.',
+    );
+    const user = userEvent.setup();
+    await user.type(field('firstName'), 'Mara');
+    await user.type(field('lastName'), 'Quell');
+    await chooseGender('Female');
+    await submit();
+    expect(await screen.findByText(BOTH_NAME_FORMS)).toBeOnTheScreen();
+    // The form hands its first field with an error, the first name, to the focus.
+    const firstName = field('firstName');
+    const handle = focused.mock.calls.at(-1)?.[0] as { isFocused: () => boolean };
+    expect(firstName.props['aria-invalid']).toBe(true);
+    expect(focused).toHaveBeenCalledTimes(1);
+    expect(typeof handle.isFocused).toBe('function');
+    expect(screening).not.toHaveBeenCalled();
   });
 
   test('after a failed screening, going back finds the details as the user left them', async () => {
     const user = userEvent.setup();
-    const failure = { error: 'pepSanctionScreening failed: HTTP 500' };
+    const failure = { error: 'pepSanctionScreening failed: HTTP 500', mayPass: true };
     screening.mockResolvedValue(failure);
     await openForm({ full_name: 'Mara Quell', date_of_birth: '1990-03-05' });
     await user.type(field('firstName'), 'Mara');
@@ -245,7 +285,7 @@ describe('the screening details form', () => {
     ['by going back, the form gone', 'back'],
   ] as const)('leaving %s cancels the screening and opens nothing', async (_, leave) => {
     let signal: AbortSignal | undefined;
-    let answer: (reply: { error: string }) => void = () => undefined;
+    let answer: (reply: { error: string; mayPass: boolean }) => void = () => undefined;
     screening.mockImplementation((_values, options) => {
       signal = options?.signal;
       return new Promise((resolve) => (answer = resolve));

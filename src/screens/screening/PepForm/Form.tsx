@@ -14,13 +14,14 @@ import Input from '../../../components/Input';
 import { GENDER_DROPDOWN, optionItems } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
-import { pepSanctionScreening } from '../../../services/screening';
+import { pepSanctionScreening, screenedValues } from '../../../services/screening';
 import { theme } from '../../../theme/theme';
 import DateOfBirthField from './DateOfBirthField';
 import getFormattedDate from './getFormattedDate';
 import pepInitialValues, { type PepValues } from './pepInitialValues';
 import pepValidationSchema from './pepValidationSchema';
 import { say } from '../../../i18n/language';
+import { NAME_RULE_LINE } from './nameRule';
 
 type Props = HomeScreenProps<'PepForm'>;
 
@@ -70,13 +71,12 @@ export default function Form({ navigation, route }: Props) {
   const form = useAppForm<PepValues>({
     initialValues,
     validationSchema: pepValidationSchema,
-    submitAction: async (values, helpers) => {
+    submitAction: async (values) => {
       const result = await whileHere((signal) => pepSanctionScreening({ ...values }, { signal }));
       // The user left and the request was cancelled: the form stays as it was, nothing opens.
       if (result === undefined) return;
-      // After a failed screening, going back finds the details as the user left them.
-      if (!('error' in result)) helpers.resetForm();
-      navigation.navigate('PepResults', { data: result });
+      // Going back from the results finds the details as the user left them, whatever came.
+      navigation.navigate('PepResults', { data: result, values: screenedValues(values) });
     },
   });
   // Each request is a paid screening that also puts the person on a monitoring list.
@@ -102,10 +102,14 @@ export default function Form({ navigation, route }: Props) {
   );
 
   return (
-    <Screen preset="scroll" unseenHeading={say(pepFormTitle)} testID="PepForm">
+    <Screen preset="scroll" heading={say(pepFormTitle)} testID="PepForm">
       {TEXT_FIELDS.map((field) => (
         <View key={field.name}>{textField(field)}</View>
       ))}
+      <GapV small />
+      <Text style={styles.rule} testID="pepForm.nameRule">
+        {say(NAME_RULE_LINE)}
+      </Text>
       <GapV small />
       <DateOfBirthField
         value={form.values.dob}
@@ -117,6 +121,7 @@ export default function Form({ navigation, route }: Props) {
         items={optionItems(GENDER_DROPDOWN)}
         value={form.values.selectedGender}
         placeholder={t`Select gender`}
+        modalTitle={t`Gender`}
         accessibleName={t`Gender`}
         onSelectItem={(item) => form.setFieldValues({ selectedGender: item.value, gender: item })}
         helper={form.fieldError('selectedGender')}
@@ -138,4 +143,5 @@ export default function Form({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   star: { color: theme.colors.error },
+  rule: { color: theme.colors.textColor, fontSize: 14 },
 });

@@ -2,6 +2,8 @@ import { msg } from '@lingui/core/macro';
 import type { MessageDescriptor } from '@lingui/core';
 
 export const BOTH_NAME_FORMS = msg`Either first name and last name or full name is required`;
+// Said under the name fields before any submit, so the rule is known before it refuses.
+export const NAME_RULE_LINE = msg`Enter either the full name or the first and last names, not both.`;
 export const NO_NAME_FORM = msg`Either first name and last name are required or full name is required`;
 
 type Names = { firstName?: unknown; lastName?: unknown; fullName?: unknown };

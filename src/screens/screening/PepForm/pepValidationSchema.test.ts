@@ -2,12 +2,12 @@ import { i18n } from '@lingui/core';
 import { validateYupSchema } from 'formik';
 
 import { BOTH_NAME_FORMS as both, NO_NAME_FORM as none } from './nameRule';
-
-const BOTH_NAME_FORMS = i18n._(both);
-const NO_NAME_FORM = i18n._(none);
 import pepInitialValues from './pepInitialValues';
 import pepValidationSchema from './pepValidationSchema';
 import { shownErrors } from '../../../testing/ruleErrors';
+
+const BOTH_NAME_FORMS = i18n._(both);
+const NO_NAME_FORM = i18n._(none);
 
 const gendered = { gender: { label: 'Male', value: 'Male' }, selectedGender: 'Male' };
 

@@ -1,25 +1,40 @@
-import { cleanup, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
-import { parseScreeningReply, type ScreeningOutcome } from '../../../services/screening';
+import {
+  parseScreeningReply,
+  pepSanctionScreening,
+  type ScreeningOutcome,
+  type ScreeningValues,
+} from '../../../services/screening';
 import { anyJson, likeReply } from '../../../services/testing/arbitraryReply';
 import { renderInStack } from '../../../testing/render';
 import PepResults from './PepResults';
 
+jest.mock('../../../services/screening', () => ({
+  ...jest.requireActual('../../../services/screening'),
+  pepSanctionScreening: jest.fn(),
+}));
+const screening = jest.mocked(pepSanctionScreening);
+
 function Details() {
   return <Text>Details form</Text>;
 }
+function Home() {
+  return <Text>Home page</Text>;
+}
 
 // The screen is handed what the client returns: a parsed reply, or the failure.
-async function openResults(body: unknown) {
+async function openResults(body: unknown, values?: ScreeningValues) {
   const data: ScreeningOutcome =
     typeof body === 'object' && body !== null && 'error' in body
-      ? { error: String(body.error) }
+      ? { error: String(body.error), mayPass: 'mayPass' in body && body.mayPass === true }
       : parseScreeningReply(body);
-  await renderInStack({ PepForm: Details, PepResults }, [
+  return renderInStack({ Home, PepForm: Details, PepResults }, [
+    'Home',
     'PepForm',
-    { name: 'PepResults', params: { data } },
+    { name: 'PepResults', params: { data, values } },
   ]);
 }
 
@@ -147,12 +162,38 @@ describe('the screening results', () => {
   });
 
   test('a failed request says so instead of showing empty sections', async () => {
-    await openResults({ error: 'Request failed with status code 500' });
+    await openResults({ error: 'HTTP 400' }, { fullName: 'Mara Quell' });
+    expect(await screen.findByText('The screening could not be completed.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'RESULTS' })).toBeNull();
+    expect(screen.queryByText('No results found')).toBeNull();
+    // A refusal that would come again offers no second try, only the way home.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(await screen.findByText('Home page')).toBeOnTheScreen();
+  });
+
+  test('"Try again" sends the same details once per press and shows what came back', async () => {
+    const sent = { fullName: 'Mara Quell', selectedGender: 'Female' };
+    let answer: (outcome: ScreeningOutcome) => void = () => undefined;
+    screening.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openResults({ error: 'timed out', mayPass: true }, sent);
     expect(
       await screen.findByText('The screening could not be completed. Please try again.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'RESULTS' })).toBeNull();
-    expect(screen.queryByText('No results found')).toBeNull();
+    const user = userEvent.setup();
+    const again = screen.getByRole('button', { name: 'Try again' });
+    await user.press(again);
+    await user.press(again);
+    expect(screening).toHaveBeenCalledTimes(1);
+    expect(screening.mock.calls[0][0]).toEqual(sent);
+
+    await act(async () => answer({ error: 'timed out', mayPass: true }));
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screening).toHaveBeenCalledTimes(2);
+    await act(async () => answer(parseScreeningReply(threeMatches)));
+    expect(await screen.findByRole('button', { name: 'RESULTS' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeOnTheScreen();
   });
 
   test('the back arrow returns to the details form', async () => {

@@ -1,4 +1,4 @@
-import { t } from '@lingui/core/macro';
+import { msg, t } from '@lingui/core/macro';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
@@ -14,9 +14,17 @@ import DetailsContainer from './DetailsContainer';
 import LinkedCompany from './LinkedCompany';
 import OfficialLists from './OfficialLists';
 import ResultsContainer from './ResultsContainer';
-import { isScreeningFailure, type ScreeningResult } from '../../../services/screening';
+import useLeaveCancel from '../../../checks/useLeaveCancel';
+import RoundButton from '../../../components/RoundButton';
+import {
+  isScreeningFailure,
+  pepSanctionScreening,
+  type ScreeningOutcome,
+  type ScreeningResult,
+} from '../../../services/screening';
 import { firstMatchOf, resultOf } from './screeningResult';
 import SectionHeader from './SectionHeader';
+import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'PepResults'>;
 
@@ -29,23 +37,49 @@ const ALL_COLLAPSED: Record<SectionKey, boolean> = {
   officialLists: true,
 };
 
-type Loaded = { loaded: false } | { loaded: true; failed: boolean; result?: ScreeningResult };
+type Loaded =
+  { loaded: false } | { loaded: true; failed: boolean; mayPass: boolean; result?: ScreeningResult };
 
-export default function PepResults({ route }: Props) {
+// The failure's words and the ways on from every end of the screening.
+export const resultTexts = {
+  failed: msg`The screening could not be completed. Please try again.`,
+  cannotPass: msg`The screening could not be completed.`,
+  tryAgain: msg`Try again`,
+  home: msg`Go to Home`,
+} as const;
+
+const loadedOf = (outcome: ScreeningOutcome | undefined): Loaded => ({
+  loaded: true,
+  failed: outcome !== undefined && isScreeningFailure(outcome),
+  mayPass: outcome !== undefined && isScreeningFailure(outcome) && outcome.mayPass,
+  result: resultOf(outcome),
+});
+
+export default function PepResults({ navigation, route }: Props) {
   // Only the value the screen opened with counts; later parameter changes are not taken up.
   const [opened] = useState(() => route.params?.data);
+  const [sent] = useState(() => route.params?.values);
   const [state, setState] = useState<Loaded>({ loaded: false });
   const [collapsed, setCollapsed] = useState(ALL_COLLAPSED);
+  const [trying, setTrying] = useState(false);
+  const whileHere = useLeaveCancel();
 
   useEffect(() => {
     // The result record is copied once, after the bar has been drawn on its own.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState({
-      loaded: true,
-      failed: opened !== undefined && isScreeningFailure(opened),
-      result: resultOf(opened),
-    });
+    setState(loadedOf(opened));
   }, [opened]);
+
+  // The same details again, once per press: the button waits while the request is out.
+  const tryAgain = async () => {
+    if (!sent || trying) return;
+    setTrying(true);
+    const outcome = await whileHere((signal) => pepSanctionScreening(sent, { signal }));
+    if (outcome === undefined) return;
+    setTrying(false);
+    setState(loadedOf(outcome));
+  };
+  const goHome = () => navigation.popTo('Home');
 
   const toggle = (key: SectionKey) => setCollapsed((now) => ({ ...now, [key]: !now[key] }));
   const header = (
@@ -66,9 +100,23 @@ export default function PepResults({ route }: Props) {
     if (!state.loaded) return null;
     if (state.failed) {
       return (
-        <Text style={styles.message}>
-          {t`The screening could not be completed. Please try again.`}
-        </Text>
+        <>
+          <Text style={styles.message}>
+            {say(state.mayPass ? resultTexts.failed : resultTexts.cannotPass)}
+          </Text>
+          {state.mayPass && sent ? (
+            <>
+              <GapV xL />
+              <RoundButton
+                title={say(resultTexts.tryAgain)}
+                onPress={tryAgain}
+                loading={trying}
+                disabled={trying}
+                testID="pepResults.tryAgain"
+              />
+            </>
+          ) : null}
+        </>
       );
     }
     if (state.result?.matchedNumber === 0) {
@@ -137,6 +185,19 @@ export default function PepResults({ route }: Props) {
   return (
     <Screen preset="scroll" back barScrolls title={t`Verifications Results`} testID="PepResults">
       {content()}
+      {state.loaded ? (
+        <>
+          <GapV xL />
+          <RoundButton
+            title={say(resultTexts.home)}
+            mode="outlined"
+            onPress={goHome}
+            disabled={trying}
+            testID="pepResults.home"
+          />
+          <GapV large />
+        </>
+      ) : null}
     </Screen>
   );
 }

@@ -6,6 +6,9 @@ import { renderInStack } from '../../../testing/render';
 import { theme } from '../../../theme/theme';
 import VerificationResult from './VerificationResult';
 
+// The glyph is hidden from assistive technology: the text beside it says the verdict.
+const hidden = { includeHiddenElements: true } as const;
+
 function Home() {
   return <Text>Home screen</Text>;
 }
@@ -46,8 +49,12 @@ describe('the verification result', () => {
 
     expect(screen.getByTestId('result.sentence')).toHaveTextContent(sentence);
     expect(screen.getByTestId('result.sentence')).toHaveStyle({ fontSize: size });
-    expect(screen.getByTestId('result.backing')).toHaveStyle({ backgroundColor: backing });
-    expect(screen.getByTestId('result.symbol')).toHaveStyle({ color: symbolColor, fontSize: 100 });
+    expect(screen.getByTestId('result.backing', hidden)).toHaveStyle({ backgroundColor: backing });
+    expect(screen.getByTestId('result.symbol', hidden)).toHaveStyle({
+      color: symbolColor,
+      fontSize: 100,
+    });
+    expect(screen.queryByTestId('result.symbol')).toBeNull();
   });
 
   test.each([
@@ -65,7 +72,7 @@ describe('the verification result', () => {
     expect(screen.getByTestId('result.sentence')).toHaveTextContent(
       'Your check is still being processed. Its result will be sent to your employer.',
     );
-    expect(screen.getByTestId('result.backing')).toHaveStyle({
+    expect(screen.getByTestId('result.backing', hidden)).toHaveStyle({
       backgroundColor: theme.colors.textDetailColor,
     });
     expect(screen.queryByText('Not Verified!')).not.toBeOnTheScreen();

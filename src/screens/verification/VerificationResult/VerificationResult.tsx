@@ -36,8 +36,11 @@ export default function VerificationResult({ navigation, route }: Props) {
 
   return (
     <Screen preset="centered" testID="VerificationResult">
+      {/* The text under it says the verdict; the glyph would be read as a stray character. */}
       <View
         style={[styles.backing, { backgroundColor: outcome.backing ?? 'transparent' }]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         testID="result.backing"
       >
         <Symbol

@@ -1,0 +1,69 @@
+import { t } from '@lingui/core/macro';
+import type { ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { dialogFrame, dialogInsets } from './dialogShape';
+
+type Props = {
+  title: string;
+  onDismiss: () => void;
+  // The body: scrolled when it does not fit, or, for a body that shrinks itself (the camera's
+  // preview), only held to the room left.
+  children?: ReactNode;
+  scrolls?: boolean;
+  actions: ReactNode;
+  // Laid over the dialog's frame: a size of its own.
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// Every dialog's frame: the title on top and the buttons below stay inside the window whatever
+// its size; the body between them scrolls, and buttons that do not fit one line wrap.
+export default function FittedDialog({
+  title,
+  onDismiss,
+  children,
+  scrolls = true,
+  actions,
+  style,
+  testID,
+}: Props) {
+  const window = useWindowDimensions();
+  const { inner } = dialogInsets(window);
+  const side = { paddingHorizontal: inner };
+  return (
+    <Dialog
+      visible
+      onDismiss={onDismiss}
+      overlayAccessibilityLabel={t`Close`}
+      style={[dialogFrame(window), style]}
+      testID={testID}
+    >
+      <Dialog.Title accessibilityRole="header" aria-level={2} style={{ marginHorizontal: inner }}>
+        {title}
+      </Dialog.Title>
+      {children == null ? null : scrolls ? (
+        <ScrollView style={styles.body} contentContainerStyle={[side, styles.bodyEnd]}>
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.body, side, styles.bodyEnd]}>{children}</View>
+      )}
+      <Dialog.Actions style={[styles.actions, side]}>{actions}</Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
+  bodyEnd: { paddingBottom: 16 },
+  actions: { flexWrap: 'wrap', flexShrink: 0, gap: 8, paddingTop: 8 },
+});

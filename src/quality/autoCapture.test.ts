@@ -1,0 +1,85 @@
+import { nextAnnouncement, type Announced } from './announcements';
+import {
+  autoCaptureCountdownMs,
+  autoCaptureSteadyMs,
+  countdownDone,
+  nextAutoCapture,
+  noGoodFrameFor,
+  startAutoCapture,
+  type AutoCapture,
+} from './autoCapture';
+
+// The frames checked every half second from 0, good or not, and where auto-capture stands after.
+function run(frames: string): { state: AutoCapture; countdownAt?: number } {
+  let state = startAutoCapture(0);
+  let countdownAt: number | undefined;
+  [...frames].forEach((frame, index) => {
+    state = nextAutoCapture(state, frame === 'g', index * 500);
+    countdownAt ??= state.countdownSince;
+  });
+  return { state, countdownAt };
+}
+
+describe('auto-capture', () => {
+  test('counts down once the frames have been good for the steady time, then is done', () => {
+    const { state, countdownAt } = run('bggg');
+    expect(countdownAt).toBe(500 + autoCaptureSteadyMs);
+    expect(countdownDone(state, countdownAt! + autoCaptureCountdownMs - 1)).toBe(false);
+    expect(countdownDone(state, countdownAt! + autoCaptureCountdownMs)).toBe(true);
+  });
+
+  test.each([
+    ['a bad frame before the steady time', 'ggbgg'],
+    ['a bad frame during the countdown', 'gggb'],
+  ])('%s starts it over', (_case, frames) => {
+    const { state } = run(frames);
+    expect(state.countdownSince).toBeUndefined();
+  });
+
+  test('without a good frame for the bound it says so; a good frame ends that', () => {
+    expect(noGoodFrameFor(run('bbbbb').state, 2000, 2000)).toBe(true);
+    expect(noGoodFrameFor(run('bbbbg').state, 2000, 2000)).toBe(false);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  // Each wanted text at its time, and what was said.
+  function heard(wanted: [number, string][]): [number, string][] {
+    let last: Announced | undefined;
+    const said: [number, string][] = [];
+    for (const [at, text] of wanted) {
+      const next = nextAnnouncement(last, text, at);
+      if (next) said.push([at, (last = next).text]);
+    }
+    return said;
+  }
+
+  test('a change is heard at once, the next no sooner than two seconds after', () => {
+    expect(
+      heard([
+        [0, 'Hold still'],
+        [500, 'Hold still'],
+        [1000, 'Looks good'],
+        [1500, 'Looks good'],
+        [2000, 'Looks good'],
+        [2500, 'Hold still'],
+        // Back before it could be heard: the flicker is never said.
+        [3000, 'Looks good'],
+        [4500, 'Hold still'],
+      ]),
+    ).toEqual([
+      [0, 'Hold still'],
+      [2000, 'Looks good'],
+      [4500, 'Hold still'],
+    ]);
+  });
+
+  test('the same hint is never heard twice in a row, however long it stays', () => {
+    expect(
+      heard([
+        [0, 'Hold still'],
+        [5000, 'Hold still'],
+      ]),
+    ).toEqual([[0, 'Hold still']]);
+  });
+});
