@@ -4,6 +4,7 @@ import { lookIn, type WalkLanguage } from './support/languages';
 import { languagePorts } from './support/ports';
 import { cardPng } from './support/fixtures';
 import { demoUsers } from './support/signIn';
+import { settled } from './support/settled';
 
 // Each language walks the app once per window size: the real languages through the browser's
 // languages, the test languages through builds of their own.
@@ -47,6 +48,13 @@ type Look = (state: string) => Promise<void>;
 async function agreeAndStart(page: Page, look: Look, name: string) {
   await expect(page.getByTestId('start.start')).toBeVisible();
   await look(`${name}-start`);
+  // A computer offers the check on a phone instead.
+  if (name === 'idv' && (await page.getByTestId('start.toPhone').isVisible())) {
+    await page.getByTestId('start.toPhone').click();
+    await expect(page.getByTestId('start.phone.code')).toBeVisible();
+    await look(`${name}-phone`);
+    await page.getByTestId('start.phone.stayHere').click();
+  }
   await page.getByTestId('start.consent').click();
   await page.getByTestId('start.start').click();
 }
@@ -100,9 +108,33 @@ for (const { language, locale, sizes } of walks) {
       await expect(page.getByTestId('camera.shutter')).toBeEnabled();
       await look('camera');
       await page.getByTestId('camera.cancel').click();
+      // A camera the browser refuses, once: its failure, its ways on and the phone's panel.
+      await page.evaluate(() => {
+        const media = navigator.mediaDevices;
+        const real = media.getUserMedia.bind(media);
+        media.getUserMedia = () => {
+          media.getUserMedia = real;
+          return Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+        };
+      });
+      await page.getByTestId('idv.selfie.camera').click();
+      await expect(page.getByTestId('camera.failure.tryAgain')).toBeFocused();
+      await look('camera-failure');
+      const toPhone = page.getByTestId('camera.failure.phone');
+      if (await toPhone.isVisible()) {
+        await toPhone.click();
+        await expect(page.getByTestId('camera.phone.code')).toBeVisible();
+        await look('camera-phone');
+      }
+      await page.getByTestId('camera.cancel').click();
       await attachCard(page, 'idv.selfie.gallery', 'idv.selfie', look);
       await attachCard(page, 'idv.document', 'idv.document');
       await look('idv-filled');
+      // Leaving the filled form asks first.
+      await page.getByTestId('navbar.back').click();
+      await expect(page.getByTestId('alert.stay')).toBeVisible();
+      await look('idv-leave-filled');
+      await page.getByTestId('alert.stay').click();
       await page.getByTestId('idv.continue').click();
       await page.getByTestId('navbar.back').click();
       await expect(page.getByTestId('alert.keep-going')).toBeVisible();
@@ -149,7 +181,7 @@ for (const { language, locale, sizes } of walks) {
         );
       }
       // The panels slide open; the screenshot should show them settled.
-      await page.waitForTimeout(400);
+      await settled(page);
       await look('pep-results');
 
       // Account, with the Language control, and the password form.

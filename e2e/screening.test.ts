@@ -4,6 +4,7 @@ import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { attach, recorded, takeSelfie } from './support/standIn';
+import { settled } from './support/settled';
 
 const failureText = 'The screening could not be completed. Please try again.';
 const longDescription =
@@ -51,7 +52,7 @@ async function openSection(page: Page, title: string) {
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   // The panel slides open; screenshots should show it settled.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 const fixedMembers = {

@@ -5,6 +5,7 @@ import { elsewhere } from './support/ports';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
 import { attach, recorded } from './support/standIn';
+import { settled } from './support/settled';
 
 test.use({ baseURL: elsewhere.app });
 
@@ -31,7 +32,7 @@ test('a build whose settings name services elsewhere talks only to them, with th
   await expect(page.getByText('Verifications Results')).toBeVisible();
   await expect(page.getByText('Mara Quell').first()).toBeVisible();
   // The gender list slides away after the choice; let it settle before the screenshot.
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'settings-elsewhere-results');
 
   const arrived = await recorded(page.request, elsewhere.services);

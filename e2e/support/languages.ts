@@ -70,8 +70,12 @@ function shownTexts(): string[] {
 // Words of two or more plain Latin letters: an accented en-XA word always has a letter that is not.
 export async function englishWords(page: Page): Promise<string[]> {
   const texts = await page.evaluate(shownTexts);
+  // An address (the link a phone opens) is not a word of the language.
   const words = texts.flatMap(
-    (text) => text.match(/(?<![\p{L}\p{M}])[A-Za-z]{2,}(?![\p{L}\p{M}])/gu) ?? [],
+    (text) =>
+      text
+        .replace(/https?:\/\/\S+/g, '')
+        .match(/(?<![\p{L}\p{M}])[A-Za-z]{2,}(?![\p{L}\p{M}])/gu) ?? [],
   );
   return [...new Set(words.filter((word) => !allowed.has(word)))];
 }

@@ -19,6 +19,7 @@ import { parseArgs } from 'node:util';
 import UPNG from 'upng-js';
 
 import { documentPhoto } from '../../src/quality/testing/documentCard.ts';
+import { wordsOf } from './catalogueWords.ts';
 import { annotate, createLocator, type IndexedMap } from './sourceMap.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -156,7 +157,13 @@ export function runAll(
         copyFileSync(compiled.hbc, file);
         appendFileSync(
           file,
-          JSON.stringify({ mode, language, verbose: !!options.verbose, ...data }),
+          JSON.stringify({
+            mode,
+            language,
+            words: wordsOf(root, language),
+            verbose: !!options.verbose,
+            ...data,
+          }),
         );
         const started = Date.now();
         const run = spawnSync(engine, ['-b', file], {

@@ -12,7 +12,6 @@ import { askBeforeOtherTab } from './askToStop';
 import { runningStore } from './runningStore';
 import useLeaveCancel from './useLeaveCancel';
 import { useFilledForm } from './filledForms';
-import { leaveTexts } from './runTexts';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/leaveGuard', () => ({
@@ -128,10 +127,10 @@ describe('leaving a running check by back', () => {
 const addPhoto = () => userEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
 const leaveQuestion = {
   title: 'Leave this check?',
-  message: leaveTexts.message,
+  message: 'Your photos and choices on this form will be deleted.',
   buttons: [
-    { text: 'Leave', onPress: expect.any(Function) },
-    { text: 'Stay', cancel: true, preferred: true, onPress: expect.any(Function) },
+    { text: 'Leave', name: 'leave', onPress: expect.any(Function) },
+    { text: 'Stay', name: 'stay', cancel: true, preferred: true, onPress: expect.any(Function) },
   ],
 };
 

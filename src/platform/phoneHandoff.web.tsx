@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -18,7 +19,7 @@ const PhoneHandoff = lazy(() => import('./webHost/PhoneHandoff.web'));
 
 export default function PhoneHandoffPanel(props: PhoneHandoffProps) {
   return (
-    <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading" />}>
+    <Suspense fallback={<ActivityIndicator accessibilityLabel={t`Loading`} />}>
       <PhoneHandoff {...props} />
     </Suspense>
   );

@@ -5,6 +5,11 @@
   const smoke = G.__smoke;
   const user = (smoke.settings.seed && smoke.settings.seed.users[0]) || {};
   const steps = [];
+  // A text as the language of the run says it (the journey names texts in English).
+  const words = smoke.settings.words || {};
+  function tr(text) {
+    return words[text] || text;
+  }
   function screen(name, texts) {
     const step = function (kit) {
       return kit.screen(name, texts);
@@ -15,10 +20,15 @@
   function then(fn) {
     steps.push(fn);
   }
-  const checks = ['ID Verification', 'Right to Work', 'Right to Rent', 'Pre-Employment Screening'];
-  const home = ['Select a module you want to verify'];
+  const checks = [
+    'ID Verification',
+    'Right to Work',
+    'Right to Rent',
+    'Pre-Employment Screening',
+  ].map(tr);
+  const home = [tr('Select a module you want to verify')];
 
-  screen('Login', ['Enter your unique code', 'Get Started']);
+  screen('Login', [tr('Enter your unique code'), tr('Get Started')]);
   then(function (kit) {
     return kit
       .fill({ testID: 'login.email' }, user.email)
@@ -37,12 +47,12 @@
       return kit.tapOn({ label: title });
     });
     screen('start page of ' + title, [
-      'Before you start',
+      tr('Before you start'),
       title,
-      'What you need',
-      'How long it takes',
-      'What happens to your data',
-      'I agree to this check',
+      tr('What you need'),
+      tr('How long it takes'),
+      tr('What happens to your data'),
+      tr('I agree to this check'),
     ]);
     then(function (kit) {
       return kit.tapOn({ testID: 'navbar.back' });
@@ -53,7 +63,7 @@
   // ID Verification: a selfie and a document from the picker, then the provider's verdict.
   then(function (kit) {
     return kit
-      .tapOn({ label: 'ID Verification' })
+      .tapOn({ label: tr('ID Verification') })
       .then(function () {
         return kit.tapOn({ testID: 'start.consent' });
       })
@@ -61,46 +71,46 @@
         return kit.tapOn({ testID: 'start.start' });
       });
   });
-  screen('ID Verification', ['ID Verification', 'Upload your photo']);
+  screen('ID Verification', [tr('ID Verification'), tr('Upload your photo')]);
   // A selfie and a document of the given type from the fake picker, then "Continue".
   function documentStep(documentType) {
     return function (kit) {
       smoke.nextPickName = 'me.png';
       return kit
-        .tapOn({ label: 'Upload Photo from Gallery' })
+        .tapOn({ label: tr('Upload Photo from Gallery') })
         .then(function () {
           // The photo shows in its field once it was picked, prepared and checked.
-          return kit.control({ label: 'Selfie' });
+          return kit.control({ label: tr('Selfie') });
         })
         .then(function () {
-          return kit.tapOn({ label: 'Document Type, Select a document' });
+          return kit.tapOn({ label: tr('Document Type') + ', ' + tr('Select a document') });
         })
         .then(function () {
-          return kit.tapOn({ text: documentType });
+          return kit.tapOn({ text: tr(documentType) });
         })
         .then(function () {
           smoke.nextPickName = 'document.png';
-          return kit.tapOn({ label: 'Upload a photo or document' });
+          return kit.tapOn({ label: tr('Upload a photo or document') });
         })
         .then(function () {
-          return kit.control({ label: 'Delete document' });
+          return kit.control({ label: tr('Delete document') });
         })
         .then(function () {
-          return kit.tapOn({ label: 'Continue' });
+          return kit.tapOn({ label: tr('Continue') });
         });
     };
   }
   then(documentStep('License'));
-  screen('Verified!', ['Verified!']);
+  screen('Verified!', [tr('Verified!')]);
   then(function (kit) {
-    return kit.tapOn({ label: 'Go to Home' });
+    return kit.tapOn({ label: tr('Go to Home') });
   });
   screen('Home', home);
 
   // The screening: its document step, the details read from the document, then the matches.
   then(function (kit) {
     return kit
-      .tapOn({ label: 'Pre-Employment Screening' })
+      .tapOn({ label: tr('Pre-Employment Screening') })
       .then(function () {
         return kit.tapOn({ testID: 'start.consent' });
       })
@@ -108,27 +118,31 @@
         return kit.tapOn({ testID: 'start.start' });
       });
   });
-  screen('Pre-Employment Screening', ['Pre-Employment Screening', 'Upload Photo', 'Document Type']);
+  screen('Pre-Employment Screening', [
+    tr('Pre-Employment Screening'),
+    tr('Upload Photo'),
+    tr('Document Type'),
+  ]);
   then(documentStep('Passport'));
-  screen('screening details', ['PEP and Sanction Screening', 'Select gender']);
+  screen('screening details', [tr('PEP and Sanction Screening'), tr('Select gender')]);
   then(function (kit) {
     return kit
-      .tapOn({ text: 'Select gender' })
+      .tapOn({ text: tr('Select gender') })
       .then(function () {
-        return kit.tapOn({ text: 'Female' });
+        return kit.tapOn({ text: tr('Female') });
       })
       .then(function () {
-        return kit.tapOn({ label: 'PEP and Sanction Screening' });
+        return kit.tapOn({ label: tr('PEP and Sanction Screening') });
       });
   });
-  screen('screening results with a match', ['Verifications Results', 'Mara Quell']);
+  screen('screening results with a match', [tr('Verifications Results'), 'Mara Quell']);
 
   then(function (kit) {
-    return kit.tapOn({ label: 'Account' });
+    return kit.tapOn({ label: tr('Account') });
   });
   screen('Account', [
-    user.user ? user.user.first_name + ' ' + user.user.last_name : 'Account',
-    'Logout',
+    user.user ? user.user.first_name + ' ' + user.user.last_name : tr('Account'),
+    tr('Logout'),
   ]);
 
   smoke.journeySteps = steps;

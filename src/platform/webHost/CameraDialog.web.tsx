@@ -251,11 +251,21 @@ export default function CameraDialog({ request }: Props) {
               <View style={styles.stuck} testID="camera.stuck">
                 <Text variant="bodySmall">{i18n._(captureWords.camera.auto.stuck)}</Text>
                 <View style={styles.ways}>
-                  <Button mode="outlined" onPress={shoot} accessibilityRole="button">
+                  <Button
+                    mode="outlined"
+                    onPress={shoot}
+                    accessibilityRole="button"
+                    testID="camera.stuck.anyway"
+                  >
                     {i18n._(captureWords.camera.auto.anyway)}
                   </Button>
                   {ways.uploadInstead ? (
-                    <Button mode="outlined" onPress={upload} accessibilityRole="button">
+                    <Button
+                      mode="outlined"
+                      onPress={upload}
+                      accessibilityRole="button"
+                      testID="camera.stuck.upload"
+                    >
                       {i18n._(captureWords.camera.ways.upload)}
                     </Button>
                   ) : null}
@@ -272,11 +282,17 @@ export default function CameraDialog({ request }: Props) {
                 onPress={tryAgain}
                 touchableRef={firstWay}
                 accessibilityRole="button"
+                testID="camera.failure.tryAgain"
               >
                 {i18n._(captureWords.camera.ways.tryAgain)}
               </Button>
               {ways.uploadInstead ? (
-                <Button mode="outlined" onPress={upload} accessibilityRole="button">
+                <Button
+                  mode="outlined"
+                  onPress={upload}
+                  accessibilityRole="button"
+                  testID="camera.failure.upload"
+                >
                   {i18n._(captureWords.camera.ways.upload)}
                 </Button>
               ) : null}
@@ -285,6 +301,7 @@ export default function CameraDialog({ request }: Props) {
                   mode="outlined"
                   onPress={() => setPhase({ kind: 'phone', failure: phase.failure })}
                   accessibilityRole="button"
+                  testID="camera.failure.phone"
                 >
                   {i18n._(captureWords.camera.ways.phone)}
                 </Button>

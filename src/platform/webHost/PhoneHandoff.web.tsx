@@ -68,14 +68,25 @@ export default function PhoneHandoff({
       <Text variant="bodyMedium" selectable style={styles.link} testID={`${testID}.link`}>
         {address}
       </Text>
-      <Button mode="outlined" icon="content-copy" onPress={copy} accessibilityRole="button">
+      <Button
+        mode="outlined"
+        icon="content-copy"
+        onPress={copy}
+        accessibilityRole="button"
+        testID={`${testID}.copy`}
+      >
         {i18n._(words.copy)}
       </Button>
       <Text variant="bodySmall" accessibilityLiveRegion="polite" style={styles.copied}>
         {copied ? i18n._(words.copied) : ''}
       </Text>
       <Text variant="bodyMedium">{i18n._(words.meanwhile)}</Text>
-      <Button mode="text" onPress={onStayHere} accessibilityRole="button">
+      <Button
+        mode="text"
+        onPress={onStayHere}
+        accessibilityRole="button"
+        testID={`${testID}.stayHere`}
+      >
         {i18n._(words.stayHere)}
       </Button>
     </View>
