@@ -4,11 +4,22 @@ import { languageStore } from './language';
 // Dates and numbers as the language shown writes them.
 const locale = () => formatLocaleOf(languageStore.getState().language ?? sourceLanguage);
 
+// An engine built without Intl (a Hermes without ICU) still shows a number and a date: the
+// digits, and the date as year, month and day, which every language reads.
+const hasIntl = (): boolean =>
+  typeof Intl === 'object' &&
+  typeof Intl.NumberFormat === 'function' &&
+  typeof Intl.DateTimeFormat === 'function';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 export const formatNumber = (value: number, options?: Intl.NumberFormatOptions): string =>
-  new Intl.NumberFormat(locale(), options).format(value);
+  hasIntl() ? new Intl.NumberFormat(locale(), options).format(value) : String(value);
 
 export const formatDate = (value: Date, options: Intl.DateTimeFormatOptions): string =>
-  new Intl.DateTimeFormat(locale(), options).format(value);
+  hasIntl()
+    ? new Intl.DateTimeFormat(locale(), options).format(value)
+    : `${value.getFullYear()}-${twoDigits(value.getMonth() + 1)}-${twoDigits(value.getDate())}`;
 
 // Whether dates and numbers follow English conventions, where the texts the specification
 // fixes stand as they are.

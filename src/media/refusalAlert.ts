@@ -23,7 +23,11 @@ export function refusalAlert(
     case 'tooManyPixels':
       return { title: t`This photo is too large`, message: t`Please choose a smaller photo.` };
     case 'tooLarge': {
-      const limit = new Intl.NumberFormat(i18n.locales ?? i18n.locale).format(refusal.limitMb);
+      // An engine without Intl shows the digits.
+      const limit =
+        typeof Intl === 'object' && typeof Intl.NumberFormat === 'function'
+          ? new Intl.NumberFormat(i18n.locales ?? i18n.locale).format(refusal.limitMb)
+          : String(refusal.limitMb);
       return {
         title: t`This file is too large`,
         message: t`Please choose a file smaller than ${limit} MB.`,
