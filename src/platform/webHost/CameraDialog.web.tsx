@@ -17,6 +17,7 @@ import { createFrameScorer, type FrameScorer } from './frameScorer.web';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
 import { useLiveCamera } from './useLiveCamera';
+import { wrappingLabel } from './wrappingLabel';
 import { i18n } from '@lingui/core';
 
 type Props = { request: CameraRequest };
@@ -256,6 +257,8 @@ export default function CameraDialog({ request }: Props) {
                     onPress={shoot}
                     accessibilityRole="button"
                     testID="camera.stuck.anyway"
+                    style={styles.way}
+                    labelStyle={wrappingLabel}
                   >
                     {i18n._(captureWords.camera.auto.anyway)}
                   </Button>
@@ -265,6 +268,8 @@ export default function CameraDialog({ request }: Props) {
                       onPress={upload}
                       accessibilityRole="button"
                       testID="camera.stuck.upload"
+                      style={styles.way}
+                      labelStyle={wrappingLabel}
                     >
                       {i18n._(captureWords.camera.ways.upload)}
                     </Button>
@@ -283,6 +288,8 @@ export default function CameraDialog({ request }: Props) {
                 touchableRef={firstWay}
                 accessibilityRole="button"
                 testID="camera.failure.tryAgain"
+                style={styles.way}
+                labelStyle={wrappingLabel}
               >
                 {i18n._(captureWords.camera.ways.tryAgain)}
               </Button>
@@ -292,6 +299,8 @@ export default function CameraDialog({ request }: Props) {
                   onPress={upload}
                   accessibilityRole="button"
                   testID="camera.failure.upload"
+                  style={styles.way}
+                  labelStyle={wrappingLabel}
                 >
                   {i18n._(captureWords.camera.ways.upload)}
                 </Button>
@@ -302,6 +311,8 @@ export default function CameraDialog({ request }: Props) {
                   onPress={() => setPhase({ kind: 'phone', failure: phase.failure })}
                   accessibilityRole="button"
                   testID="camera.failure.phone"
+                  style={styles.way}
+                  labelStyle={wrappingLabel}
                 >
                   {i18n._(captureWords.camera.ways.phone)}
                 </Button>
@@ -376,4 +387,5 @@ const styles = StyleSheet.create({
   stuck: { gap: 4 },
   failure: { gap: 12 },
   ways: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  way: { maxWidth: '100%' },
 });
