@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 // What the page draws wrongly when text outgrows its box: the page wider than the window, text
-// cut by a box that hides its overflow, a word broken inside (an e-mail address may wrap), a
-// control outside the window's width.
+// cut by a box that hides its overflow, a word broken inside (an e-mail address or a link may
+// wrap), a control outside the window's width.
 function layoutFaults(): string[] {
   const faults: string[] = [];
   const width = document.documentElement.clientWidth;
@@ -29,6 +29,8 @@ function layoutFaults(): string[] {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
+      // An address may wrap anywhere, as a browser's address bar does.
+      if (/^https?:\/\/\S+$/.test(text.trim())) continue;
       for (const match of text.matchAll(/[^\s-]+-?/g)) {
         if (match[0].includes('@')) continue;
         const range = document.createRange();

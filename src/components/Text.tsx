@@ -24,12 +24,14 @@ const presets = StyleSheet.create({
   subtitle: { fontSize: 16, fontWeight: '400', color: theme.colors.textDetailColor },
   // A form group's label.
   label: { fontSize: 14, fontWeight: '500', color: theme.colors.black },
+  // A check's verdict, sized by its outcome.
+  verdict: { fontWeight: 'bold', textAlign: 'center', color: theme.colors.black },
 });
 
 export type TextPreset = keyof typeof presets;
 
 // Large text shrinks, down to this size, until its widest word fits its line.
-const fittedMin: Partial<Record<TextPreset, number>> = { heading: 24, title: 24 };
+const fittedMin: Partial<Record<TextPreset, number>> = { heading: 24, title: 24, verdict: 16 };
 
 type Props = Omit<ComponentProps<typeof KitText>, 'variant'> & { preset?: TextPreset };
 

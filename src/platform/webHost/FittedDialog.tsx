@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -51,14 +51,31 @@ export default function FittedDialog({
         {title}
       </Dialog.Title>
       {children == null ? null : scrolls ? (
-        <ScrollView style={styles.body} contentContainerStyle={[side, styles.bodyEnd]}>
-          {children}
-        </ScrollView>
+        <ScrollingBody side={side}>{children}</ScrollingBody>
       ) : (
         <View style={[styles.body, side, styles.bodyEnd]}>{children}</View>
       )}
       <Dialog.Actions style={[styles.actions, side]}>{actions}</Dialog.Actions>
     </Dialog>
+  );
+}
+
+// A body taller than its room scrolls, and then takes the focus in its turn, so that the keyboard
+// scrolls it too.
+function ScrollingBody({ side, children }: { side: ViewStyle; children: ReactNode }) {
+  const [room, setRoom] = useState(0);
+  const [content, setContent] = useState(0);
+  const overflows = content > room + 1;
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={[side, styles.bodyEnd]}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_, height) => setContent(height)}
+      focusable={overflows}
+    >
+      {children}
+    </ScrollView>
   );
 }
 

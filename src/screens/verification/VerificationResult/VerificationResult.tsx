@@ -53,8 +53,9 @@ export default function VerificationResult({ navigation, route }: Props) {
       </View>
       {outcome.gapBelowSymbol && <GapV small />}
       <Text
+        preset="verdict"
         accessibilityRole="header"
-        style={[styles.sentence, { fontSize: outcome.sentenceSize }]}
+        style={{ fontSize: outcome.sentenceSize }}
         testID="result.sentence"
       >
         {say(outcome.sentence)}
@@ -93,7 +94,6 @@ const styles = StyleSheet.create({
   backing: { borderRadius: 100, alignSelf: 'center' },
   // Fonts differ in their line gap; a line as high as the glyph keeps the backing a circle.
   symbol: { lineHeight: 100 },
-  sentence: { fontWeight: 'bold', textAlign: 'center', color: theme.colors.black },
   note: { fontSize: 16, textAlign: 'center', color: theme.colors.black },
   // As wide as its label, which a longer language may make wider than the English one.
   homeButton: { maxWidth: '100%', alignSelf: 'center' },
