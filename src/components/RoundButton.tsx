@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { measuresExactly, textWidth } from '../platform/textWidth';
+import { wrappingLabel } from '../platform/wrappingLabel';
 import { buttonHeight, disabledOpacity } from '../theme/metrics';
 import { theme } from '../theme/theme';
 
@@ -60,7 +61,7 @@ export default function RoundButton({
           ? { backgroundColor: color ?? theme.colors.primary, opacity: disabledOpacity }
           : null,
       ]}
-      labelStyle={waiting ? { color: theme.colors.onPrimary } : undefined}
+      labelStyle={[wrappingLabel, waiting ? { color: theme.colors.onPrimary } : undefined]}
       contentStyle={styles.content}
       accessibilityRole="button"
       accessibilityLabel={title}

@@ -17,7 +17,7 @@ import { createFrameScorer, type FrameScorer } from './frameScorer.web';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
 import { useLiveCamera } from './useLiveCamera';
-import { wrappingLabel } from './wrappingLabel';
+import { wrappingLabel } from '../wrappingLabel';
 import { i18n } from '@lingui/core';
 
 type Props = { request: CameraRequest };

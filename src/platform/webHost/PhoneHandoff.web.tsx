@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { captureWords } from '../../quality/captureWords';
-import { wrappingLabel } from './wrappingLabel';
+import { wrappingLabel } from '../wrappingLabel';
 
 const words = captureWords.handoff;
 
