@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { hostedCamera } from './components/hostedParts';
+import { hostedAlert, hostedCamera } from './components/hostedParts';
 import { KitIcon, type KitIconProps } from './components/kitIcon';
 import LanguageRoot from './i18n/LanguageRoot';
 import PlatformHost from './platform/webHost/PlatformHost';
@@ -32,7 +32,7 @@ export default function App() {
         <SafeAreaProvider>
           <AppNavigation />
         </SafeAreaProvider>
-        <PlatformHost camera={hostedCamera} />
+        <PlatformHost camera={hostedCamera} alert={hostedAlert} />
       </PaperProvider>
     </LanguageRoot>
   );
