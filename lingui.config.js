@@ -28,8 +28,11 @@ module.exports = {
   sourceLocale: 'en',
   locales: ['en', 'cy', 'pl', 'ro', 'uk', 'ar', 'en-XA', 'ar-XB'],
   // The accents and the 40 % more length come from Lingui; ar-XB's catalogue is written from
-  // the English one by scripts/mirrorCatalogue.ts.
-  pseudoLocale: [{ locale: 'en-XA', prepend: '[', append: ']', extend: 0.4, extendCharacter: '·' }],
+  // the English one by scripts/i18n/writeMirrored.ts. The padding has a space every few dots,
+  // so that it wraps as words do rather than gluing a long run of dots to the first or last word.
+  pseudoLocale: [
+    { locale: 'en-XA', prepend: '[', append: ']', extend: 0.4, extendCharacter: '··· ' },
+  ],
   format: formatter({ lineNumbers: false }),
   orderBy: 'message',
   catalogs: [

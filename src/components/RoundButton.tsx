@@ -42,7 +42,7 @@ export default function RoundButton({
   // The theme's disabled colours (black, white) read as an active button: a button that waits
   // for the user (not one that is busy) keeps its colour, faded.
   const waiting = Boolean(disabled && !loading && mode === 'contained');
-  const labelWidth = useLabelWidth(title);
+  const labelWidth = useLabelWidth(title, Boolean(icon || loading));
   return (
     <Button
       mode={mode}
@@ -78,11 +78,13 @@ const defaultWidth = 255;
 // The kit's label face and the margin it keeps on each side of a contained button's label.
 const labelFace = theme.fonts.labelLarge;
 const labelMargin = 24;
+// An icon beside the label: its size and the gap the kit keeps to the label.
+const iconRoom = 18 + 16;
 
 // How wide the label needs the button to be, so that a longer language widens the button rather
 // than cutting its label short. Only where text is measured in its own font (the browser); the
 // phone's estimate errs wide, and would widen the English buttons.
-function useLabelWidth(title: string | undefined): number {
+function useLabelWidth(title: string | undefined, iconned: boolean): number {
   const { fontScale } = useWindowDimensions();
   if (!title || !measuresExactly) return 0;
   const face = {
@@ -91,7 +93,7 @@ function useLabelWidth(title: string | undefined): number {
     fontFamily: labelFace.fontFamily,
   };
   const spacing = (labelFace.letterSpacing ?? 0) * title.length;
-  return Math.ceil(textWidth(title, face) + spacing) + 2 * labelMargin;
+  return Math.ceil(textWidth(title, face) + spacing) + 2 * labelMargin + (iconned ? iconRoom : 0);
 }
 
 const styles = StyleSheet.create({

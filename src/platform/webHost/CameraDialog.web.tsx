@@ -18,6 +18,7 @@ import { createFrameScorer, type FrameScorer } from './frameScorer.web';
 import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
 import { photoFromVideo } from './photoFromVideo.web';
 import { useLiveCamera } from './useLiveCamera';
+import { wrappingLabel } from './wrappingLabel';
 import { i18n } from '@lingui/core';
 
 type Props = { request: CameraRequest };
@@ -257,6 +258,8 @@ export default function CameraDialog({ request }: Props) {
                     onPress={shoot}
                     accessibilityRole="button"
                     testID="camera.stuck.anyway"
+                    style={styles.way}
+                    labelStyle={wrappingLabel}
                   >
                     {i18n._(captureWords.camera.auto.anyway)}
                   </Button>
@@ -266,6 +269,8 @@ export default function CameraDialog({ request }: Props) {
                       onPress={upload}
                       accessibilityRole="button"
                       testID="camera.stuck.upload"
+                      style={styles.way}
+                      labelStyle={wrappingLabel}
                     >
                       {i18n._(captureWords.camera.ways.upload)}
                     </Button>
@@ -284,6 +289,8 @@ export default function CameraDialog({ request }: Props) {
                 touchableRef={firstWay}
                 accessibilityRole="button"
                 testID="camera.failure.tryAgain"
+                style={styles.way}
+                labelStyle={wrappingLabel}
               >
                 {i18n._(captureWords.camera.ways.tryAgain)}
               </Button>
@@ -293,6 +300,8 @@ export default function CameraDialog({ request }: Props) {
                   onPress={upload}
                   accessibilityRole="button"
                   testID="camera.failure.upload"
+                  style={styles.way}
+                  labelStyle={wrappingLabel}
                 >
                   {i18n._(captureWords.camera.ways.upload)}
                 </Button>
@@ -303,6 +312,8 @@ export default function CameraDialog({ request }: Props) {
                   onPress={() => setPhase({ kind: 'phone', failure: phase.failure })}
                   accessibilityRole="button"
                   testID="camera.failure.phone"
+                  style={styles.way}
+                  labelStyle={wrappingLabel}
                 >
                   {i18n._(captureWords.camera.ways.phone)}
                 </Button>
@@ -377,4 +388,5 @@ const styles = StyleSheet.create({
   stuck: { gap: 4 },
   failure: { gap: 12 },
   ways: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  way: { maxWidth: '100%' },
 });

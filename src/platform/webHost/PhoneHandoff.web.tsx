@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { captureWords } from '../../quality/captureWords';
+import { wrappingLabel } from './wrappingLabel';
 
 const words = captureWords.handoff;
 
@@ -74,6 +75,8 @@ export default function PhoneHandoff({
         onPress={copy}
         accessibilityRole="button"
         testID={`${testID}.copy`}
+        style={styles.way}
+        labelStyle={wrappingLabel}
       >
         {i18n._(words.copy)}
       </Button>
@@ -86,6 +89,8 @@ export default function PhoneHandoff({
         onPress={onStayHere}
         accessibilityRole="button"
         testID={`${testID}.stayHere`}
+        style={styles.way}
+        labelStyle={wrappingLabel}
       >
         {i18n._(words.stayHere)}
       </Button>
@@ -95,6 +100,7 @@ export default function PhoneHandoff({
 
 const styles = StyleSheet.create({
   panel: { gap: 8 },
+  way: { maxWidth: '100%' },
   code: { alignItems: 'center' },
   image: { width: codeSize, height: codeSize },
   link: { textAlign: 'center', fontWeight: '600' },
