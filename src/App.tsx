@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { hostedCamera } from './components/hostedParts';
+import { hostedAlert, hostedCamera } from './components/hostedParts';
+import { KitIcon, type KitIconProps } from './components/kitIcon';
 import LanguageRoot from './i18n/LanguageRoot';
 import PlatformHost from './platform/webHost/PlatformHost';
 import { theme } from './theme/theme';
@@ -12,12 +12,7 @@ import { debugLog } from './platform/debugLog';
 import { refusedSettings } from './settings/settings';
 import AppNavigation from './navigation/AppNavigation';
 
-// The kit's own glyphs come from one family, imported by path so only used fonts are bundled.
-const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
+const paperSettings = { icon: (props: KitIconProps) => <KitIcon {...props} /> };
 
 // Once per start of the bundle: a setting that was set but refused is said once, not per mount.
 for (const { name, value, used } of refusedSettings) {
@@ -37,7 +32,7 @@ export default function App() {
         <SafeAreaProvider>
           <AppNavigation />
         </SafeAreaProvider>
-        <PlatformHost camera={hostedCamera} />
+        <PlatformHost camera={hostedCamera} alert={hostedAlert} />
       </PaperProvider>
     </LanguageRoot>
   );

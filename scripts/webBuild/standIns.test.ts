@@ -7,6 +7,9 @@ import { assertLeftOut, standIns, standInTable } from './standIns';
 
 const root = join(__dirname, '..', '..');
 const animated = require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const kitIcon =
+  require.resolve('react-native-paper/lib/module/components/MaterialCommunityIcon.js');
+const iconSet = '@expo/vector-icons/MaterialCommunityIcons';
 
 describe('the stand-ins of the web build', () => {
   const standInFor = standIns(root);
@@ -15,6 +18,16 @@ describe('the stand-ins of the web build', () => {
     ["Animated's flat list", animated, './components/AnimatedFlatList', 'web', 'AnimatedFlatList'],
     ["Animated's section list", animated, './components/AnimatedSectionList', 'web', 'Section'],
     ['another module of Animated.js', animated, './components/AnimatedView', 'web', undefined],
+    ["the kit's icon set", kitIcon, iconSet, 'web', 'MaterialCommunityIcons'],
+    [
+      "the kit's icon set by its other name",
+      kitIcon,
+      'react-native-vector-icons/MaterialCommunityIcons',
+      'web',
+      'MaterialCommunityIcons',
+    ],
+    ['the icon set asked for by the app', '/app/src/App.tsx', iconSet, 'web', undefined],
+    ["the kit's icon set on Android", kitIcon, iconSet, 'android', undefined],
     ['the same request elsewhere', '/app/x.js', './components/AnimatedFlatList', 'web', undefined],
     ['Android', animated, './components/AnimatedFlatList', 'android', undefined],
   ])('%s', (_case, origin, request, platform, named) => {

@@ -2,7 +2,9 @@
 // resolves those imports to stand-ins (`standIns/`) that load the real module from a chunk of its
 // own the first time it draws, so it leaves the first load:
 // react-native-web's `Animated` imports its FlatList and SectionList, and with them the whole
-// list machinery, into every page that animates anything (the app draws no Animated list).
+// list machinery, into every page that animates anything (the app draws no Animated list);
+// the kit's default icon requires the icon set, and with it the font loader, though Login draws
+// no icon (the app's own icon setting loads the set on demand too).
 // Metro's config asks the resolver that `standIns` gives for every request. The checks below
 // stop the build when an assumption no longer holds, rather than pass on a build that still
 // carries what it should leave out.
@@ -23,6 +25,9 @@ type StandIn = {
 
 const animated = 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
 const listMarker = 'VirtualizedList: Encountered an error while measuring a list';
+const kitIcon = 'react-native-paper/lib/module/components/MaterialCommunityIcon.js';
+// Only expo-font's web loader names itself so.
+const fontLoader = 'ExpoFontLoader';
 
 export const standInTable: readonly StandIn[] = [
   {
@@ -37,6 +42,16 @@ export const standInTable: readonly StandIn[] = [
     file: 'AnimatedSectionList.js',
     marker: listMarker,
   },
+  // The kit tries each icon package in turn; Expo resolves the last one to its own as well.
+  ...[
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'react-native-vector-icons/MaterialCommunityIcons',
+  ].map((request) => ({
+    from: kitIcon,
+    request,
+    file: 'MaterialCommunityIcons.js',
+    marker: fontLoader,
+  })),
 ];
 
 type Resolve = (origin: string, request: string, platform: string | null) => string | undefined;

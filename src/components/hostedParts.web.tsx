@@ -1,12 +1,29 @@
-import PendingCamera, { type CameraProps } from '../platform/webHost/PendingCamera.web';
+import type { ComponentProps } from 'react';
+
+import type AlertDialog from '../platform/webHost/AlertDialog.web';
+import type PendingCamera from '../platform/webHost/PendingCamera.web';
+import type { CameraProps } from '../platform/webHost/PendingCamera.web';
+import { deferred } from './deferred';
 import { onDemand } from './onDemand';
+
+// Login opens no dialog before it has drawn: the dialogs' frames (with the kit's dialog and
+// modal parts) come in chunks of their own, prefetched once Login shows, and draw once in.
+const PendingFrame = deferred<ComponentProps<typeof PendingCamera>>(
+  () => import('../platform/webHost/PendingCamera.web'),
+  () => null,
+);
+const Alert = deferred<ComponentProps<typeof AlertDialog>>(
+  () => import('../platform/webHost/AlertDialog.web'),
+  () => null,
+);
 
 // The web host's camera dialog, loaded when first opened.
 const CameraDialog = onDemand<CameraProps>(() => import('../platform/webHost/CameraDialog.web'), {
-  frame: PendingCamera,
+  frame: PendingFrame.Component,
 });
 
 export const hostedCamera = CameraDialog.Component;
+export const hostedAlert = Alert.Component;
 
 // Parts the host loads on demand, for a prefetch once the app is idle.
-export const hostedParts = [CameraDialog];
+export const hostedParts = [PendingFrame, CameraDialog, Alert];

@@ -2,6 +2,7 @@ import { onDemand } from '../components/onDemand';
 import { PendingPage } from '../components/PendingPage';
 import { backBar } from '../components/backBar';
 import { hostedParts } from '../components/hostedParts';
+import { kitIcons } from '../components/kitIcon';
 import { loginRules } from '../screens/auth/Login/useLoginForm';
 import { loginReplyParser } from '../services/auth';
 import { checkKeptUser } from '../store/userStore';
@@ -24,7 +25,7 @@ export const signedInArea = onDemand(async () => {
   return area;
 });
 
-// The one prefetch list: the navigation, the screens' back bar, Login's rules, the reply's parser, the signed-in area and the web camera dialog (the sign-up screens are left
+// The one prefetch list: the navigation, the screens' back bar, Login's rules, the reply's parser, the signed-in area, the kit's icons and the web camera dialog (the sign-up screens are left
 // out: no control opens them).
 const prefetchList: readonly { prefetch: () => void }[] = [
   navigation,
@@ -32,6 +33,7 @@ const prefetchList: readonly { prefetch: () => void }[] = [
   loginRules,
   loginReplyParser,
   signedInArea,
+  ...kitIcons,
   ...hostedParts,
 ];
 

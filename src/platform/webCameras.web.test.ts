@@ -3,7 +3,8 @@ import { debugLog } from './debugLog';
 import { documentCameraConstraints, takeDocumentPhoto } from './documentCamera.web';
 import { adoptCopy } from './fileCopies';
 import { takeFrontPhoto } from './frontCamera.web';
-import { cameraQueue, openCameraStream } from './webHost/cameraRequests';
+import { cameraQueue } from './webHost/cameraRequests';
+import { openCameraStream } from './webHost/cameraStream';
 
 jest.mock('./fileCopies', () => ({ adoptCopy: jest.fn() }));
 jest.mock('./cameraPermission', () => ({ askCameraPermission: async () => 'granted' }));
