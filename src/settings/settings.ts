@@ -112,7 +112,8 @@ export const statusRetryMaxMs: number = readNumber(
 export const liveFrameWorkerUrl: string | undefined =
   process.env.EXPO_PUBLIC_LIVE_FRAME_WORKER || undefined;
 
-// How long a part of the app may take to load before its loading state offers to try again.
+// How long a part of the app may take to load before its loading state offers to try again;
+// a small part that failed to load is tried again after as long.
 export const screenLoadSlowAfterMs: number = readNumber(
   'EXPO_PUBLIC_SCREEN_LOAD_SLOW_AFTER_MS',
   process.env.EXPO_PUBLIC_SCREEN_LOAD_SLOW_AFTER_MS,
