@@ -1,10 +1,12 @@
 import type { Messages } from '@lingui/core';
 
 import type { Language } from './languages';
+import { messages as englishApp } from '../locales/en/app.po';
 
-// Every message outside Login's, one chunk per language.
+// Every message outside Login's, one chunk per language; English comes in this chunk itself, so
+// the prefetch after Login brings it in one fetch.
 export const appParts: Readonly<Record<Language, () => Promise<{ messages: Messages }>>> = {
-  en: () => import('../locales/en/app.po'),
+  en: async () => ({ messages: englishApp }),
   cy: () => import('../locales/cy/app.po'),
   pl: () => import('../locales/pl/app.po'),
   ro: () => import('../locales/ro/app.po'),
