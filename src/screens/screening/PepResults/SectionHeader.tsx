@@ -55,12 +55,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  lead: { flexDirection: 'row', alignItems: 'center', gap: mgS },
+  // The title wraps beside its icon rather than pushing the row past the side.
+  lead: { flexDirection: 'row', alignItems: 'center', gap: mgS, flexShrink: 1 },
   title: {
     fontSize: 14,
     fontWeight: '700',
     lineHeight: 28,
     color: theme.colors.textColor,
     textAlign: 'left',
+    flexShrink: 1,
   },
 });
