@@ -2,7 +2,8 @@
 // cut down to the glyphs the app draws. The build step writes those (`npm run build:icons`, part
 // of `npm run build:web`); this only points there. In the browser, a few library modules that
 // Login never runs come from stand-ins that load them on first use (scripts/webBuild/standIns.ts).
-const { existsSync } = require('node:fs');
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 module.exports = async () => {
@@ -16,6 +17,11 @@ module.exports = async () => {
   // The .po catalogues are compiled as Metro reads them, so no compiled copy is kept.
   config.transformer.babelTransformerPath = require.resolve('@lingui/metro-transformer/expo');
   config.resolver.sourceExts.push('po');
+  // That transform reads lingui.config.js, which Metro's cache key does not cover: its hash joins
+  // the key, so a change there (the pseudo language's padding) compiles the catalogues again.
+  const linguiConfig = readFileSync(require.resolve('./lingui.config.js'));
+  const linguiKey = createHash('sha256').update(linguiConfig).digest('hex').slice(0, 16);
+  config.cacheVersion = `${config.cacheVersion ?? ''}:lingui-${linguiKey}`;
   // The face detector's weights ship in its package as a .bin file: served as an asset.
   config.resolver.assetExts.push('bin');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
