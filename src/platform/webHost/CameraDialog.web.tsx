@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -19,7 +19,7 @@ import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web
 import { photoFromVideo } from './photoFromVideo.web';
 import { useLiveCamera } from './useLiveCamera';
 import { wrappingLabel } from '../wrappingLabel';
-import { i18n } from '@lingui/core';
+import { i18n, type MessageDescriptor } from '@lingui/core';
 
 type Props = { request: CameraRequest };
 
@@ -253,27 +253,17 @@ export default function CameraDialog({ request }: Props) {
               <View style={styles.stuck} testID="camera.stuck">
                 <Text variant="bodySmall">{i18n._(captureWords.camera.auto.stuck)}</Text>
                 <View style={styles.ways}>
-                  <Button
-                    mode="outlined"
+                  <WayButton
+                    label={captureWords.camera.auto.anyway}
                     onPress={shoot}
-                    accessibilityRole="button"
                     testID="camera.stuck.anyway"
-                    style={styles.way}
-                    labelStyle={wrappingLabel}
-                  >
-                    {i18n._(captureWords.camera.auto.anyway)}
-                  </Button>
+                  />
                   {ways.uploadInstead ? (
-                    <Button
-                      mode="outlined"
+                    <WayButton
+                      label={captureWords.camera.ways.upload}
                       onPress={upload}
-                      accessibilityRole="button"
                       testID="camera.stuck.upload"
-                      style={styles.way}
-                      labelStyle={wrappingLabel}
-                    >
-                      {i18n._(captureWords.camera.ways.upload)}
-                    </Button>
+                    />
                   ) : null}
                 </View>
               </View>
@@ -283,40 +273,26 @@ export default function CameraDialog({ request }: Props) {
           <View style={styles.failure} testID="camera.failure">
             <Text variant="bodyMedium">{words.message}</Text>
             <View style={styles.ways}>
-              <Button
+              <WayButton
                 mode="contained"
+                label={captureWords.camera.ways.tryAgain}
                 onPress={tryAgain}
-                touchableRef={firstWay}
-                accessibilityRole="button"
                 testID="camera.failure.tryAgain"
-                style={styles.way}
-                labelStyle={wrappingLabel}
-              >
-                {i18n._(captureWords.camera.ways.tryAgain)}
-              </Button>
+                touchableRef={firstWay}
+              />
               {ways.uploadInstead ? (
-                <Button
-                  mode="outlined"
+                <WayButton
+                  label={captureWords.camera.ways.upload}
                   onPress={upload}
-                  accessibilityRole="button"
                   testID="camera.failure.upload"
-                  style={styles.way}
-                  labelStyle={wrappingLabel}
-                >
-                  {i18n._(captureWords.camera.ways.upload)}
-                </Button>
+                />
               ) : null}
               {phoneOffered ? (
-                <Button
-                  mode="outlined"
+                <WayButton
+                  label={captureWords.camera.ways.phone}
                   onPress={() => setPhase({ kind: 'phone', failure: phase.failure })}
-                  accessibilityRole="button"
                   testID="camera.failure.phone"
-                  style={styles.way}
-                  labelStyle={wrappingLabel}
-                >
-                  {i18n._(captureWords.camera.ways.phone)}
-                </Button>
+                />
               ) : null}
             </View>
           </View>
@@ -373,6 +349,29 @@ const visuallyHidden = {
 
 // The dialog is never higher than the window: the title, the hint and the buttons keep their
 // room, and the preview takes what is left, up to 3:4 of its width.
+type WayProps = {
+  label: MessageDescriptor;
+  onPress: () => void;
+  testID: string;
+  mode?: 'contained' | 'outlined';
+  touchableRef?: ComponentProps<typeof Button>['touchableRef'];
+};
+
+// A way on from a failure or a stuck camera; its label wraps in a narrow window.
+function WayButton({ label, mode = 'outlined', ...rest }: WayProps) {
+  return (
+    <Button
+      mode={mode}
+      accessibilityRole="button"
+      style={styles.way}
+      labelStyle={wrappingLabel}
+      {...rest}
+    >
+      {i18n._(label)}
+    </Button>
+  );
+}
+
 const styles = StyleSheet.create({
   content: { flexShrink: 1, minHeight: 0 },
   preview: {
