@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import GapV from '../components/GapV';
-import { theme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import { bringIntoView } from '../platform/a11y/bringIntoView';
 import { slowStepAfterMs } from '../settings/settings';
 import { slowStepText, stepTexts } from './runTexts';
@@ -15,6 +15,7 @@ type Props = { progress?: ShownProgress; announcement: string; testID: string };
 // Once a step has gone on too long, a line says so; it stays until the run ends, so it is heard
 // once, from a polite live region of its own (the page's own announcement call does nothing).
 function SlowLine({ step, testID }: { step: ShownProgress['step']; testID: string }) {
+  const styles = useStyles();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), slowStepAfterMs);
@@ -37,6 +38,8 @@ function SlowLine({ step, testID }: { step: ShownProgress['step']; testID: strin
 // Under a check's button: the step it is on and, for an upload, how much of it has gone up.
 // Screen readers hear each step and the end from a polite live region.
 export default function RunProgress({ progress, announcement, testID }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const text = progress ? say(stepTexts[progress.step]) : undefined;
   // As a run starts its progress comes into sight, below the button on a low window.
   const box = useRef<unknown>(null);
@@ -65,7 +68,7 @@ export default function RunProgress({ progress, announcement, testID }: Props) {
             <ProgressBar
               progress={percent === undefined ? 0 : percent / 100}
               indeterminate={percent === undefined}
-              color={theme.colors.primary}
+              color={colors.primary}
               aria-label={text}
               aria-valuemin={percent === undefined ? undefined : 0}
               aria-valuemax={percent === undefined ? undefined : 100}
@@ -88,10 +91,10 @@ export default function RunProgress({ progress, announcement, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  step: { fontSize: 14, textAlign: 'center', color: theme.colors.textDetailColor },
+const useStyles = themedStyles((colors) => ({
+  step: { fontSize: 14, textAlign: 'center', color: colors.textDetailColor },
   bar: { height: 4 },
-  slow: { fontSize: 14, textAlign: 'center', color: theme.colors.textColor },
+  slow: { fontSize: 14, textAlign: 'center', color: colors.textColor },
   // Read out, not shown: the visible step line says the same.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+}));

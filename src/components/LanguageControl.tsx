@@ -1,12 +1,12 @@
 import { t } from '@lingui/core/macro';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { languageStore } from '../i18n/language';
 import { languageNames, userLanguages, type UserLanguage } from '../i18n/languages';
 import { openLanguageSettings, switchesInApp } from '../platform/languageSettings';
 import { mgS } from '../theme/metrics';
-import { theme } from '../theme/theme';
+import { themedStyles } from '../theme/useAppTheme';
 import Text from './Text';
 
 const current = () => languageStore.getState().language;
@@ -15,6 +15,7 @@ const current = () => languageStore.getState().language;
 // button switches the page at once; on the phone the language is the system's, so the one button
 // opens the app's settings, where Android lists the app's languages.
 export default function LanguageControl() {
+  const styles = useStyles();
   const shown = useSyncExternalStore(languageStore.subscribe, current);
   const label = t`Language`;
   if (!switchesInApp) {
@@ -62,6 +63,7 @@ type ButtonProps = {
 };
 
 function LanguageButton({ text, lang, hint, selected = false, onPress, testID }: ButtonProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -84,7 +86,7 @@ function LanguageButton({ text, lang, hint, selected = false, onPress, testID }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { gap: mgS },
   list: { flexDirection: 'row', flexWrap: 'wrap', gap: mgS },
   button: {
@@ -94,9 +96,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: theme.colors.muted,
+    borderColor: colors.muted,
   },
-  selected: { borderColor: theme.colors.primary, borderWidth: 2 },
-  name: { color: theme.colors.textColor },
+  selected: { borderColor: colors.primary, borderWidth: 2 },
+  name: { color: colors.textColor },
   selectedName: { fontWeight: '700' },
-});
+}));

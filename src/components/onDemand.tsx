@@ -6,14 +6,14 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { languageStore } from '../i18n/language';
 import { lazyModule } from '../loading/lazyModule';
 import { debugLog, describeError } from '../platform/debugLog';
 import { screenLoadSlowAfterMs } from '../settings/settings';
-import { theme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import RoundButton from './RoundButton';
 import Screen, { allEdges } from './Screen';
 import Text from './Text';
@@ -78,6 +78,8 @@ export function onDemand<P extends object>(
   };
 
   function OnDemandPart(props: P) {
+    const styles = useStyles();
+    const { colors } = useAppTheme();
     const current = useSyncExternalStore(subscribe, () => status);
     const [tries, setTries] = useState(0);
     // The try that has been loading for too long, if any.
@@ -106,7 +108,7 @@ export function onDemand<P extends object>(
             </Text>
           ) : (
             <>
-              <ActivityIndicator color={theme.colors.primary} accessibilityLabel={t`Loading`} />
+              <ActivityIndicator color={colors.primary} accessibilityLabel={t`Loading`} />
               {slow ? (
                 <Text preset="lead" style={styles.message}>
                   {t`Loading is taking longer than usual.`}
@@ -125,7 +127,7 @@ export function onDemand<P extends object>(
   return { Component: OnDemandPart, prefetch: () => start(false) };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pending: { alignItems: 'center', gap: 24 },
-  message: { textAlign: 'center', color: theme.colors.textColor },
-});
+  message: { textAlign: 'center', color: colors.textColor },
+}));

@@ -1,14 +1,14 @@
 import { t } from '@lingui/core/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import Text from '../Text';
 import { focusControl } from '../../platform/a11y/focusControl';
 import PdfView from '../../platform/PdfView';
 import { touchTarget } from '../../platform/a11y/touchTarget';
 import { disabledOpacity, mgM, mgS } from '../../theme/metrics';
-import { theme } from '../../theme/theme';
+import { themedStyles, useAppTheme } from '../../theme/useAppTheme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
 import SourceRow from './SourceRow';
@@ -34,6 +34,7 @@ const deleteTarget = touchTarget({ width: 42, height: 42 });
 // The area, then the camera under it: the same control whether the area is empty or shows the
 // document, so that the focus stays on it when its photo fills the area.
 export default function DocumentArea(props: Props) {
+  const styles = useStyles();
   const { onCamera, error, disabled, testID } = props;
   return (
     <View>
@@ -53,6 +54,8 @@ export default function DocumentArea(props: Props) {
 }
 
 function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testID }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const state = { disabled: Boolean(disabled) };
   const file = isAttachedFile(value) ? value : undefined;
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
@@ -70,7 +73,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         {...describedByError(error, testID)}
         testID={testID}
       >
-        <MaterialIcons name="file-upload" size={45} color={theme.colors.black} />
+        <MaterialIcons name="file-upload" size={45} color={colors.black} />
         <Text style={styles.promptText}>{t`Upload a photo or document`}</Text>
       </TouchableOpacity>
     );
@@ -99,7 +102,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         hitSlop={deleteTarget.hitSlop}
         testID={id('delete')}
       >
-        <MaterialIcons name="delete" size={30} color={theme.colors.white} />
+        <MaterialIcons name="delete" size={30} color={colors.white} />
         {deleteTarget.extender}
       </TouchableOpacity>
     </View>
@@ -129,7 +132,7 @@ function useFocusAfter(fieldRef: FieldRef | undefined) {
   return { ref, after };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   disabled: { opacity: disabledOpacity },
   // The prompt is at least 200 high and grows with its text; the preview is 200 high.
   area: { width: '100%', borderRadius: 10, overflow: 'hidden' },
@@ -141,13 +144,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: theme.colors.muted,
+    borderColor: colors.muted,
   },
-  promptText: { color: theme.colors.black, textAlign: 'center' },
+  promptText: { color: colors.black, textAlign: 'center' },
   camera: {
     marginTop: mgS,
     borderWidth: 1,
-    borderColor: theme.colors.muted,
+    borderColor: colors.muted,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -158,6 +161,6 @@ const styles = StyleSheet.create({
     end: 8,
     padding: 6,
     borderRadius: 999,
-    backgroundColor: theme.colors.error,
+    backgroundColor: colors.error,
   },
-});
+}));

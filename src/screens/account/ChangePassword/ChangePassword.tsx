@@ -1,16 +1,16 @@
 import { t } from '@lingui/core/macro';
-import { StyleSheet } from 'react-native';
 
 import GapV from '../../../components/GapV';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import Form from './Form';
 
 // No backend request changes the password yet, so a valid form is accepted and dropped.
 function handleSubmit() {}
 
 export default function ChangePasssword() {
+  const styles = useStyles();
   return (
     <Screen preset="scroll" back testID="ChangePassword">
       <GapV xL />
@@ -24,8 +24,8 @@ export default function ChangePasssword() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The one heading of the app drawn at the regular weight.
   heading: { fontWeight: 'normal' },
-  text: { color: theme.colors.heading },
-});
+  text: { color: colors.heading },
+}));

@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import GapV from '../../../components/GapV';
 import Input from '../../../components/Input';
@@ -11,7 +11,7 @@ import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import { focusControl } from '../../../platform/a11y/focusControl';
 import { openAddress } from '../../../platform/openAddress';
 import { termsUrl } from '../../../settings/settings';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import type { LoginValues } from './loginValidationSchema';
 import { useLoginForm, type SignInEnd } from './useLoginForm';
 
@@ -23,6 +23,7 @@ type Props = {
 };
 
 export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
+  const styles = useStyles();
   const form = useLoginForm(onSubmit);
   const submit = useSubmitOnce(form.submit);
   // Enter in the e-mail field moves on to the code; Enter in the code submits.
@@ -117,7 +118,7 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  paragraph: { fontSize: 16, color: theme.colors.textColor },
-  terms: { color: theme.colors.textColor, textDecorationLine: 'underline' },
-});
+const useStyles = themedStyles((colors) => ({
+  paragraph: { fontSize: 16, color: colors.textColor },
+  terms: { color: colors.textColor, textDecorationLine: 'underline' },
+}));

@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useState } from 'react';
-import { Platform, StyleSheet, type TextInputProps } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -13,7 +13,7 @@ import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
 import Screen, { allEdges } from '../../../components/Screen';
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 
 type Props = AuthScreenProps<'Signup'>;
 
@@ -27,6 +27,7 @@ const oneTimeCode = Platform.select<TextInputProps['autoComplete']>({
 });
 
 export default function Signup({ navigation }: Props) {
+  const styles = useStyles();
   const [code, setCode] = useState('');
   const [disabled, setDisabled] = useState(true);
   const ref = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
@@ -86,8 +87,8 @@ export default function Signup({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: theme.colors.heading, textAlign: 'justify' },
+const useStyles = themedStyles((colors) => ({
+  text: { color: colors.heading, textAlign: 'justify' },
   cells: { marginTop: 20 },
   // The cells draw the code; the input under them only catches the keys.
   hiddenInput: { color: 'transparent' },
@@ -104,4 +105,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   focusedCell: { borderColor: '#000' },
-});
+}));

@@ -1,11 +1,10 @@
 import { t } from '@lingui/core/macro';
-import { StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../../../types/routes';
 import GapV from '../../../components/GapV';
 import Screen, { allEdges } from '../../../components/Screen';
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import Form from './Form';
 
 type Props = AuthScreenProps<'VerifyCode'>;
@@ -14,6 +13,7 @@ type Props = AuthScreenProps<'VerifyCode'>;
 const signingUp = 'Tovin';
 
 export default function VerifyCode({ navigation }: Props) {
+  const styles = useStyles();
   return (
     <Screen preset="scroll" edges={allEdges}>
       <GapV />
@@ -30,6 +30,6 @@ export default function VerifyCode({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: theme.colors.heading, textAlign: 'justify' },
-});
+const useStyles = themedStyles((colors) => ({
+  text: { color: colors.heading, textAlign: 'justify' },
+}));

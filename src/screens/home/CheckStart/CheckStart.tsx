@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { checkOfStart, checks } from '../../../checks/registry';
 import CheckboxRow from '../../../components/CheckboxRow';
@@ -14,12 +14,13 @@ import PhoneHandoffPanel, {
 } from '../../../platform/phoneHandoff';
 import { captureWords } from '../../../quality/captureWords';
 import type { HomeScreenProps, StartRoute } from '../../../types/routes';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<StartRoute>;
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View>
       <Text preset="label" style={styles.sectionTitle} role="heading" aria-level={2}>
@@ -35,6 +36,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 // What a check needs and what happens to its data; the check itself opens once the user agreed,
 // in this page's place, so its back arrow leads Home.
 export default function CheckStart({ navigation, route }: Props) {
+  const styles = useStyles();
   const check = checkOfStart(route.name);
   const { title, path, startPage: page } = checks[check];
   const [agreed, setAgreed] = useState(false);
@@ -104,10 +106,10 @@ export default function CheckStart({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sectionTitle: { fontSize: 16, fontWeight: '700' },
-  text: { fontSize: 16, color: theme.colors.textColor },
+  text: { fontSize: 16, color: colors.textColor },
   item: { flexDirection: 'row' },
-  bullet: { fontSize: 16, color: theme.colors.textColor, width: 16 },
-  itemText: { flex: 1, fontSize: 16, color: theme.colors.textColor },
-});
+  bullet: { fontSize: 16, color: colors.textColor, width: 16 },
+  itemText: { flex: 1, fontSize: 16, color: colors.textColor },
+}));

@@ -1,7 +1,7 @@
 import { msg, t } from '@lingui/core/macro';
 import type { MessageDescriptor } from '@lingui/core';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import useLeaveCancel from '../../../checks/useLeaveCancel';
 import type { HomeScreenProps } from '../../../types/routes';
@@ -15,7 +15,7 @@ import { GENDER_DROPDOWN, optionItems } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
 import { pepSanctionScreening, screenedValues } from '../../../services/screening';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import DateOfBirthField from './DateOfBirthField';
 import getFormattedDate from './getFormattedDate';
 import pepInitialValues, { type PepValues } from './pepInitialValues';
@@ -54,7 +54,7 @@ const ADDRESS: TextField = {
 };
 
 // Plain texts, so the label keeps the colours the field gives it.
-function fieldLabel(label: string, required: boolean) {
+function fieldLabel(label: string, required: boolean, styles: ReturnType<typeof useStyles>) {
   if (!required) return label;
   return (
     <Text>
@@ -65,6 +65,7 @@ function fieldLabel(label: string, required: boolean) {
 }
 
 export default function Form({ navigation, route }: Props) {
+  const styles = useStyles();
   // Taken once: a reset returns to what the provider read, not to later route changes.
   const [initialValues] = useState(() => pepInitialValues(route.params?.data));
   const whileHere = useLeaveCancel();
@@ -87,7 +88,7 @@ export default function Form({ navigation, route }: Props) {
       <GapV small />
       <Input
         controlled
-        label={fieldLabel(say(field.label), field.required)}
+        label={fieldLabel(say(field.label), field.required, styles)}
         accessibilityLabel={say(field.label)}
         placeholder={say(field.placeholder)}
         value={form.values[field.name] ?? ''}
@@ -141,7 +142,7 @@ export default function Form({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  star: { color: theme.colors.error },
-  rule: { color: theme.colors.textColor, fontSize: 14 },
-});
+const useStyles = themedStyles((colors) => ({
+  star: { color: colors.error },
+  rule: { color: colors.textColor, fontSize: 14 },
+}));

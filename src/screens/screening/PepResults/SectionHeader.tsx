@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import Text from '../../../components/Text';
 import { touchTarget } from '../../../platform/a11y/touchTarget';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { mgS } from '../../../theme/metrics';
 
 export type SectionGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -22,6 +22,7 @@ type Props = {
 const headerTarget = touchTarget({ height: 28 });
 
 export default function SectionHeader({ title, icon, collapsed, onToggle, testID }: Props) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -48,7 +49,7 @@ export default function SectionHeader({ title, icon, collapsed, onToggle, testID
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     width: '100%',
     flexDirection: 'row',
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '700',
     lineHeight: 28,
-    color: theme.colors.textColor,
+    color: colors.textColor,
     textAlign: 'left',
     flexShrink: 1,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { t } from '@lingui/core/macro';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, View } from 'react-native';
 
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { columnMaxWidth, mgM } from '../../../theme/metrics';
 
 // Sized once from the window at start-up: 19% of the screens' column, which is the window on a
@@ -12,6 +12,7 @@ const DIAMETER = Math.min(Dimensions.get('window').width, columnMaxWidth) * 0.19
 type Props = { imageUrl?: string; name?: string };
 
 export default function UserContainer({ imageUrl, name }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.circle} testID="pepResults.picture">
@@ -29,7 +30,7 @@ export default function UserContainer({ imageUrl, name }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: DIAMETER,
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     marginEnd: mgM,
   },
   picture: { width: '100%', height: '100%' },
-  name: { fontSize: 16, fontWeight: '800', color: theme.colors.textColor },
-});
+  name: { fontSize: 16, fontWeight: '800', color: colors.textColor },
+}));

@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import type { ComponentType } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { startRouteOf } from '../../../checks/registry';
 import type { HomeScreenProps } from '../../../types/routes';
@@ -8,7 +8,7 @@ import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles, useAppTheme } from '../../../theme/useAppTheme';
 import { outcomeFor, symbolFamilies } from './outcomes';
 import { say } from '../../../i18n/language';
 
@@ -23,6 +23,8 @@ type GlyphProps = {
 };
 
 export default function VerificationResult({ navigation, route }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const outcome = outcomeFor(route.params);
   // The glyph was checked against its own font where the table is written.
   const Symbol = symbolFamilies[outcome.symbol.family] as ComponentType<GlyphProps>;
@@ -38,7 +40,10 @@ export default function VerificationResult({ navigation, route }: Props) {
     <Screen preset="centered" testID="VerificationResult">
       {/* The text under it says the verdict; the glyph would be read as a stray character. */}
       <View
-        style={[styles.backing, { backgroundColor: outcome.backing ?? 'transparent' }]}
+        style={[
+          styles.backing,
+          { backgroundColor: outcome.backing ? colors[outcome.backing] : 'transparent' },
+        ]}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         testID="result.backing"
@@ -46,7 +51,7 @@ export default function VerificationResult({ navigation, route }: Props) {
         <Symbol
           name={outcome.symbol.glyph}
           size={100}
-          color={outcome.symbolColor}
+          color={colors[outcome.symbolColor]}
           style={styles.symbol}
           testID="result.symbol"
         />
@@ -90,11 +95,11 @@ export default function VerificationResult({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backing: { borderRadius: 100, alignSelf: 'center' },
   // Fonts differ in their line gap; a line as high as the glyph keeps the backing a circle.
   symbol: { lineHeight: 100 },
-  note: { fontSize: 16, textAlign: 'center', color: theme.colors.black },
+  note: { fontSize: 16, textAlign: 'center', color: colors.black },
   // As wide as its label, which a longer language may make wider than the English one.
   homeButton: { maxWidth: '100%', alignSelf: 'center' },
-});
+}));
