@@ -147,7 +147,7 @@ const useStyles = themedStyles((colors) => ({
   field: {
     backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: colors.muted,
+    borderColor: colors.fieldBorder,
     borderRadius: bRs,
     padding: mgS,
   },

@@ -93,6 +93,7 @@ const graphicPairs: [string, Key, Key][] = [
   ["the wait's backing on the page", 'waitingBacking', 'appbackground'],
   ["the operator review's alert on the page", 'alertSymbol', 'appbackground'],
   ['a field border on the page', 'primaryAccent', 'background'],
+  ['a list field or code cell border on the page', 'fieldBorder', 'appbackground'],
   ['a selected language or ticked box on the page', 'primary', 'appbackground'],
   ['a selected tab glyph on its indicator', 'onPrimary', 'primary'],
   ['an icon on a card', 'black', 'white'],

@@ -32,6 +32,8 @@ const lightOverlay = {
   waitingBacking: '#42597A',
   onBacking: '#FFFFFF',
   alertSymbol: '#A86E00',
+  // The edge of a field that the kit does not draw (the list field, the code's cells).
+  fieldBorder: '#6F7F8C',
   elevation: {
     level3: '#ffff',
     onsSurfaceVariant: '#FFC72C',
@@ -70,6 +72,7 @@ const darkOverlay: AppColorOverlay = {
   waitingBacking: '#5A7396',
   onBacking: '#FFFFFF',
   alertSymbol: '#EBAC42',
+  fieldBorder: '#8896A3',
   elevation: {
     level3: '#232A31',
     onsSurfaceVariant: '#FFC72C',

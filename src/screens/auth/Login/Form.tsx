@@ -75,6 +75,11 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
         label={t`Email`}
         placeholder={t`Enter Email`}
         autoCapitalize="none"
+        autoCorrect={false}
+        // The e-mail keyboard, and the address a password manager fills.
+        inputMode="email"
+        autoComplete="email"
+        textContentType="emailAddress"
         editable={!loading}
         value={form.values.email}
         onChange={form.handleChange('email')}
@@ -93,6 +98,11 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
         placeholder={t`Enter Code`}
         keyboardType="numeric"
         autoCapitalize="none"
+        autoCorrect={false}
+        // The employer's code is the secret that goes with the address: a password manager
+        // offers to keep it and fills it at the next sign-in.
+        autoComplete="current-password"
+        textContentType="password"
         editable={!loading}
         value={form.values.code}
         onChange={form.handleChange('code')}

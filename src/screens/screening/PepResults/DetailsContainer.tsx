@@ -35,5 +35,5 @@ const useStyles = themedStyles((colors) => ({
   row: { paddingHorizontal: mgM, paddingVertical: mgS / 2 },
   label: { fontSize: 16, lineHeight: 25, color: colors.textDetailColor },
   value: { fontSize: 16, lineHeight: 25, color: colors.textColor },
-  line: { width: '95%', alignSelf: 'center', borderBottomWidth: 0.5, borderColor: 'black' },
+  line: { width: '95%', alignSelf: 'center', borderBottomWidth: 0.5, borderColor: colors.black },
 }));
