@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { bounds } from './support/bounds';
 import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
@@ -332,6 +333,36 @@ test('a gateway that sends objects where texts belong still shows the results, n
   }
   await expect(page.getByText(/object/i)).toHaveCount(0);
   await shot(page, 'pep-results-malformed');
+});
+
+test('a slow screening locks the details, shows its step and says when it takes long', async ({
+  page,
+  request,
+}) => {
+  await scanDocument(page, 'gallery', 'passport.png');
+  await chooseGender(page, 'Female');
+  // Longer than a step may take before its slow line shows.
+  await request.post('/__standin/scenario', { data: { delayMs: bounds.slowStepAfterMs + 2500 } });
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+
+  const step = page.getByTestId('pepForm.run.step');
+  await expect(step).toHaveText('Screening against the PEP and sanctions lists');
+  await expect(page.getByTestId('pepForm.run.announcement')).toHaveText(
+    'Screening against the PEP and sanctions lists',
+  );
+  await expect(
+    page.getByRole('progressbar', { name: 'Screening against the PEP and sanctions lists' }),
+  ).toBeVisible();
+  await expect(page.getByLabel('Full Name')).not.toBeEditable();
+  await expect(page.getByRole('button', { name: /^Date of Birth/ })).toBeDisabled();
+  const slow = page.getByText(
+    'This is taking longer than usual. You can keep waiting, or go back to stop the check.',
+  );
+  await expect(slow).toBeVisible();
+  await expect(page.locator('[aria-live="polite"]').filter({ has: slow })).toHaveCount(1);
+  await shot(page, 'pep-screening-slow');
+
+  await expect(page.getByText('Verifications Results')).toBeVisible({ timeout: 15_000 });
 });
 
 test('leaving during the screening cancels it, and its answer never pulls the user back', async ({

@@ -12,9 +12,20 @@ import { say } from '../i18n/language';
 
 type Props = { progress?: ShownProgress; announcement: string; testID: string };
 
+type StepProps = {
+  // The step's line; none while nothing runs.
+  text?: string;
+  // Which step it is: the slow line's clock starts again when it changes.
+  step?: string;
+  // How much of an upload has gone; none for a step that cannot tell.
+  percent?: number;
+  announcement: string;
+  testID: string;
+};
+
 // Once a step has gone on too long, a line says so; it stays until the run ends, so it is heard
 // once, from a polite live region of its own (the page's own announcement call does nothing).
-function SlowLine({ step, testID }: { step: ShownProgress['step']; testID: string }) {
+function SlowLine({ step, testID }: { step: string; testID: string }) {
   const styles = useStyles();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
@@ -38,17 +49,27 @@ function SlowLine({ step, testID }: { step: ShownProgress['step']; testID: strin
 // Under a check's button: the step it is on and, for an upload, how much of it has gone up.
 // Screen readers hear each step and the end from a polite live region.
 export default function RunProgress({ progress, announcement, testID }: Props) {
+  return (
+    <StepProgress
+      text={progress ? say(stepTexts[progress.step]) : undefined}
+      step={progress?.step}
+      percent={progress?.fraction === undefined ? undefined : Math.round(progress.fraction * 100)}
+      announcement={announcement}
+      testID={testID}
+    />
+  );
+}
+
+// The line, the bar and the slow line of any request a form waits on.
+export function StepProgress({ text, step = text, percent, announcement, testID }: StepProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const text = progress ? say(stepTexts[progress.step]) : undefined;
   // As a run starts its progress comes into sight, below the button on a low window.
   const box = useRef<unknown>(null);
-  const running = progress !== undefined;
+  const running = text !== undefined;
   useEffect(() => {
     if (running) bringIntoView(box.current);
   }, [running]);
-  const percent =
-    progress?.fraction === undefined ? undefined : Math.round(progress.fraction * 100);
   return (
     <View
       ref={(node) => {
@@ -56,7 +77,7 @@ export default function RunProgress({ progress, announcement, testID }: Props) {
       }}
       testID={testID}
     >
-      {progress && (
+      {text !== undefined && (
         <>
           <GapV small />
           <Text style={styles.step} testID={`${testID}.step`}>
@@ -76,7 +97,7 @@ export default function RunProgress({ progress, announcement, testID }: Props) {
               testID={`${testID}.bar`}
             />
           </View>
-          <SlowLine step={progress.step} testID={testID} />
+          <SlowLine step={step ?? ''} testID={testID} />
         </>
       )}
       <Text

@@ -16,11 +16,11 @@ const shownDate = (date: Date) =>
     ? getFormattedDate(date)
     : formatDate(date, { day: '2-digit', month: 'short', year: 'numeric' });
 
-type Props = { value?: Date; onPick: (date: Date) => void };
+type Props = { value?: Date; onPick: (date: Date) => void; disabled?: boolean };
 
 // A read-only field showing the date; a tap anywhere on it opens the calendar. The button is the
 // one control: the field inside only draws, so it is out of the focus order and of the tree.
-export default function DateOfBirthField({ value, onPick }: Props) {
+export default function DateOfBirthField({ value, onPick, disabled = false }: Props) {
   const [open, setOpen] = useState(false);
   const today = new Date();
   const shown = value ? isolate(shownDate(value)) : '';
@@ -33,7 +33,9 @@ export default function DateOfBirthField({ value, onPick }: Props) {
     <>
       <Pressable
         onPress={() => setOpen(true)}
+        disabled={disabled}
         accessibilityRole="button"
+        accessibilityState={{ disabled }}
         accessibilityLabel={shown ? t`Date of Birth, ${shown}` : t`Date of Birth`}
         testID="pepForm.dob"
       >

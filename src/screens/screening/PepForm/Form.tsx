@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import useLeaveCancel from '../../../checks/useLeaveCancel';
+import { StepProgress } from '../../../checks/RunProgress';
 import type { HomeScreenProps } from '../../../types/routes';
 import { pepFormTitle } from './title';
 import DropDownPicker from '../../../components/DropDownPicker';
@@ -82,6 +83,9 @@ export default function Form({ navigation, route }: Props) {
   });
   // Each request is a paid screening that also puts the person on a monitoring list.
   const submit = useSubmitOnce(form.submit);
+  // While the screening runs nothing can change what it was sent with, and a line says so.
+  const running = form.isSubmitting;
+  const step = running ? t`Screening against the PEP and sanctions lists` : undefined;
 
   const textField = (field: TextField) => (
     <>
@@ -97,6 +101,7 @@ export default function Form({ navigation, route }: Props) {
         helper={form.fieldError(field.name)}
         ref={form.fieldRef(field.name)}
         autoCapitalize="none"
+        editable={!running}
         testID={`pepForm.${field.name}`}
       />
     </>
@@ -114,6 +119,7 @@ export default function Form({ navigation, route }: Props) {
       <GapV small />
       <DateOfBirthField
         value={form.values.dob}
+        disabled={running}
         onPick={(date) => form.setFieldValues({ selectedDob: getFormattedDate(date), dob: date })}
       />
       {textField(ADDRESS)}
@@ -127,6 +133,7 @@ export default function Form({ navigation, route }: Props) {
         onSelectItem={(item) => form.setFieldValues({ selectedGender: item.value, gender: item })}
         helper={form.fieldError('selectedGender')}
         fieldRef={form.fieldRef('selectedGender')}
+        disabled={running}
         testID="pepForm.gender"
       />
       <GapV small />
@@ -137,6 +144,7 @@ export default function Form({ navigation, route }: Props) {
         accessibilityLabel={t`PEP and Sanction Screening`}
         testID="pepForm.submit"
       />
+      <StepProgress text={step} announcement={step ?? ''} testID="pepForm.run" />
       <GapV small />
     </Screen>
   );
