@@ -23,6 +23,11 @@ test('after a pick and after a delete the focus stays on the field, never on the
   await signIn(page, demoUsers.all);
   await openCheck(page, 'ID Verification');
   await attach(page, 'Upload a photo or document', 'passport.png');
+  // On what was picked, named; a second Enter deletes nothing.
+  await expect(page.getByRole('img', { name: 'Document preview' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('idv.document.picture')).toBeVisible();
+  await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeFocused();
   await page.getByRole('button', { name: 'Delete document' }).press('Enter');
   await expect(page.getByRole('button', { name: 'Upload a photo or document' })).toBeFocused();

@@ -60,6 +60,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
   const file = isAttachedFile(value) ? value : undefined;
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const { ref, after } = useFocusAfter(fieldRef);
+  const pdf = file?.type === 'application/pdf';
   if (!file) {
     return (
       <TouchableOpacity
@@ -80,18 +81,27 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
   }
   return (
     <View ref={ref} style={[styles.area, styles.preview]} testID={testID}>
-      {file.type === 'application/pdf' ? (
-        // The PDF view reads the copy on the device; a record without one still has its address.
-        <PdfView uri={file.fileCopyUri || file.uri} testID={id('pdf')} />
-      ) : (
-        <Image
-          source={{ uri: file.uri }}
-          style={styles.fill}
-          resizeMode="contain"
-          accessibilityLabel={t`Document preview`}
-          testID={id('picture')}
-        />
-      )}
+      {/* First in the area, so the focus lands on what was picked, never on its delete. */}
+      <View
+        style={styles.fill}
+        tabIndex={-1}
+        role={pdf ? 'group' : 'img'}
+        accessibilityLabel={t`Document preview`}
+        testID={id('preview')}
+      >
+        {pdf ? (
+          // The PDF view reads the copy on the device; a record without one still has its address.
+          <PdfView uri={file.fileCopyUri || file.uri} testID={id('pdf')} />
+        ) : (
+          <Image
+            source={{ uri: file.uri }}
+            style={styles.fill}
+            resizeMode="contain"
+            accessible={false}
+            testID={id('picture')}
+          />
+        )}
+      </View>
       <TouchableOpacity
         style={[styles.delete, deleteTarget.raise, disabled && styles.disabled]}
         onPress={() => after(onDelete)}
@@ -102,7 +112,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         hitSlop={deleteTarget.hitSlop}
         testID={id('delete')}
       >
-        <MaterialIcons name="delete" size={30} color={colors.white} />
+        <MaterialIcons name="delete" size={30} color={colors.onBacking} />
         {deleteTarget.extender}
       </TouchableOpacity>
     </View>
@@ -110,8 +120,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
 }
 
 // A pick or a delete swaps the area's control for another, and the page would drop the focus:
-// once the operation has ended and the area has redrawn, its control (the prompt, or the delete
-// button of the preview) takes it.
+// once the operation has ended and the area has redrawn, the prompt or the preview takes it.
 function useFocusAfter(fieldRef: FieldRef | undefined) {
   const area = useRef<unknown>(null);
   const [ended, setEnded] = useState(0);
@@ -161,6 +170,6 @@ const useStyles = themedStyles((colors) => ({
     end: 8,
     padding: 6,
     borderRadius: 999,
-    backgroundColor: colors.error,
+    backgroundColor: colors.errorBacking,
   },
 }));
