@@ -73,10 +73,17 @@ test('while a check runs its capture controls are dimmed', async ({ page, reques
   const opacity = (name: string) =>
     page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).opacity);
   for (const name of controls) expect(await opacity(name)).toBe('1');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).press('Enter');
+  // The run disables the button: the focus moves to the run's progress, never to the page.
+  await expect(page.getByTestId('idv.run.step')).toBeFocused();
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(/^(Starting|Uploading)/);
   for (const name of controls) {
     await expect(page.getByRole('button', { name })).toBeDisabled();
     // The control fades to it.
     await expect.poll(() => opacity(name)).toBe('0.38');
   }
+  // The verdict's heading takes it when the verdict shows.
+  const verdict = page.getByTestId('result.sentence');
+  await expect(verdict).toBeVisible({ timeout: 20_000 });
+  await expect(verdict).toBeFocused();
 });

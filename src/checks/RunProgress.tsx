@@ -5,6 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 import GapV from '../components/GapV';
 import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import { bringIntoView } from '../platform/a11y/bringIntoView';
+import { focusHeading } from '../platform/a11y/focusHeading';
 import { slowStepAfterMs } from '../settings/settings';
 import { slowStepText, stepTexts } from './runTexts';
 import type { ShownProgress } from './useScanningRun';
@@ -64,11 +65,15 @@ export default function RunProgress({ progress, announcement, testID }: Props) {
 export function StepProgress({ text, step = text, percent, announcement, testID }: StepProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  // As a run starts its progress comes into sight, below the button on a low window.
+  // As a run starts its progress comes into sight, below the button on a low window, and takes
+  // the focus from the button, which the run disables: the focus stays on what happens.
   const box = useRef<unknown>(null);
+  const line = useRef<unknown>(null);
   const running = text !== undefined;
   useEffect(() => {
-    if (running) bringIntoView(box.current);
+    if (!running) return;
+    bringIntoView(box.current);
+    focusHeading(line.current);
   }, [running]);
   return (
     <View
@@ -80,7 +85,16 @@ export function StepProgress({ text, step = text, percent, announcement, testID 
       {text !== undefined && (
         <>
           <GapV small />
-          <Text style={styles.step} testID={`${testID}.step`}>
+          <Text
+            ref={(node) => {
+              line.current = node;
+            }}
+            style={styles.step}
+            // The run's heading while it lasts: the focus waits here for the next screen.
+            accessibilityRole="header"
+            aria-level={2}
+            testID={`${testID}.step`}
+          >
             {text}
           </Text>
           <GapV small />

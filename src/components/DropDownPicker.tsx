@@ -57,7 +57,7 @@ export default function DropDownPicker({
   testID,
 }: Props) {
   const styles = useStyles();
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const [open, setOpen] = useState(false);
   // The kit's list keeps the handler of the render that opened it; the latest one answers.
   const latestSelect = useRef(onSelectItem);
@@ -118,7 +118,11 @@ export default function DropDownPicker({
           ListEmptyComponent={EmptyList}
           flatListProps={{ keyExtractor: modalItemKey }}
           zIndex={zIndexM}
+          // The library's own icons (the arrow, the close control, the tick) in the page's scheme.
+          theme={dark ? 'DARK' : 'LIGHT'}
           style={styles.field}
+          textStyle={styles.text}
+          modalTitleStyle={styles.text}
           placeholderStyle={styles.placeholder}
           labelStyle={styles.label}
           modalContentContainerStyle={[styles.list, styles.sheet]}
@@ -151,6 +155,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: bRs,
     padding: mgS,
   },
+  text: { color: colors.black },
   placeholder: { color: colors.primaryAccent },
   label: { color: colors.primaryAccent, fontSize: buttonText },
   list: { padding: mgM, borderRadius: bRss },

@@ -5,7 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import Text from '../../../components/Text';
 import { touchTarget } from '../../../platform/a11y/touchTarget';
-import { themedStyles } from '../../../theme/useAppTheme';
+import { themedStyles, useAppTheme } from '../../../theme/useAppTheme';
 import { mgS } from '../../../theme/metrics';
 
 export type SectionGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -23,6 +23,7 @@ const headerTarget = touchTarget({ height: 28 });
 
 export default function SectionHeader({ title, icon, collapsed, onToggle, testID }: Props) {
   const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -36,13 +37,13 @@ export default function SectionHeader({ title, icon, collapsed, onToggle, testID
     >
       {headerTarget.extender}
       <View style={styles.lead}>
-        {icon ? <MaterialCommunityIcons name={icon} size={25} color="black" /> : null}
+        {icon ? <MaterialCommunityIcons name={icon} size={25} color={colors.black} /> : null}
         <Text style={styles.title}>{title}</Text>
       </View>
       <AntDesign
         name={collapsed ? 'down' : 'up'}
         size={12}
-        color="black"
+        color={colors.black}
         testID={testID ? `${testID}.${collapsed ? 'down' : 'up'}` : undefined}
       />
     </TouchableOpacity>
