@@ -222,7 +222,21 @@ test('a person without a match, with a picked date, shows "No results found"', a
   const dateField = page.getByTestId('pepForm.dob');
   await expect(dateField).toHaveAccessibleName('Date of Birth, 24 Dec, 1985');
 
-  await dateField.click();
+  // By keyboard: the field is one Tab stop, then the next field; the picker opens on a named
+  // control and holds no year button until the years are asked for.
+  await dateField.focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Address')).toBeFocused();
+  await dateField.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Select date' });
+  await expect(picker).toBeVisible();
+  const focusedName = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      return (focused?.getAttribute('aria-label') ?? focused?.innerText ?? '').trim();
+    });
+  await expect.poll(focusedName).not.toBe('');
+  await expect(picker.getByRole('button', { name: '1984', exact: true })).toHaveCount(0);
   await page.getByText('20', { exact: true }).click();
   await shot(page, 'pep-date-picker');
   await page.getByRole('button', { name: 'Save' }).click();
