@@ -16,6 +16,9 @@ const shownDate = (date: Date) =>
     ? getFormattedDate(date)
     : formatDate(date, { day: '2-digit', month: 'short', year: 'numeric' });
 
+// react-native-web hands `inert` to the page; the types of React Native do not list it.
+const inert = { inert: true } as object;
+
 type Props = { value?: Date; onPick: (date: Date) => void; disabled?: boolean };
 
 // A read-only field showing the date; a tap anywhere on it opens the calendar. The button is the
@@ -39,7 +42,13 @@ export default function DateOfBirthField({ value, onPick, disabled = false }: Pr
         accessibilityLabel={shown ? t`Date of Birth, ${shown}` : t`Date of Birth`}
         testID="pepForm.dob"
       >
-        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        {/* Inert in the browser: the kit's calendar glyph is a button of its own there. */}
+        <View
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          {...inert}
+        >
           <Input
             controlled
             label={t`Date of Birth`}
