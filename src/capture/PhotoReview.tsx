@@ -1,13 +1,12 @@
-import { useRef, type RefObject } from 'react';
-import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+// The review of a photo the check found a problem with: the photo, what is wrong, and the choice.
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import Text from '../Text';
-import { useDialogFocus } from '../../platform/a11y/dialogFocus';
-import FittedDialog from '../../platform/webHost/FittedDialog';
-import { captureWords } from '../../quality/captureWords';
-import type { AttachedFile } from '../../types/attachedFile';
-import { say } from '../../i18n/language';
+import ModalDialog, { useFocusTarget } from '../components/dialog/ModalDialog';
+import Text from '../components/Text';
+import { say } from '../i18n/language';
+import type { AttachedFile } from '../types/attachedFile';
+import { captureWords } from './captureWords';
 
 type Props = {
   photo: AttachedFile;
@@ -32,58 +31,55 @@ export default function PhotoReview({
   onDismiss,
   testID,
 }: Props) {
-  // The kit types a button's ref as never empty.
-  const again = useRef<View>(null) as RefObject<View>;
-  useDialogFocus(again);
+  const again = useFocusTarget();
   const window = useWindowDimensions();
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const reviewTitle = say(captureWords.review.title);
   const use = say(captureWords.review.use);
   return (
-    <Modal transparent visible onRequestClose={onDismiss} aria-label={reviewTitle}>
-      <FittedDialog
-        title={reviewTitle}
-        onDismiss={onDismiss}
-        testID={testID}
-        actions={
-          <>
-            <Button
-              onPress={onUse}
-              contentStyle={styles.target}
-              accessibilityRole="button"
-              accessibilityLabel={use}
-              testID={id('use')}
-            >
-              {use}
-            </Button>
-            <Button
-              mode="contained"
-              onPress={onAgain}
-              touchableRef={again}
-              contentStyle={styles.target}
-              accessibilityRole="button"
-              accessibilityLabel={againLabel}
-              testID={id('again')}
-            >
-              {againLabel}
-            </Button>
-          </>
-        }
-      >
-        <Image
-          source={{ uri: photo.uri }}
-          style={[styles.photo, { height: photoHeight(window.height) }]}
-          resizeMode="contain"
-          accessibilityLabel={say(captureWords.review.photo)}
-          testID={id('photo')}
-        />
-        {lines.map((line) => (
-          <Text key={line} preset="lead" style={styles.line} testID={id('line')}>
-            {line}
-          </Text>
-        ))}
-      </FittedDialog>
-    </Modal>
+    <ModalDialog
+      title={reviewTitle}
+      onCancel={onDismiss}
+      initialFocus={again}
+      testID={testID}
+      actions={
+        <>
+          <Button
+            onPress={onUse}
+            contentStyle={styles.target}
+            accessibilityRole="button"
+            accessibilityLabel={use}
+            testID={id('use')}
+          >
+            {use}
+          </Button>
+          <Button
+            mode="contained"
+            onPress={onAgain}
+            touchableRef={again}
+            contentStyle={styles.target}
+            accessibilityRole="button"
+            accessibilityLabel={againLabel}
+            testID={id('again')}
+          >
+            {againLabel}
+          </Button>
+        </>
+      }
+    >
+      <Image
+        source={{ uri: photo.uri }}
+        style={[styles.photo, { height: photoHeight(window.height) }]}
+        resizeMode="contain"
+        accessibilityLabel={say(captureWords.review.photo)}
+        testID={id('photo')}
+      />
+      {lines.map((line) => (
+        <Text key={line} preset="lead" style={styles.line} testID={id('line')}>
+          {line}
+        </Text>
+      ))}
+    </ModalDialog>
   );
 }
 
