@@ -1,11 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { onDemand } from '../components/onDemand';
 import Login from '../screens/auth/Login/Login';
 import { screenLayout } from './boundaries';
 import type { AuthScreenProps, AuthStackParamList } from '../types/routes';
 import { prefetchAfterLogin } from './afterLogin';
+import { checks } from '../checks/registry';
+import { say } from '../i18n/language';
+import { wantedPath } from './wantedPath';
+
+// The check an address opened signed out leads to, if it names one.
+function wantedCheckTitle(path: string | undefined): string | undefined {
+  const bare = path?.replace(/^\/+/, '').split(/[?#]/)[0];
+  if (bare === undefined) return undefined;
+  const row = Object.values(checks).find(
+    (check) => bare === check.path || bare.startsWith(`${check.path}/`),
+  );
+  return row ? say(row.title) : undefined;
+}
+
+function LoginScreen() {
+  const wanted = useSyncExternalStore(wantedPath.subscribe, wantedPath.peek);
+  return <Login continuing={wantedCheckTitle(wanted)} />;
+}
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -20,7 +38,7 @@ export default function AuthNavigation() {
   useEffect(prefetchAfterLogin, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Signup" component={Signup.Component} />
       <Stack.Screen name="VerifyCode" component={VerifyCode.Component} />
     </Stack.Navigator>

@@ -20,9 +20,11 @@ type Props = {
   loading: boolean;
   // The address of the terms; without one they are plain text.
   terms?: string;
+  // The title of the check the sign-in leads to, when an address named one.
+  continuing?: string;
 };
 
-export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
+export default function Form({ onSubmit, loading, terms = termsUrl, continuing }: Props) {
   const styles = useStyles();
   const form = useLoginForm(onSubmit);
   const submit = useSubmitOnce(form.submit);
@@ -55,6 +57,14 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
   return (
     <View>
       <GapV large />
+      {continuing ? (
+        <>
+          <Text preset="lead" style={styles.paragraph} testID="login.continuing">
+            {t`Sign in to continue your ${continuing} check`}
+          </Text>
+          <GapV />
+        </>
+      ) : null}
       {/* Level one said outright: drawn outside the navigation, no screen frame implies it. */}
       <Text preset="heading" accessibilityRole="header" aria-level={1}>
         {t`Enter your unique code`}

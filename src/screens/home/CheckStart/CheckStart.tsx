@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { checkOfStart, checks } from '../../../checks/registry';
@@ -8,6 +8,7 @@ import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
+import { focusControl } from '../../../platform/a11y/focusControl';
 import PhoneHandoffPanel, {
   checkAddress,
   phoneHandoffOffered,
@@ -43,6 +44,12 @@ export default function CheckStart({ navigation, route }: Props) {
   // On a computer the check may go to a phone instead; this page then sends nothing for it.
   const [offerPhone] = useState(phoneHandoffOffered);
   const [onPhone, setOnPhone] = useState(false);
+  // Back from the panel, the focus returns to the control that opened it.
+  const toPhone = useRef<unknown>(null);
+  const [back, setBack] = useState(0);
+  useEffect(() => {
+    if (back > 0) focusControl(toPhone.current);
+  }, [back]);
 
   return (
     <Screen back headingColor="black" heading={t`Before you start`} testID="CheckStart">
@@ -69,7 +76,10 @@ export default function CheckStart({ navigation, route }: Props) {
       {onPhone ? (
         <PhoneHandoffPanel
           address={checkAddress(path)}
-          onStayHere={() => setOnPhone(false)}
+          onStayHere={() => {
+            setOnPhone(false);
+            setBack((count) => count + 1);
+          }}
           testID="start.phone"
         />
       ) : (
@@ -88,7 +98,11 @@ export default function CheckStart({ navigation, route }: Props) {
             testID="start.start"
           />
           {offerPhone ? (
-            <>
+            <View
+              ref={(node) => {
+                toPhone.current = node;
+              }}
+            >
               <GapV />
               <RoundButton
                 title={say(captureWords.handoff.offer)}
@@ -97,7 +111,7 @@ export default function CheckStart({ navigation, route }: Props) {
                 onPress={() => setOnPhone(true)}
                 testID="start.toPhone"
               />
-            </>
+            </View>
           ) : null}
         </>
       )}
