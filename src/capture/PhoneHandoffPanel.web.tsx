@@ -37,14 +37,14 @@ export default function PhoneHandoff({
   const [code, setCode] = useState<string>();
   const [copied, setCopied] = useState(false);
   const panel = useRef<unknown>(null);
-  const heading = useRef<unknown>(null);
   const copyButton = useFocusTarget();
   // As it opens, the panel comes into view from its top and takes the focus: its heading, or in
   // a dialog named for it its first control. Its way back hands the focus on (see its callers).
   useEffect(() => {
     const box = panel.current as unknown as HTMLElement | null;
     box?.scrollIntoView({ block: 'start' });
-    if (headed) focusHeading(heading.current);
+    // The kit's text hands out no element of its own: the heading is found in the panel.
+    if (headed) focusHeading(box?.querySelector('[role="heading"]'));
     else (copyButton.current as unknown as HTMLElement | null)?.focus();
   }, [headed, copyButton]);
   useEffect(() => {
@@ -72,13 +72,7 @@ export default function PhoneHandoff({
       style={styles.panel}
     >
       {headed ? (
-        <Text
-          // The kit types its text's ref too narrowly to take a plain one.
-          ref={heading as never}
-          variant="titleMedium"
-          role="heading"
-          aria-level={2}
-        >
+        <Text variant="titleMedium" role="heading" aria-level={2}>
           {i18n._(another ? words.anotherHeading : words.heading)}
         </Text>
       ) : null}
