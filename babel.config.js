@@ -10,7 +10,9 @@ module.exports = function (api) {
       // Imports from the kit name each component's own file, so a component lands in the chunk
       // that uses it instead of with the kit's index in the first load.
       production: {
-        plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImports.cjs') }]],
+        plugins: [
+          ['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImports.cjs') }],
+        ],
       },
     },
   };

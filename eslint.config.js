@@ -158,7 +158,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               importNames: ['MD3LightTheme', 'MD2LightTheme', 'MD2DarkTheme'],
-              message: 'Use DefaultTheme (the MD3 light theme), MD3DarkTheme or a theme of our own.',
+              message:
+                'Use DefaultTheme (the MD3 light theme), MD3DarkTheme or a theme of our own.',
             },
           ],
         },
