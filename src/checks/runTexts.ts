@@ -62,11 +62,9 @@ const whatToDo: Readonly<Record<Exclude<RunFailure, 'mayPass' | 'tooLarge'>, Mes
   notSent: msg`The file could not be read. Please attach it again.`,
 };
 
-const said = (text: MessageDescriptor) => i18n._(text);
-
 const lasting = (title: MessageDescriptor, message: MessageDescriptor): FailureAlert => ({
-  title: said(title),
-  message: said(message),
+  title: i18n._(title),
+  message: i18n._(message),
   retry: false,
   close: 'OK',
 });
@@ -79,8 +77,8 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
       const title = msg`Failed to create session`;
       if (outcome.failure === 'mayPass') {
         return {
-          title: said(title),
-          message: said(msg`Check your connection and try again.`),
+          title: i18n._(title),
+          message: i18n._(msg`Check your connection and try again.`),
           retry: true,
           close: 'Cancel',
         };
@@ -89,16 +87,16 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
     }
     case 'statusNotRead':
       return {
-        title: said(msg`Failed to get results of sessions`),
-        message: said(msg`Your documents were sent, but their result could not be read yet.`),
+        title: i18n._(msg`Failed to get results of sessions`),
+        message: i18n._(msg`Your documents were sent, but their result could not be read yet.`),
         retry: true,
         close: 'Cancel',
       };
     // "Try again" opens a new session with the same captures.
     case 'sessionGone':
       return {
-        title: said(msg`Your check has expired`),
-        message: said(msg`Try again to start a new check with the same selfie and document.`),
+        title: i18n._(msg`Your check has expired`),
+        message: i18n._(msg`Try again to start a new check with the same selfie and document.`),
         retry: true,
         close: 'Cancel',
       };
@@ -107,8 +105,8 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
       const { failure } = outcome;
       if (failure === 'mayPass') {
         return {
-          title: said(titles.failed),
-          message: said(tryAgain),
+          title: i18n._(titles.failed),
+          message: i18n._(tryAgain),
           retry: true,
           close: 'Cancel',
         };
