@@ -123,7 +123,7 @@ module.exports = defineConfig([
       'src/platform/**/*.tsx',
       'src/platform/webHost/**/*.ts',
     ],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.zoned.ts', 'src/**/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     plugins: { lingui },
     rules: {
       'lingui/t-call-in-function': 'error',

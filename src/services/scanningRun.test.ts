@@ -218,13 +218,8 @@ describe('waiting for the analyses', () => {
   });
 });
 
-// Where a run stopped at the step can go on: the steps before it are done.
-const resumeAt = (next: string, done: string[]) => ({
-  sessionId: expect.stringMatching(/.+/),
-  done,
-  next,
-});
-const uploaded = ['createSession', 'uploadSelfie'];
+// Where a run stopped: the step it can go on from, on the session it opened.
+const resumeAt = (next: string) => ({ sessionId: expect.stringMatching(/.+/), next });
 
 describe('a failed step ends the run before any later request', () => {
   test.each([
@@ -238,7 +233,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'notAccepted',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -249,7 +244,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'mayPass',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -260,7 +255,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'mayPass',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -271,7 +266,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadDocument',
         failure: 'mayPass',
-        resume: resumeAt('uploadDocument', uploaded),
+        resume: resumeAt('uploadDocument'),
       },
       3,
     ],
@@ -282,7 +277,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadDocument',
         failure: 'tooLarge',
-        resume: resumeAt('uploadDocument', uploaded),
+        resume: resumeAt('uploadDocument'),
       },
       3,
     ],
@@ -293,7 +288,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'startAnalyses',
         failure: 'mayPass',
-        resume: resumeAt('startAnalyses', [...uploaded, 'uploadDocument']),
+        resume: resumeAt('startAnalyses'),
       },
       4,
     ],
@@ -374,7 +369,7 @@ describe('going on with a stopped run', () => {
     const stopped = await runScanningSession(captures);
     expect(stopped).toEqual({
       kind: 'statusNotRead',
-      resume: resumeAt('waiting', [...uploaded, 'uploadDocument', 'startAnalyses']),
+      resume: resumeAt('waiting'),
     });
     if (stopped.kind !== 'statusNotRead') return;
     const before = (await live.standIn.requests()).length;
@@ -468,7 +463,6 @@ describe('a session the provider no longer knows', () => {
   ])('ends the run at %s, with nothing to resume', async (_, next) => {
     const outcome = await resumeScanningSession(input(), {
       sessionId: 'dropped-long-ago',
-      done: [],
       next,
     });
 
