@@ -145,20 +145,21 @@ describe('the plan', () => {
 
   // 2–4 are mirrored or upside down; 5–8 also lie on their side, so their sides swap.
   test.each([
-    [1, { step: 'keep' }],
-    ...[2, 3, 4].map((o) => [o, { step: 'reencode', width: 300, height: 200 }] as const),
-    ...[5, 6, 7, 8].map((o) => [o, { step: 'reencode', width: 200, height: 300 }] as const),
-  ])('a 300 × 200 photo of orientation %i is drawn upright as %j', (orientation, plan) => {
+    [1, 300, 200],
+    [2, 300, 200],
+    [3, 300, 200],
+    [4, 300, 200],
+    [5, 200, 300],
+    [6, 200, 300],
+    [7, 200, 300],
+    [8, 200, 300],
+  ])('a 300 × 200 photo of orientation %i stands %i × %i upright', (orientation, width, height) => {
     const stored = facts(300, 200, orientation);
-    expect(planPreparation('jpeg', stored, 2048)).toMatchObject(plan);
-    const turned = plan.step === 'reencode';
-    expect(uprightSize(stored)).toEqual(
-      turned
-        ? { width: plan.width, height: plan.height }
-        : {
-            width: 300,
-            height: 200,
-          },
+    expect(uprightSize(stored)).toEqual({ width, height });
+    expect(planPreparation('jpeg', stored, 2048)).toEqual(
+      orientation === 1
+        ? { step: 'keep' }
+        : { step: 'reencode', width, height, type: 'image/jpeg', required: true },
     );
   });
 
