@@ -124,6 +124,33 @@ test('Right to Rent with a rejected permit reads "Not Verified!"', async ({ page
   ]);
 });
 
+// The provider gave up waiting for the body: a slow or broken link, which another try may pass.
+// Chromium itself sends a request answered 408 on a reused connection again, up to twice.
+test('an upload answered 408 offers "Try again" with the connection advice', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/scenario', {
+    data: { failFirst: { uploadDocument: 20 }, failStatus: 408 },
+  });
+  await signInAndOpen(page, 'Right to Rent');
+  await takeSelfie(page);
+  await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const alert = page.getByRole('dialog', { name: 'Your document could not be uploaded' });
+  await expect(alert.getByText('Check your connection and try again.')).toBeVisible();
+  await shot(page, 'rtr-upload-timed-out');
+  const uploads = async () =>
+    (await scanningRequests(request)).filter((r) => r.query.documentType === 'OtherDocument');
+  const sent = (await uploads()).length;
+  expect((await uploads()).map((r) => r.status)).toEqual(Array(sent).fill(408));
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert.getByText('Check your connection and try again.')).toBeVisible();
+  expect((await uploads()).length).toBeGreaterThan(sent);
+});
+
 test('a failed upload says so, keeps the captures, and "Continue" tries again', async ({
   page,
   request,

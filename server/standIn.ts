@@ -201,7 +201,8 @@ export function createStandIn({
     }
     if (control.failsNow(operation)) {
       if (retryAfter) ctx.res.setHeader('Retry-After', retryAfter);
-      reply(ctx, failStatus ?? 500, { error: 'Failed by scenario' });
+      // A 408 ends the connection, as the stand-in's own do: its body was not read.
+      reply(ctx, failStatus ?? 500, { error: 'Failed by scenario' }, failStatus === 408);
       return true;
     }
     return false;

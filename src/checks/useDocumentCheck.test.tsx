@@ -91,6 +91,18 @@ describe('how a document check ends', () => {
       ['Cancel', 'Try again'],
     ],
     [
+      'a selfie upload the link broke or the provider gave up on',
+      {
+        kind: 'stepFailed',
+        step: 'uploadSelfie',
+        failure: 'connection',
+        resume: point('uploadSelfie'),
+      },
+      false,
+      ['Your selfie could not be uploaded', 'Check your connection and try again.'],
+      ['Cancel', 'Try again'],
+    ],
+    [
       'a document too large',
       {
         kind: 'stepFailed',

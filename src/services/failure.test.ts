@@ -9,8 +9,8 @@ describe('what a failed request means to the user', () => {
     [400, 'notAccepted'],
     [404, 'notAccepted'],
     [422, 'notAccepted'],
-    // Too slow a body or too many requests: another try may pass.
-    [408, 'mayPass'],
+    // Too slow a body: the link, which may pass; too many requests may pass too.
+    [408, 'connection'],
     [429, 'mayPass'],
     [413, 'tooLarge'],
     [307, 'notAccepted'],
@@ -20,11 +20,15 @@ describe('what a failed request means to the user', () => {
     expect(runFailureOf(problemOfStatus(status))).toBe(expected);
   });
 
-  test.each<[string, Problem]>([
-    ['a time-out', { kind: 'timeout' }],
-    ['a connection reset mid-upload', { kind: 'offline', detail: 'Network request failed' }],
-    ['an unreadable reply', { kind: 'badReply' }],
-  ])('%s may pass on another try', (_, problem) => {
-    expect(runFailureOf(problem)).toBe('mayPass');
+  test.each<[string, Problem, string]>([
+    ['a time-out', { kind: 'timeout' }, 'connection'],
+    [
+      'a connection reset mid-upload',
+      { kind: 'offline', detail: 'Network request failed' },
+      'connection',
+    ],
+    ['an unreadable reply', { kind: 'badReply' }, 'mayPass'],
+  ])('%s is %s', (_, problem, expected) => {
+    expect(runFailureOf(problem)).toBe(expected);
   });
 });
