@@ -13,8 +13,8 @@ export type Problem =
   | { kind: 'tooLarge' }
   // A 3xx, or an answer from another address than the one asked: redirects are never followed.
   | { kind: 'redirected' }
-  // Another 4xx: the server refused the request as sent (a 408 or a 429 only for now). A 429
-  // may say when to ask again.
+  // Another 4xx: the server refused the request as sent, or only for now (408, 429). A 429 may
+  // say when to ask again.
   | { kind: 'rejected'; status: number; retryAfterMs?: number }
   // A 5xx, or any other status outside 2xx. A 503 may say when to ask again.
   | { kind: 'server'; status: number; retryAfterMs?: number }
