@@ -151,6 +151,22 @@ test('an upload answered 408 offers "Try again" with the connection advice', asy
   expect((await uploads()).length).toBeGreaterThan(sent);
 });
 
+test('an upload whose connection breaks offers "Try again" with the connection advice', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/scenario', { data: { drop: ['uploadDocument'] } });
+  await signInAndOpen(page, 'Right to Rent');
+  await takeSelfie(page);
+  await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const alert = page.getByRole('dialog', { name: 'Your document could not be uploaded' });
+  await expect(alert.getByText('Check your connection and try again.')).toBeVisible();
+  await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
+});
+
 test('a failed upload says so, keeps the captures, and "Continue" tries again', async ({
   page,
   request,

@@ -182,11 +182,17 @@ export function createStandIn({
   // The scenario's say over any request: wait, never answer, or fail while failures are due.
   // Returns whether the request was dealt with here.
   async function steered(ctx: RequestContext, operation: Operation | undefined): Promise<boolean> {
-    const { delayMs, hang, failStatus, retryAfter, redirect } = control.scenario;
+    const { delayMs, hang, drop, failStatus, retryAfter, redirect } = control.scenario;
     if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (!operation) return false;
     if (hang?.includes(operation)) {
       ctx.req.resume();
+      return true;
+    }
+    if (drop?.includes(operation)) {
+      // As a network that breaks mid-upload: the sender is cut off with no answer.
+      ctx.req.once('data', () => ctx.req.socket.destroy());
+      ctx.req.once('end', () => ctx.req.socket.destroy());
       return true;
     }
     if (redirect?.includes(operation)) {
