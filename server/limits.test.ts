@@ -139,6 +139,19 @@ describe('settings that contradict each other, at start', () => {
     }
   });
 
+  test.each([
+    [
+      'STANDIN_JSON_BODY_TIMEOUT_MS',
+      '99999999999',
+      'STANDIN_JSON_BODY_TIMEOUT_MS (99999999999) is longer than a timer can wait (2147483647 ms)',
+    ],
+    ['STANDIN_UPLOAD_RATE_WINDOW_MS', '0', 'STANDIN_UPLOAD_RATE_WINDOW_MS must be at least 1'],
+  ])('%s=%s stops the start, naming it', async (name, value, message) => {
+    await expect(startStandIn({ [name]: value })).rejects.toThrow(
+      `The stand-in cannot start: ${message}.`,
+    );
+  });
+
   test('a head bound set longer than the request bound stops the start, naming both', async () => {
     await expect(
       startStandIn({ STANDIN_REQUEST_TIMEOUT_MS: '30000', STANDIN_HEADERS_TIMEOUT_MS: '45000' }),

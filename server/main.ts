@@ -2,14 +2,18 @@ import { resolve } from 'node:path';
 
 import { demoProviderKey } from '../shared/demoKey.ts';
 import { createStandIn, defaultLimits, defaultSessionTtlMs, defaultTimeouts } from './standIn.ts';
-import { amount, readTimeouts } from './startSettings.ts';
+import { amount, readTimeouts, unusableDurations } from './startSettings.ts';
 import { createUploadFolder } from './uploadFolder.ts';
 
-// Settings that contradict each other stop the start with a line naming them; one left at its
-// default gives way and says so.
+// Settings that no server can run with or that contradict each other stop the start with a line
+// naming them; one left at its default gives way and says so.
 const timeoutsRead = readTimeouts(process.env, defaultTimeouts);
-if (!timeoutsRead.ok) {
-  console.error(`The stand-in cannot start: ${timeoutsRead.conflict}.`);
+const refused = [
+  ...unusableDurations(process.env),
+  ...(timeoutsRead.ok ? [] : [timeoutsRead.conflict]),
+];
+if (refused.length || !timeoutsRead.ok) {
+  console.error(`The stand-in cannot start: ${refused.join('; ')}.`);
   process.exit(1);
 }
 for (const line of timeoutsRead.adjusted) console.log(`Setting adjusted: ${line}.`);

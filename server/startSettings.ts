@@ -20,6 +20,33 @@ export function amount(value: string | undefined, fallback: number): number {
   return value && Number.isFinite(parsed) && parsed >= 0 ? parsed : fallback;
 }
 
+// Node's timers wait at most this long; a longer one fires after a millisecond instead, which
+// would end every JSON body or upload at once, or check connections without pause.
+export const longestTimerMs = 2 ** 31 - 1;
+
+// Every duration the stand-in hands to a timer; a rate window of 0 would measure nothing.
+const durations = [
+  'STANDIN_REQUEST_TIMEOUT_MS',
+  'STANDIN_HEADERS_TIMEOUT_MS',
+  'STANDIN_KEEP_ALIVE_TIMEOUT_MS',
+  'STANDIN_CONNECTIONS_CHECK_MS',
+  'STANDIN_JSON_BODY_TIMEOUT_MS',
+  'STANDIN_UPLOAD_RATE_WINDOW_MS',
+];
+const positive = ['STANDIN_CONNECTIONS_CHECK_MS', 'STANDIN_UPLOAD_RATE_WINDOW_MS'];
+
+// The settings no server could run with, each named with its value.
+export function unusableDurations(env: Env): string[] {
+  return durations.flatMap((name) => {
+    const value = amount(env[name], -1);
+    if (value > longestTimerMs) {
+      return [`${name} (${value}) is longer than a timer can wait (${longestTimerMs} ms)`];
+    }
+    if (value === 0 && positive.includes(name)) return [`${name} must be at least 1`];
+    return [];
+  });
+}
+
 const timeoutNames: Readonly<Record<keyof ServerTimeouts, string>> = {
   requestTimeout: 'STANDIN_REQUEST_TIMEOUT_MS',
   headersTimeout: 'STANDIN_HEADERS_TIMEOUT_MS',
