@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -9,7 +10,6 @@ import { focusHeading } from '../platform/a11y/focusHeading';
 import { slowStepAfterMs } from '../settings/settings';
 import { slowStepText, stepTexts } from './runTexts';
 import type { ShownProgress } from './useScanningRun';
-import { say } from '../i18n/language';
 
 type Props = { progress?: ShownProgress; announcement: string; testID: string };
 
@@ -39,7 +39,7 @@ function SlowLine({ step, testID }: { step: string; testID: string }) {
         <>
           <GapV small />
           <Text style={styles.slow} testID={`${testID}.slow`}>
-            {say(slowStepText)}
+            {i18n._(slowStepText)}
           </Text>
         </>
       ) : null}
@@ -52,7 +52,7 @@ function SlowLine({ step, testID }: { step: string; testID: string }) {
 export default function RunProgress({ progress, announcement, testID }: Props) {
   return (
     <StepProgress
-      text={progress ? say(stepTexts[progress.step]) : undefined}
+      text={progress ? i18n._(stepTexts[progress.step]) : undefined}
       step={progress?.step}
       percent={progress?.fraction === undefined ? undefined : Math.round(progress.fraction * 100)}
       announcement={announcement}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useSyncExternalStore } from 'react';
+import { i18n } from '@lingui/core';
+import { useEffect } from 'react';
 
 import { onDemand } from '../components/onDemand';
 import Login from '../screens/auth/Login/Login';
@@ -7,8 +8,8 @@ import { screenLayout } from './boundaries';
 import type { AuthScreenProps, AuthStackParamList } from '../types/routes';
 import { prefetchAfterLogin } from './afterLogin';
 import { checks } from '../checks/registry';
-import { say } from '../i18n/language';
-import { wantedPath } from './wantedPath';
+import { useStore } from '../store/createStore';
+import { wantedPath } from '../store/wantedPath';
 
 // The check an address opened signed out leads to, if it names one.
 function wantedCheckTitle(path: string | undefined): string | undefined {
@@ -17,11 +18,11 @@ function wantedCheckTitle(path: string | undefined): string | undefined {
   const row = Object.values(checks).find(
     (check) => bare === check.path || bare.startsWith(`${check.path}/`),
   );
-  return row ? say(row.title) : undefined;
+  return row ? i18n._(row.title) : undefined;
 }
 
 function LoginScreen() {
-  const wanted = useSyncExternalStore(wantedPath.subscribe, wantedPath.peek);
+  const wanted = useStore(wantedPath, (path) => path);
   return <Login continuing={wantedCheckTitle(wanted)} />;
 }
 
