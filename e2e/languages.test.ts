@@ -131,7 +131,8 @@ for (const { language, locale, sizes, scheme = 'light' } of walks) {
       const toPhone = page.getByTestId('camera.failure.phone');
       if (await toPhone.isVisible()) {
         await toPhone.click();
-        await expect(page.getByTestId('camera.phone.code')).toBeVisible();
+        // A computer's panel holds a code to scan; a phone's only the link.
+        await expect(page.getByTestId('camera.phone.link')).toBeVisible();
         await look('camera-phone');
       }
       await page.getByTestId('camera.cancel').click();
