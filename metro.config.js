@@ -29,7 +29,17 @@ module.exports = async () => {
   // build (web or Android) gets an empty stand-in, as its catalogues come compiled.
   const linguiCore = path.dirname(require.resolve('@lingui/core/package.json'));
   const noCompiler = path.join(__dirname, 'scripts/webBuild/standIns/noMessageCompiler.js');
+  // In the browser the kit's colour library is a light stand-in with the same arithmetic.
+  const kit = path.dirname(require.resolve('react-native-paper/package.json'));
+  const kitColor = path.join(__dirname, 'scripts/webBuild/standIns/kitColor.js');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === 'color' &&
+      context.originModulePath.startsWith(kit + path.sep)
+    ) {
+      return { type: 'sourceFile', filePath: kitColor };
+    }
     if (
       !context.dev &&
       moduleName === '@lingui/message-utils/compileMessage' &&
