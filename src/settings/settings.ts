@@ -93,11 +93,12 @@ export const analysisWaitMs: number = readNumber(
   milliseconds,
 );
 
-// The pause before the first re-read of a session; it grows up to the cap.
+// The pause before the first re-read of a session; it grows 1.5 times a read up to the cap. Short
+// at first, as analyses often settle within seconds: at most 21 reads in the whole wait.
 export const statusRetryFirstMs: number = readNumber(
   'EXPO_PUBLIC_STATUS_RETRY_FIRST_MS',
   process.env.EXPO_PUBLIC_STATUS_RETRY_FIRST_MS,
-  1000,
+  250,
   milliseconds,
 );
 export const statusRetryMaxMs: number = readNumber(
