@@ -108,6 +108,16 @@ export const statusRetryMaxMs: number = readNumber(
   milliseconds,
 );
 
+// How long after a pick, a shutter or the camera's close no step of the face detector's warm-up
+// may start: each step holds the page's thread for a second or more, and the photo is on its
+// way to its field.
+export const faceWarmUpQuietMs: number = readNumber(
+  'EXPO_PUBLIC_FACE_WARM_UP_QUIET_MS',
+  process.env.EXPO_PUBLIC_FACE_WARM_UP_QUIET_MS,
+  1500,
+  milliseconds,
+);
+
 // The address of the live hints' worker, which the web build writes beside its bundles; without
 // one (Jest, a development server) the hints are scored on the page's thread.
 export const liveFrameWorkerUrl: string | undefined =
