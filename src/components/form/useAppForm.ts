@@ -95,6 +95,4 @@ export function useAppForm<V extends FormikValues>({
   return { ...form, fieldError, setFieldValues, fieldRef, submit };
 }
 
-export type AppForm<V extends FormikValues> = ReturnType<typeof useAppForm<V>>;
-
 export default useAppForm;
