@@ -4,6 +4,7 @@
 // with a sweep of each line around its value.
 //   npm run bench:quality                  # score everything (a few minutes), print the tables
 //   npm run bench:quality -- --reuse       # the tables again from the last run's scores
+//   npm run bench:quality -- --only document   # score one kind again, the other from the last run
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -39,12 +40,15 @@ const { values: flags } = isMainThread
   ? parseArgs({
       options: {
         reuse: { type: 'boolean', default: false },
+        only: { type: 'string' },
         // The face detector runs on TensorFlow.js's CPU backend, near a second a photo: the
         // photos are shared out between this many threads.
         threads: { type: 'string', default: '4' },
       },
     })
-  : { values: { reuse: false, threads: '1' } };
+  : { values: { reuse: false, threads: '1', only: undefined } };
+if (flags.only !== undefined && flags.only !== 'selfie' && flags.only !== 'document')
+  throw new Error('--only takes selfie or document');
 
 const corpus = 'e2e/fixtures/photos';
 const cacheFile = 'node_modules/.cache/bench-quality/scores.json';
@@ -64,6 +68,15 @@ type Row = Omit<Variant, 'photo'> & {
 const manifest: { photos: Photo[] } = JSON.parse(
   readFileSync(join(corpus, 'manifest.json'), 'utf8'),
 );
+
+// A page that is mostly white paper: two fifths of the photo at 240 and lighter.
+function whitePage({ data }: Rgba): boolean {
+  let white = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2] >= 240) white++;
+  }
+  return white / (data.length / 4) >= 0.4;
+}
 
 // The strengths are given for a 640 px photo and scale with the photo's long side.
 function derived(photo: Photo, pixels: Rgba, face: FaceBox | undefined): Variant[] {
@@ -95,13 +108,37 @@ function derived(photo: Photo, pixels: Rgba, face: FaceBox | undefined): Variant
     { family: 'out of focus σ 4', source, expected: 'blurry', photo: defocus(pixels, 4 * k) },
     { family: 'motion 9 px', source, expected: 'blurry', photo: motionStreak(pixels, 9 * k) },
     { family: 'motion 15 px', source, expected: 'blurry', photo: motionStreak(pixels, 15 * k) },
+    {
+      family: 'motion 9 px down',
+      source,
+      expected: 'blurry',
+      photo: motionStreak(pixels, 9 * k, false),
+    },
+    {
+      family: 'motion 15 px down',
+      source,
+      expected: 'blurry',
+      photo: motionStreak(pixels, 15 * k, false),
+    },
     { family: '2 stops dark', source, expected: 'dark', photo: exposure(pixels, -2, 1) },
     { family: '3 stops dark', source, expected: 'dark', photo: exposure(pixels, -3, 1) },
     { family: 'blown out', source, expected: 'bright', photo: exposure(pixels, 2.5, 1) },
   ];
   if (photo.kind === 'document') {
+    // A scan's white page is saturated already, where a reflection changes nothing but the
+    // print it hides; a camera exposes a white page a little under, and the reflection on it is
+    // what blows out.
     variants.push(
-      { family: 'glare', source, expected: 'glare', photo: glarePatch(pixels) },
+      whitePage(pixels)
+        ? {
+            family: 'glare on a white page',
+            source,
+            expected: 'glare',
+            photo: glarePatch(exposure(pixels, -0.4, 1)),
+          }
+        : { family: 'glare', source, expected: 'glare', photo: glarePatch(pixels) },
+    );
+    variants.push(
       { family: 'at 700 px', source: 'picked', expected: 'small', photo: fitLongSide(pixels, 700) },
     );
   } else if (face) {
@@ -138,13 +175,14 @@ async function scorePhotos(indices: number[], done: () => void): Promise<Row[]> 
   return rows;
 }
 
-// The photos dealt out to the threads in turn; each thread sends its rows when it is through.
-async function scoreAll(threads: number): Promise<Row[]> {
+// The photos (of the kind asked for) dealt out to the threads in turn; each thread sends its
+// rows when it is through.
+async function scoreAll(threads: number, kind?: Kind): Promise<Row[]> {
   let scored = 0;
-  const progress = () =>
-    process.stderr.write(`\r${++scored}/${manifest.photos.length} photos scored`);
+  const wanted = manifest.photos.flatMap((photo, i) => (!kind || photo.kind === kind ? [i] : []));
+  const progress = () => process.stderr.write(`\r${++scored}/${wanted.length} photos scored`);
   const shares = Array.from({ length: threads }, (_, t) =>
-    manifest.photos.map((_, i) => i).filter((i) => i % threads === t),
+    wanted.filter((_, n) => n % threads === t),
   );
   const parts = await Promise.all(
     shares.map(
@@ -249,6 +287,7 @@ const sweeps: { line: keyof Thresholds; kind: ProblemKind; filter: (row: Row) =>
   { line: 'darkP95', kind: 'dark', filter: (row) => row.kind === 'selfie' },
   { line: 'documentDarkP95', kind: 'dark', filter: (row) => row.kind === 'document' },
   { line: 'brightSaturatedShare', kind: 'bright', filter: () => true },
+  { line: 'documentBrightP10', kind: 'bright', filter: (row) => row.kind === 'document' },
   { line: 'brightP5', kind: 'bright', filter: () => true },
   { line: 'glareShare', kind: 'glare', filter: (row) => row.kind === 'document' },
   { line: 'glareBlobShare', kind: 'glare', filter: (row) => row.kind === 'document' },
@@ -280,10 +319,15 @@ function sweep(rows: Row[], t: Thresholds): string[] {
   return out;
 }
 
+const cached: Row[] = existsSync(cacheFile) ? JSON.parse(readFileSync(cacheFile, 'utf8')) : [];
+const threads = Math.max(1, Number(flags.threads));
+const only = flags.only as Kind | undefined;
 const rows: Row[] =
-  flags.reuse && existsSync(cacheFile)
-    ? JSON.parse(readFileSync(cacheFile, 'utf8'))
-    : await scoreAll(Math.max(1, Number(flags.threads)));
+  flags.reuse && cached.length
+    ? cached
+    : only
+      ? [...cached.filter((row) => row.kind !== only), ...(await scoreAll(threads, only))]
+      : await scoreAll(threads);
 mkdirSync('node_modules/.cache/bench-quality', { recursive: true });
 writeFileSync(cacheFile, JSON.stringify(rows));
 

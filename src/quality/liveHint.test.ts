@@ -14,7 +14,7 @@ import { boxBlur, documentPhoto, mapLevels } from './testing/documentCard';
 import { sharpnessLines, thresholds as t } from './thresholds';
 
 const lines = sharpnessLines('central');
-const wellLit = { mean: 120, p5: 40, p95: 220, saturatedShare: 0.01 };
+const wellLit = { mean: 120, p5: 40, p10: 80, p95: 220, saturatedShare: 0.01 };
 const sharp = { blur: 900, motion: 300 };
 const scores = (over: Partial<LiveScores> = {}): LiveScores => ({
   area: 'central',

@@ -1,8 +1,8 @@
 import { captureWords } from './captureWords';
-import { findProblems, type PhotoScores } from './checkPhoto';
+import { areaScores, findProblems, type AreaScores } from './checkPhoto';
 import type { GreySample } from './greySample';
 import { sharpnessRegion } from './regions';
-import { blurScore, exposureScores, glareScores, motionScore, type ExposureScores } from './scores';
+import type { ExposureScores } from './scores';
 import { thresholds } from './thresholds';
 
 // How often the live preview's frame is checked, and how long a hint stays before another may
@@ -19,19 +19,11 @@ export type LiveHint = keyof typeof liveHints;
 // The scores the live check reads: light, glare and sharpness, the faces being left to the
 // review. They are read as the review reads a camera's photo with no face known: a selfie on the
 // centre, a document in the outline.
-export type LiveScores = Pick<PhotoScores, 'area' | 'blur' | 'motion' | 'exposure' | 'glare'>;
+export type LiveScores = AreaScores;
 
 export function liveScores(frame: GreySample, kind: 'selfie' | 'document'): LiveScores {
   const { width, height } = frame;
-  const region = sharpnessRegion({ sample: frame, width, height, kind, origin: 'camera' });
-  const scores: LiveScores = {
-    area: region.area,
-    blur: blurScore(region.sample),
-    motion: motionScore(region.sample),
-    exposure: exposureScores(region.light),
-  };
-  if (kind === 'document') scores.glare = glareScores(frame);
-  return scores;
+  return areaScores(sharpnessRegion({ sample: frame, width, height, kind, origin: 'camera' }));
 }
 
 // The window's scores: sharpness at its best, so that blur must stand in every frame, and the
@@ -51,6 +43,7 @@ export function pooledScores(window: readonly LiveScores[]): LiveScores {
     exposure: {
       mean: exposure((e) => e.mean),
       p5: exposure((e) => e.p5),
+      p10: exposure((e) => e.p10),
       p95: exposure((e) => e.p95),
       saturatedShare: exposure((e) => e.saturatedShare),
     },
