@@ -138,9 +138,12 @@ function derived(photo: Photo, pixels: Rgba, face: FaceBox | undefined): Variant
           }
         : { family: 'glare', source, expected: 'glare', photo: glarePatch(pixels) },
     );
-    variants.push(
-      { family: 'at 700 px', source: 'picked', expected: 'small', photo: fitLongSide(pixels, 700) },
-    );
+    variants.push({
+      family: 'at 700 px',
+      source: 'picked',
+      expected: 'small',
+      photo: fitLongSide(pixels, 700),
+    });
   } else if (face) {
     const moved = faceOffCentre(pixels, face);
     if (moved)

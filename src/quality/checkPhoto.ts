@@ -123,13 +123,15 @@ function brightProblem({ area, exposure }: PhotoScores, t: Thresholds): PhotoPro
   if (blownOut) {
     return { kind: 'bright', score: exposure.saturatedShare, threshold: t.brightSaturatedShare };
   }
-  if (exposure.p5 > t.brightP5) return { kind: 'bright', score: exposure.p5, threshold: t.brightP5 };
+  if (exposure.p5 > t.brightP5)
+    return { kind: 'bright', score: exposure.p5, threshold: t.brightP5 };
   return undefined;
 }
 
 function blurProblem(scores: PhotoScores, t: Thresholds): PhotoProblem | undefined {
   const lines = sharpnessLines(scores.area, t);
-  if (scores.blur < lines.blur) return { kind: 'blurry', score: scores.blur, threshold: lines.blur };
+  if (scores.blur < lines.blur)
+    return { kind: 'blurry', score: scores.blur, threshold: lines.blur };
   if (scores.motion < lines.motion) {
     return { kind: 'blurry', score: scores.motion, threshold: lines.motion };
   }

@@ -2,7 +2,8 @@ import { msg } from '@lingui/core/macro';
 
 import { areaScores, findProblems, type AreaScores } from './checkPhoto';
 import type { GreySample } from './greySample';
-import { sharpnessRegion } from './regions';
+import { cardFillsOutline } from './goodFrame';
+import { cardArea, sharpnessRegion } from './regions';
 import type { ExposureScores } from './scores';
 import { thresholds } from './thresholds';
 
@@ -18,6 +19,7 @@ export const liveHints = {
   dark: msg`Move somewhere brighter`,
   bright: msg`Move out of direct light`,
   glare: msg`Tilt the document away from the light`,
+  far: msg`Move closer`,
   blurry: msg`Hold still`,
   good: msg`Looks good`,
 };
@@ -25,12 +27,20 @@ export type LiveHint = keyof typeof liveHints;
 
 // The scores the live check reads: light, glare and sharpness, the faces being left to the
 // review. They are read as the review reads a camera's photo with no face known: a selfie on the
-// centre, a document in the outline.
-export type LiveScores = AreaScores;
+// centre, a document in the outline; and for a document whether the card fills the outline.
+export type LiveScores = AreaScores & { cardFills?: boolean };
 
 export function liveScores(frame: GreySample, kind: 'selfie' | 'document'): LiveScores {
   const { width, height } = frame;
-  return areaScores(sharpnessRegion({ sample: frame, width, height, kind, origin: 'camera' }));
+  const scores = areaScores(
+    sharpnessRegion({ sample: frame, width, height, kind, origin: 'camera' }),
+  );
+  if (kind === 'selfie') return scores;
+  const { x, y, width: w, height: h } = cardArea(width, height);
+  return {
+    ...scores,
+    cardFills: cardFillsOutline(frame, { left: x, top: y, width: w, height: h }),
+  };
 }
 
 // The window's scores: sharpness at its best, so that blur must stand in every frame, and the
@@ -45,6 +55,8 @@ export function pooledScores(window: readonly LiveScores[]): LiveScores {
   const exposure = (pick: (e: ExposureScores) => number) => median((s) => pick(s.exposure));
   const pooled: LiveScores = {
     area: last.area,
+    // Where the card lies is the latest frame's: coming closer shows at once.
+    ...(last.cardFills === undefined ? {} : { cardFills: last.cardFills }),
     blur: best((s) => s.blur),
     motion: best((s) => s.motion),
     exposure: {
@@ -69,10 +81,15 @@ export function nextWindow(window: readonly LiveScores[], scores: LiveScores): L
   return [...window, scores].slice(-liveWindowFrames);
 }
 
-// The most important of what is wrong, by the same lines as a photo's check, or all well.
+// The most important of what is wrong, by the same lines as a photo's check, in the order a
+// person fixes it: the light, then the distance (a card that does not fill the outline), then
+// holding still; all well only for a card that fills the outline.
 export function liveHintFor(scores: LiveScores, t = thresholds): LiveHint {
-  const [first] = findProblems(scores, t);
-  return first && first.kind in liveHints ? (first.kind as LiveHint) : 'good';
+  const problems = findProblems(scores, t).map((problem) => problem.kind);
+  const light = problems.find((kind) => kind === 'dark' || kind === 'bright' || kind === 'glare');
+  if (light) return light;
+  if (scores.cardFills === false) return 'far';
+  return problems.includes('blurry') ? 'blurry' : 'good';
 }
 
 // The hint on show and when it came.
