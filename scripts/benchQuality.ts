@@ -10,6 +10,10 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
+import { chromium } from '@playwright/test';
+
+import { chromiumPath, quietFlags } from '../e2e/support/chromium.ts';
+import { decodedPixels } from '../src/platform/decodedPixels.web.ts';
 import { loadNodeFaceFinder } from '../src/platform/testing/nodeFaceFinder.ts';
 import {
   checkPhoto,
@@ -17,7 +21,7 @@ import {
   type PhotoScores,
   type ProblemKind,
 } from '../src/quality/checkPhoto.ts';
-import { toGreySample } from '../src/quality/greySample.ts';
+import { toGreySample, type Pixels } from '../src/quality/greySample.ts';
 import type { FaceBox } from '../src/quality/scores.ts';
 import {
   decodeJpeg,
@@ -78,13 +82,14 @@ function whitePage({ data }: Rgba): boolean {
   return white / (data.length / 4) >= 0.4;
 }
 
+// Where the bench reads a photo as it came: a document of 1000 px and more is a picked file,
+// a smaller one a camera's photo.
+const ownSource = (photo: Photo, pixels: { width: number; height: number }): Source =>
+  photo.kind === 'document' && Math.max(pixels.width, pixels.height) >= 1000 ? 'picked' : 'camera';
+
 // The strengths are given for a 640 px photo and scale with the photo's long side.
 function derived(photo: Photo, pixels: Rgba, face: FaceBox | undefined): Variant[] {
-  const own: Source =
-    photo.kind === 'document' && Math.max(pixels.width, pixels.height) >= 1000
-      ? 'picked'
-      : 'camera';
-  const source: Source = photo.kind === 'selfie' ? 'picked' : own;
+  const source: Source = photo.kind === 'selfie' ? 'picked' : ownSource(photo, pixels);
   if (photo.label !== 'acceptable')
     return [{ family: `real ${photo.label}`, source, expected: photo.label, photo: pixels }];
   const k = Math.max(pixels.width, pixels.height) / 640;
@@ -334,6 +339,57 @@ const rows: Row[] =
 mkdirSync('node_modules/.cache/bench-quality', { recursive: true });
 writeFileSync(cacheFile, JSON.stringify(rows));
 
+// Node and the browser read each corpus photo: the browser decodes it as the app does
+// (decodedPixels, handed to a headless Chromium), Node with jpeg-js, and the same code makes the
+// sample and the scores from either; they must agree within this much on every photo.
+const agreementLine = 0.002;
+
+async function browserAgreement(): Promise<{ file: string; difference: number }[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+  try {
+    const page = await browser.newPage();
+    await page.evaluate(`globalThis.decodedPixels = ${decodedPixels.toString()}`);
+    const out: { file: string; difference: number }[] = [];
+    for (const photo of manifest.photos) {
+      const bytes = readFileSync(join(corpus, photo.file));
+      const decoded = await page.evaluate(async (base64: string) => {
+        const blob = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))]);
+        const read = (globalThis as unknown as { decodedPixels: typeof decodedPixels })
+          .decodedPixels;
+        const pixels = await read(blob);
+        if (!pixels) return undefined;
+        let text = '';
+        for (let i = 0; i < pixels.data.length; i += 0x8000) {
+          text += String.fromCharCode(...pixels.data.subarray(i, i + 0x8000));
+        }
+        return { data: btoa(text), width: pixels.width, height: pixels.height };
+      }, bytes.toString('base64'));
+      if (!decoded) throw new Error(`The browser could not decode ${photo.file}`);
+      const inBrowser: Pixels = {
+        data: new Uint8Array(Buffer.from(decoded.data, 'base64')),
+        width: decoded.width,
+        height: decoded.height,
+        channels: 4,
+      };
+      const inNode: Pixels = { ...decodeJpeg(bytes), channels: 4 };
+      const score = (pixels: Pixels) =>
+        checkPhoto({
+          sample: toGreySample(pixels),
+          width: pixels.width,
+          height: pixels.height,
+          kind: photo.kind,
+          origin: ownSource(photo, pixels),
+        }).scores;
+      const [a, b] = [score(inNode), score(inBrowser)];
+      const difference = Math.max(Math.abs(a.blur - b.blur), Math.abs(a.motion - b.motion));
+      out.push({ file: photo.file, difference });
+    }
+    return out;
+  } finally {
+    await browser.close();
+  }
+}
+
 const photos = (split: Photo['split']) =>
   manifest.photos.filter((photo) => photo.split === split).length;
 for (const split of ['calibrate', 'holdout'] as const) {
@@ -344,4 +400,14 @@ for (const split of ['calibrate', 'holdout'] as const) {
   console.log(confusion(part, thresholds).join('\n'));
   console.log('\nLines swept\n');
   console.log(sweep(part, thresholds).join('\n'));
+}
+
+if (!flags.reuse) {
+  const agreement = (await browserAgreement()).sort((a, b) => b.difference - a.difference);
+  const over = agreement.filter((photo) => photo.difference > agreementLine);
+  const [worst] = agreement;
+  console.log(
+    `\n## Node and the browser\n\nLargest sharpness difference ${worst.difference.toFixed(4)} (${worst.file}); ${over.length} of ${agreement.length} photos over ${agreementLine}.`,
+  );
+  if (over.length > 0) process.exitCode = 1;
 }

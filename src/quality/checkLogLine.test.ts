@@ -25,7 +25,7 @@ describe('the log line of a photo check', () => {
     expect(line).toBe(
       `Photo check document/picked: blur=84.7(>=${t.documentBlur}) ` +
         `motion=31.2(>=${t.documentMotion}) mean=130 p5=61(<=${t.brightP5}) ` +
-        `p95=223(>=${t.documentDarkP95}) saturated=0.0155(<=${t.brightSaturatedShare}) ` +
+        `p10=90(<${t.documentBrightP10}) p95=223(>=${t.documentDarkP95}) saturated=0.0155(<=${t.brightSaturatedShare}) ` +
         `glare=0.0278(<=${t.glareShare}) glareBlob=0.0277(<=${t.glareBlobShare}) ` +
         `longSide=3000(>=${t.documentLongSide}) area=document problems=blurry,glare outcome=used-anyway`,
     );

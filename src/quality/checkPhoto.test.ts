@@ -272,8 +272,10 @@ describe('a real portrait, read on its face', () => {
 });
 
 describe('a real document photo', () => {
-  // A printed page held up before a webcam (640 × 480, from the corpus) and its faults.
-  const page = decodeJpeg(readFileSync('e2e/fixtures/photos/opencv-right06.jpg'));
+  // A specimen passport's data page (600 px, from the corpus) and its faults, and a white
+  // specimen card, black print on white.
+  const page = decodeJpeg(readFileSync('e2e/fixtures/photos/passporteye-pass-hrv.jpg'));
+  const white = decodeJpeg(readFileSync('e2e/fixtures/photos/passporteye-card-cmw.jpg'));
   const check = (photo: Rgba, origin: 'camera' | 'picked' = 'camera') =>
     checkPhoto({
       sample: toGreySample({ ...photo, channels: 4 }),
@@ -287,9 +289,17 @@ describe('a real document photo', () => {
     ['as taken', () => page, []],
     ['JPEG quality 60', () => jpegAt(page, 60), []],
     ['out of focus, σ 2 px', () => defocus(page, 2), ['blurry']],
-    ['smeared 9 px', () => motionStreak(page, 9), ['blurry']],
+    ['smeared 9 px across', () => motionStreak(page, 9), ['blurry']],
+    ['smeared 9 px down', () => motionStreak(page, 9, false), ['blurry']],
     ['two stops dark', () => exposure(page, -2, 1), ['dark']],
     ['a reflection on it', () => glarePatch(page), ['glare']],
+    ['a white card: neither bright nor glare', () => white, []],
+    [
+      'a reflection on the white card, lit as a camera lights it',
+      () => glarePatch(exposure(white, -0.4, 1)),
+      ['glare'],
+    ],
+    ['blown out', () => exposure(page, 2.5, 1), ['bright']],
   ])('%s', (_, photo, expected) => {
     expect(check(photo())).toEqual(expected);
   });

@@ -197,14 +197,17 @@ export type FaceBox = { x: number; y: number; width: number; height: number };
 
 export type FaceScores = {
   count: number;
-  // Of the one face found: its width as a share of the photo's size (the mean of its sides,
-  // geometric, so that a small face in a tall full-length photo reads as small whatever the
-  // frame's shape), in pixels, and how far its centre lies from the photo's centre (the larger
-  // axis, as a share of that side).
+  // Of the one face found: its width as a share of the width of a 3:4 portrait of the photo's
+  // area (a phone's selfie reads against its own width; a small face in a tall full-length
+  // photo reads as small, whatever the frame's shape), in pixels, and how far its centre lies
+  // from the photo's centre (the larger axis, as a share of that side).
   widthShare?: number;
   width?: number;
   offset?: number;
 };
+
+// A portrait's width over its height.
+const portraitShape = 3 / 4;
 
 export function faceScores(
   faces: readonly FaceBox[],
@@ -217,7 +220,7 @@ export function faceScores(
   const dy = Math.abs((face.y + face.height / 2) / photoHeight - 0.5);
   return {
     count: 1,
-    widthShare: face.width / Math.sqrt(photoWidth * photoHeight),
+    widthShare: face.width / Math.sqrt(photoWidth * photoHeight * portraitShape),
     width: face.width,
     offset: Math.max(dx, dy),
   };

@@ -43,9 +43,9 @@ export const thresholds = {
   documentMarginY: 0.15,
   // A picked document whose long side is under this many pixels is too small to read.
   documentLongSide: 1000,
-  // A selfie's face at least this share of the photo's size wide (the geometric mean of its
-  // sides), and this many pixels: the detector's box on a small face runs some 30 % wider than
-  // the face.
+  // A selfie's face at least this share of the photo's width wide (the width of a 3:4 portrait
+  // of its area), and this many pixels: the detector's box on a small face runs some 30 % wider
+  // than the face.
   faceShare: 0.22,
   faceWidth: 100,
   // The face's centre at most this share of the photo's size away from its centre, either axis.
