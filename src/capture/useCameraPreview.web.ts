@@ -2,11 +2,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { holdFaceDetectorPreparation } from '../platform/faceDetector';
+import { discardCopy } from '../platform/fileCopies';
 import type { CameraRequest } from '../platform/webHost/cameraRequests';
 import { openCameraStream } from '../platform/webHost/cameraStream';
 import { createFrameScorer, type FrameScorer } from '../platform/webHost/frameScorer.web';
 import { photoFromVideo } from '../platform/webHost/photoFromVideo.web';
 import { cameraFailureOf, type CameraFailure } from './cameraFailures';
+import { checkCapture } from './checkCapture';
 import { useLiveCamera } from './useLiveCamera';
 
 type Options = {
@@ -78,13 +80,30 @@ export function useCameraPreview({ request, live, attempt, auto, onFail }: Optio
 
   // One photo a dialog: the countdown and the shutter may both fire.
   const taking = useRef(false);
+  // The shutter pressed while a photo taken by itself is being checked: that photo is the one.
+  const pressed = useRef(false);
   const shoot = useCallback(async () => {
+    pressed.current = true;
     if (taking.current) return;
     taking.current = true;
     const photo = video.current ? await photoFromVideo(video.current, setup.photoName) : undefined;
     if (photo) request.answer(photo);
     else request.fail(new Error('The camera gave no picture'));
   }, [request, setup.photoName]);
+  // By itself, only a photo the review would let through: one it would flag is dropped.
+  const autoShoot = useCallback(async () => {
+    if (taking.current || !video.current) return false;
+    taking.current = true;
+    const photo = await photoFromVideo(video.current, setup.photoName);
+    const checked = photo && (await checkCapture(photo, kind, 'camera').catch(() => undefined));
+    if (photo && (pressed.current || !checked || checked.check.problems.length === 0)) {
+      request.answer(photo);
+      return true;
+    }
+    if (photo) discardCopy(photo);
+    taking.current = false;
+    return false;
+  }, [request, setup.photoName, kind]);
   const noPicture = useCallback(() => failWith('noPicture'), [failWith]);
   const camera = useLiveCamera({
     video,
@@ -93,7 +112,7 @@ export function useCameraPreview({ request, live, attempt, auto, onFail }: Optio
     ready: live && ready,
     goodFrame: setup.goodFrame,
     auto,
-    shoot,
+    autoShoot,
     noPicture,
   });
   const playing = useCallback(() => setReady(true), []);

@@ -43,11 +43,16 @@ export function liveScores(frame: GreySample, kind: 'selfie' | 'document'): Live
   };
 }
 
-// The window's scores: sharpness at its best, so that blur must stand in every frame, and the
-// light and glare at their medians.
-export function pooledScores(window: readonly LiveScores[]): LiveScores {
+// The window's scores: the light and glare at their medians, and sharpness at its best, so that
+// the hint tells blur only when it stands in every frame; or, for a frame to take by itself, at
+// its worst, so that one lucky frame among smeared ones is not taken for a steady hand.
+export function pooledScores(
+  window: readonly LiveScores[],
+  sharpness: 'best' | 'worst' = 'best',
+): LiveScores {
   const last = window[window.length - 1];
-  const best = (pick: (scores: LiveScores) => number) => Math.max(...window.map(pick));
+  const pickSharpness = sharpness === 'best' ? Math.max : Math.min;
+  const best = (pick: (scores: LiveScores) => number) => pickSharpness(...window.map(pick));
   const median = (pick: (scores: LiveScores) => number) => {
     const values = window.map(pick).sort((a, b) => a - b);
     return values[Math.floor(values.length / 2)];
