@@ -81,3 +81,31 @@ test("their out-of-focus versions get the sharpness line; an off-centre face the
   expect(lines).toContain(middleLine);
   expect(lines).not.toContain(closerLine);
 });
+
+test('a tap on the document upload while the selfie is checked opens its picker once the check ends', async ({
+  page,
+}) => {
+  // A slow phone: the first selfie's check takes seconds.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+  const selfieChooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload Photo from Gallery', { exact: true }).click();
+  const [portrait] = heldOutAcceptable('selfie');
+  await (
+    await selfieChooser
+  ).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: corpusFile(portrait) });
+  await expect(page.getByText('Checking your photo…')).toBeVisible();
+  const documentChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload a photo or document' }).click();
+  await expect(page.getByText('Checking your photo…')).toBeVisible();
+  const chooser = await documentChooser;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(page.getByTestId('idv.selfie.picture')).toBeVisible();
+  await chooser.setFiles({
+    name: 'passport.jpg',
+    mimeType: 'image/jpeg',
+    buffer: corpusFile('passporteye-pass-bdr.jpg'),
+  });
+  await expect(page.getByTestId('idv.document.picture')).toBeVisible();
+  await shot(page, 'tap-during-check');
+});

@@ -161,6 +161,11 @@ describe("a selfie's faces", () => {
     ],
     ['a face at the edge: off centre, not small', selfie([face(760, 500, 300)]), ['faceOffCentre']],
     [
+      'a full-length photo: a face a quarter of the width, high in a tall frame, is too small',
+      { ...selfie([face(400, 200, 270)]), width: 1080, height: 3240 },
+      ['faceSmall'],
+    ],
+    [
       'a dark photo without a face: the light first',
       selfie(
         [],
@@ -268,6 +273,13 @@ describe('a real portrait, read on its face', () => {
     const { scores, problems } = check(defocus(portrait, 4));
     expect(scores.area).toBe('central');
     expect(problems.map((problem) => problem.kind)).toEqual(['blurry']);
+  });
+
+  it('a face out of focus that the detector misses is told blurry, not missing', () => {
+    expect(check(defocus(portrait, 4), []).problems.map((problem) => problem.kind)).toEqual([
+      'blurry',
+    ]);
+    expect(check(portrait, []).problems.map((problem) => problem.kind)).toEqual(['noFace']);
   });
 });
 
