@@ -409,5 +409,6 @@ if (!flags.reuse) {
   console.log(
     `\n## Node and the browser\n\nLargest sharpness difference ${worst.difference.toFixed(4)} (${worst.file}); ${over.length} of ${agreement.length} photos over ${agreementLine}.`,
   );
+  for (const photo of over) console.log(`- ${photo.file}: ${photo.difference.toFixed(4)}`);
   if (over.length > 0) process.exitCode = 1;
 }

@@ -31,7 +31,7 @@ export const thresholds = {
   brightP5: 200,
   // A document's saturated share is blown out only where its 10th percentile is at least this
   // light: a white page's print keeps a tenth of it darker, a blown-out card's does not.
-  documentBrightP10: 160,
+  documentBrightP10: 185,
   // Glare: the share of the document's area saturated apart from what reaches its edge (a white
   // page, a white table), together with a largest saturated blob, so that the white squares of a
   // pattern and scattered specks on a white card are not glare; a reflection covers some 8 % of
@@ -45,8 +45,8 @@ export const thresholds = {
   documentLongSide: 1000,
   // A selfie's face at least this share of the photo's width wide (the width of a 3:4 portrait
   // of its area), and this many pixels: the detector's box on a small face runs some 30 % wider
-  // than the face.
-  faceShare: 0.22,
+  // than the face. Higher lines catch more faces far away but flag portraits people accept.
+  faceShare: 0.25,
   faceWidth: 100,
   // The face's centre at most this share of the photo's size away from its centre, either axis.
   faceOffset: 0.25,
