@@ -150,10 +150,10 @@ describe("a selfie's faces", () => {
       selfie([face(400, 720, 280)]),
       [],
     ],
-    ['a face just over a fifth of the width', selfie([face(420, 520, 240)]), []],
+    ['a face just over a quarter of the width', selfie([face(400, 520, 280)]), []],
     ['no face', selfie([]), ['noFace']],
     ['two faces', selfie([centred, face(100, 100, 300)]), ['manyFaces']],
-    ['a face under a fifth of the width', selfie([face(460, 600, 200)]), ['faceSmall']],
+    ['a face under a quarter of the width', selfie([face(430, 600, 260)]), ['faceSmall']],
     [
       'a face a third of a small photo but under 100 px',
       { ...selfie([face(100, 130, 90)]), width: 270, height: 360 },

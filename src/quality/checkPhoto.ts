@@ -98,7 +98,13 @@ export function findProblems(scores: PhotoScores, t: Thresholds = thresholds): P
   const bright = brightProblem(scores, t);
   if (bright) found.push(bright);
   const wellLit = found.length === 0;
-  if (wellLit && glare && glare.share > t.glareShare && glare.blobShare > t.glareBlobShare) {
+  if (
+    wellLit &&
+    glare &&
+    glare.share > t.glareShare &&
+    glare.blobShare > t.glareBlobShare &&
+    glare.blobShare <= t.glareBlobMax
+  ) {
     found.push({ kind: 'glare', score: glare.share, threshold: t.glareShare });
   }
   const blurry = wellLit ? blurProblem(scores, t) : undefined;
@@ -114,12 +120,18 @@ export function findProblems(scores: PhotoScores, t: Thresholds = thresholds): P
 
 // Overexposure is detail lost where there should be detail. On a selfie that is a saturated
 // share of the face; on a document it is a saturated share with little print left (a tenth of
-// the area no darker than light grey), since a white page or card is saturated by itself. Or
-// the whole area washed out: nothing in it darker than light grey.
-function brightProblem({ area, exposure }: PhotoScores, t: Thresholds): PhotoProblem | undefined {
+// the area no darker than light grey), since a white page or card is saturated by itself, or a
+// saturated blob over most of the card on a darker ground. Or the whole area washed out:
+// nothing in it darker than light grey.
+function brightProblem(
+  { area, exposure, glare }: PhotoScores,
+  t: Thresholds,
+): PhotoProblem | undefined {
   const blownOut =
     exposure.saturatedShare > t.brightSaturatedShare &&
-    (area !== 'document' || exposure.p10 >= t.documentBrightP10);
+    (area !== 'document' ||
+      exposure.p10 >= t.documentBrightP10 ||
+      (glare?.blobShare ?? 0) > t.glareBlobMax);
   if (blownOut) {
     return { kind: 'bright', score: exposure.saturatedShare, threshold: t.brightSaturatedShare };
   }

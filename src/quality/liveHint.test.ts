@@ -45,9 +45,9 @@ describe('what the live hint says of a frame', () => {
     ['the generated card filling the outline', () => cardFrame(0.8), 'good'],
     ['blurred', () => boxBlur(cardFrame(0.8), 4), 'blurry'],
     ['darkened', () => mapLevels(cardFrame(0.8), (v) => v * 0.22), 'dark'],
-    // Coming closer first: a small card is no reason to hold still, nor is it good.
+    // A small card is not good; smeared, its edges cannot be told: holding still comes first.
     ['half the outline', () => cardFrame(0.4), 'far'],
-    ['half the outline and blurred', () => boxBlur(cardFrame(0.4), 4), 'far'],
+    ['half the outline and blurred', () => boxBlur(cardFrame(0.4), 4), 'blurry'],
     ['half the outline in the dark', () => mapLevels(cardFrame(0.4), (v) => v * 0.22), 'dark'],
   ])('from the pixels of the document camera: %s', (_case, frame, hint) => {
     expect(liveHintFor(liveScores(frame(), 'document'))).toBe(hint);

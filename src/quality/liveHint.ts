@@ -60,8 +60,11 @@ export function pooledScores(
   const exposure = (pick: (e: ExposureScores) => number) => median((s) => pick(s.exposure));
   const pooled: LiveScores = {
     area: last.area,
-    // Where the card lies is the latest frame's: coming closer shows at once.
-    ...(last.cardFills === undefined ? {} : { cardFills: last.cardFills }),
+    // The card fills the outline where a frame of the window saw it so, as sharpness is at its
+    // best: a frame smeared past finding its edges does not tell the user to come closer.
+    ...(last.cardFills === undefined
+      ? {}
+      : { cardFills: window.some((scores) => scores.cardFills) }),
     blur: best((s) => s.blur),
     motion: best((s) => s.motion),
     exposure: {
@@ -86,15 +89,13 @@ export function nextWindow(window: readonly LiveScores[], scores: LiveScores): L
   return [...window, scores].slice(-liveWindowFrames);
 }
 
-// The most important of what is wrong, by the same lines as a photo's check, in the order a
-// person fixes it: the light, then the distance (a card that does not fill the outline), then
-// holding still; all well only for a card that fills the outline.
+// The most important of what is wrong, by the same lines as a photo's check: the light, then a
+// smear (in which a card's edges cannot be found either), then the distance (a card that does
+// not fill the outline); all well for a document only once the card fills the outline.
 export function liveHintFor(scores: LiveScores, t = thresholds): LiveHint {
-  const problems = findProblems(scores, t).map((problem) => problem.kind);
-  const light = problems.find((kind) => kind === 'dark' || kind === 'bright' || kind === 'glare');
-  if (light) return light;
-  if (scores.cardFills === false) return 'far';
-  return problems.includes('blurry') ? 'blurry' : 'good';
+  const [first] = findProblems(scores, t);
+  if (first && first.kind in liveHints) return first.kind as LiveHint;
+  return scores.cardFills === false ? 'far' : 'good';
 }
 
 // The hint on show and when it came.

@@ -38,6 +38,8 @@ export const thresholds = {
   // the card.
   glareShare: 0.04,
   glareBlobShare: 0.03,
+  // A blob over half the area is the card blown out, not a reflection.
+  glareBlobMax: 0.5,
   // The central area a picked document is read in: this margin of each side left out.
   documentMarginX: 0.1,
   documentMarginY: 0.15,
