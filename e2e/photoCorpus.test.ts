@@ -87,7 +87,7 @@ test('a tap on the document upload while the selfie is checked opens its picker 
 }) => {
   // A slow phone: the first selfie's check takes seconds.
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
   const selfieChooser = page.waitForEvent('filechooser');
   await page.getByText('Upload Photo from Gallery', { exact: true }).click();
   const [portrait] = heldOutAcceptable('selfie');
@@ -97,8 +97,9 @@ test('a tap on the document upload while the selfie is checked opens its picker 
   await expect(page.getByText('Checking your photo…')).toBeVisible();
   const documentChooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload a photo or document' }).click();
-  await expect(page.getByText('Checking your photo…')).toBeVisible();
+  // The picker opens once the selfie's check is over, not before, and not never.
   const chooser = await documentChooser;
+  await expect(page.getByText('Checking your photo…')).toHaveCount(0);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect(page.getByTestId('idv.selfie.picture')).toBeVisible();
   await chooser.setFiles({
