@@ -9,7 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { languageStore } from '../i18n/language';
+import { languageStore, useLanguage } from '../i18n/language';
 import { lazyModule } from '../loading/lazyModule';
 import { debugLog, describeError } from '../platform/debugLog';
 import { screenLoadSlowAfterMs } from '../settings/settings';
@@ -78,6 +78,7 @@ export function onDemand<P extends object>(
   };
 
   function OnDemandPart(props: P) {
+    useLanguage();
     const current = useSyncExternalStore(subscribe, () => status);
     const [tries, setTries] = useState(0);
     // The try that has been loading for too long, if any.

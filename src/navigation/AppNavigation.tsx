@@ -12,6 +12,7 @@ import { navigation, prefetchAfterLogin } from './afterLogin';
 import { signInPath } from './screenPaths';
 import { documentTitle } from './screenTitles';
 import { wantedPath } from './wantedPath';
+import { useLanguage } from '../i18n/language';
 
 // The addresses that show Login, signed out, with nothing wanted after it.
 const loginPaths = ['/', signInPath];
@@ -32,11 +33,13 @@ function startsOnLogin(): boolean {
 const signedInNow = () => userStore.getState().user !== undefined;
 
 function LoginFallback({ resetErrorBoundary }: FallbackProps) {
+  useLanguage();
   return <FaultNotice action={{ title: t`Back to sign in`, onPress: resetErrorBoundary }} />;
 }
 
 // Login alone, as the navigation would show it: at its address, with its title.
 function LoginAlone({ onLeave }: { onLeave: () => void }) {
+  useLanguage();
   useEffect(() => {
     showAddress(signInPath);
     document.title = documentTitle('Login');
@@ -63,6 +66,7 @@ function LoginAlone({ onLeave }: { onLeave: () => void }) {
 }
 
 export default function AppNavigation() {
+  useLanguage();
   const [alone, setAlone] = useState(startsOnLogin);
   const signedIn = useSyncExternalStore(userStore.subscribe, signedInNow);
   const wanted = useSyncExternalStore(wantedPath.subscribe, wantedPath.peek);

@@ -187,6 +187,15 @@ export const cameraNoGoodFrameMs: number = readNumber(
   milliseconds,
 );
 
+// How long the first screen waits for its messages in the person's language before it shows in
+// English (switching once they arrive); a language that failed to load is tried again after as long.
+export const languageWaitMs: number = readNumber(
+  'EXPO_PUBLIC_LANGUAGE_WAIT_MS',
+  process.env.EXPO_PUBLIC_LANGUAGE_WAIT_MS,
+  1500,
+  milliseconds,
+);
+
 // A test language that shows what a translation breaks: `en-XA` (accented, longer English) or
 // `ar-XB` (English, right to left). Set, the app starts in it instead of the device's language.
 export const testLanguage: string = process.env.EXPO_PUBLIC_TEST_LANGUAGE?.trim() ?? '';

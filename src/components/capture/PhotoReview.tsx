@@ -7,7 +7,7 @@ import { useDialogFocus } from '../../platform/a11y/dialogFocus';
 import FittedDialog from '../../platform/webHost/FittedDialog';
 import { captureWords } from '../../quality/captureWords';
 import type { AttachedFile } from '../../types/attachedFile';
-import { say } from '../../i18n/language';
+import { say, useLanguage } from '../../i18n/language';
 
 type Props = {
   photo: AttachedFile;
@@ -32,6 +32,7 @@ export default function PhotoReview({
   onDismiss,
   testID,
 }: Props) {
+  useLanguage();
   // The kit types a button's ref as never empty.
   const again = useRef<View>(null) as RefObject<View>;
   useDialogFocus(again);

@@ -6,7 +6,7 @@ import Input from '../../../components/Input';
 import RoundButton from '../../../components/RoundButton';
 import { useAppForm } from '../../../components/form/useAppForm';
 import { signupValidationSchema } from './signupValidationSchema';
-import { say } from '../../../i18n/language';
+import { say, useLanguage } from '../../../i18n/language';
 
 type Props = {
   onSignUp: () => void;
@@ -38,6 +38,7 @@ const detailFields = [
 ] as const;
 
 export default function Form({ onSignUp }: Props) {
+  useLanguage();
   const form = useAppForm({ initialValues, validationSchema: signupValidationSchema });
 
   return (

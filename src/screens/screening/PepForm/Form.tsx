@@ -20,7 +20,7 @@ import DateOfBirthField from './DateOfBirthField';
 import getFormattedDate from './getFormattedDate';
 import pepInitialValues, { type PepValues } from './pepInitialValues';
 import pepValidationSchema from './pepValidationSchema';
-import { say } from '../../../i18n/language';
+import { say, useLanguage } from '../../../i18n/language';
 import { NAME_RULE_LINE } from './nameRule';
 
 type Props = HomeScreenProps<'PepForm'>;
@@ -65,6 +65,7 @@ function fieldLabel(label: string, required: boolean) {
 }
 
 export default function Form({ navigation, route }: Props) {
+  useLanguage();
   // Taken once: a reset returns to what the provider read, not to later route changes.
   const [initialValues] = useState(() => pepInitialValues(route.params?.data));
   const whileHere = useLeaveCancel();

@@ -10,7 +10,7 @@ import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { outcomeFor, symbolFamilies } from './outcomes';
-import { say } from '../../../i18n/language';
+import { say, useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'VerificationResult'>;
 
@@ -23,6 +23,7 @@ type GlyphProps = {
 };
 
 export default function VerificationResult({ navigation, route }: Props) {
+  useLanguage();
   const outcome = outcomeFor(route.params);
   // The glyph was checked against its own font where the table is written.
   const Symbol = symbolFamilies[outcome.symbol.family] as ComponentType<GlyphProps>;
