@@ -178,8 +178,8 @@ export const cameraNoPictureMs: number = readNumber(
   milliseconds,
 );
 
-// How long the web camera waits for a frame good enough to take by itself before it offers the
-// shutter plainly.
+// How long the web camera waits for a photo taken by itself (however the frames come and go)
+// before it offers the shutter plainly.
 export const cameraNoGoodFrameMs: number = readNumber(
   'EXPO_PUBLIC_CAMERA_NO_GOOD_FRAME_MS',
   process.env.EXPO_PUBLIC_CAMERA_NO_GOOD_FRAME_MS,
