@@ -196,6 +196,16 @@ export const languageWaitMs: number = readNumber(
   milliseconds,
 );
 
+// How long the system camera or the file picker may still owe its answer once the app is back in
+// the foreground; after that it is taken to have lost it (the photo is looked for where the
+// system keeps it, else the person is asked to try again).
+export const pickerReturnWaitMs: number = readNumber(
+  'EXPO_PUBLIC_PICKER_RETURN_WAIT_MS',
+  process.env.EXPO_PUBLIC_PICKER_RETURN_WAIT_MS,
+  3000,
+  milliseconds,
+);
+
 // A test language that shows what a translation breaks: `en-XA` (accented, longer English) or
 // `ar-XB` (English, right to left). Set, the app starts in it instead of the device's language.
 export const testLanguage: string = process.env.EXPO_PUBLIC_TEST_LANGUAGE?.trim() ?? '';
