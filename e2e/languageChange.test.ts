@@ -107,4 +107,19 @@ test.describe('a change of the browser languages mid-check', () => {
     await browserLanguages(page, ['cy-GB']);
     await expect(page.getByText('Wedi’i wirio!', { exact: true })).toBeVisible();
   });
+
+  test('to Arabic turns the open screen right to left in place', async ({ page }) => {
+    await signIn(page, demoUsers.all);
+    await openCheck(page, 'ID Verification');
+    await attach(page, 'Upload Photo from Gallery', 'me.png');
+    await browserLanguages(page, ['ar']);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const heading = page.getByRole('heading', { level: 1, name: 'التحقق من الهوية' });
+    await expect(heading).toBeVisible();
+    // The back arrow moves to the right-hand side.
+    const back = (await page.getByRole('button', { name: 'رجوع' }).boundingBox())!;
+    expect(back.x).toBeGreaterThan(page.viewportSize()!.width / 2);
+    await expect(page.getByTestId('idv.selfie.picture')).toBeVisible();
+    await shot(page, 'language-change-rtl');
+  });
 });
