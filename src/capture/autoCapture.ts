@@ -21,9 +21,6 @@ export function nextAutoCapture(state: AutoCapture, good: boolean, now: number):
 export const countdownStarts = (before: AutoCapture, after: AutoCapture): boolean =>
   before.countdownSince === undefined && after.countdownSince !== undefined;
 
-export const countdownDone = (state: AutoCapture, now: number): boolean =>
-  state.countdownSince !== undefined && now - state.countdownSince >= autoCaptureCountdownMs;
-
 // No photo for this long, however the frames came and went: the dialog offers the shutter plainly.
 export const noPhotoFor = (state: AutoCapture, now: number, boundMs: number): boolean =>
   now - state.waitingSince >= boundMs;

@@ -71,11 +71,9 @@ const whatToDo: Readonly<
   notSent: msg`The file could not be read. Please attach it again.`,
 };
 
-const said = (text: MessageDescriptor) => i18n._(text);
-
 const lasting = (title: MessageDescriptor, message: MessageDescriptor): FailureAlert => ({
-  title: said(title),
-  message: said(message),
+  title: i18n._(title),
+  message: i18n._(message),
   retry: false,
   close: 'OK',
 });
@@ -88,8 +86,8 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
       const title = msg`Failed to create session`;
       if (passesByItself(outcome.failure)) {
         return {
-          title: said(title),
-          message: said(checkConnection),
+          title: i18n._(title),
+          message: i18n._(checkConnection),
           retry: true,
           close: 'Cancel',
         };
@@ -98,16 +96,16 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
     }
     case 'statusNotRead':
       return {
-        title: said(msg`Failed to get results of sessions`),
-        message: said(msg`Your documents were sent, but their result could not be read yet.`),
+        title: i18n._(msg`Failed to get results of sessions`),
+        message: i18n._(msg`Your documents were sent, but their result could not be read yet.`),
         retry: true,
         close: 'Cancel',
       };
     // "Try again" opens a new session with the same captures.
     case 'sessionGone':
       return {
-        title: said(msg`Your check has expired`),
-        message: said(msg`Try again to start a new check with the same selfie and document.`),
+        title: i18n._(msg`Your check has expired`),
+        message: i18n._(msg`Try again to start a new check with the same selfie and document.`),
         retry: true,
         close: 'Cancel',
       };
@@ -116,8 +114,8 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
       const { failure } = outcome;
       if (passesByItself(failure)) {
         return {
-          title: said(titles.failed),
-          message: said(failure === 'connection' ? checkConnection : tryAgain),
+          title: i18n._(titles.failed),
+          message: i18n._(failure === 'connection' ? checkConnection : tryAgain),
           retry: true,
           close: 'Cancel',
         };

@@ -1,25 +1,27 @@
-import { i18n, type MessageDescriptor } from '@lingui/core';
-import { useSyncExternalStore } from 'react';
+import { i18n } from '@lingui/core';
 
 import { showPageLanguage } from '../platform/pageLanguage';
 import { keptLanguage } from '../platform/keptLanguage';
 import { debugLog, describeError } from '../platform/debugLog';
 import { languageWaitMs, testLanguage } from '../settings/settings';
+import { createStore, useStore } from '../store/createStore';
 import { englishLoginMessages, loadPart, type CataloguePart } from './catalogues';
 import {
   directionOf,
   formatLocaleOf,
   isLanguage,
+  isUserLanguage,
   matchLanguage,
   sourceLanguage,
   type Language,
 } from './languages';
 
 // The app's language: the one chosen in this tab (web), else the build's test language, else
-// the first of the device's languages that the app speaks.
+// the first of the device's languages that the app speaks. A test language kept in the tab
+// counts only in a test build: a real one holds no catalogue for it.
 export function startingLanguage(deviceLanguages: readonly string[]): Language {
   const kept = keptLanguage.read();
-  if (isLanguage(kept)) return kept;
+  if (isUserLanguage(kept) || (isLanguage(kept) && isLanguage(testLanguage))) return kept;
   if (isLanguage(testLanguage)) return testLanguage;
   return matchLanguage(deviceLanguages);
 }
@@ -27,8 +29,7 @@ export function startingLanguage(deviceLanguages: readonly string[]): Language {
 // `failed`: the language last asked for whose messages could not be fetched, even once more.
 type State = { language: Language | undefined; failed: Language | undefined };
 
-let state: State = { language: undefined, failed: undefined };
-const listeners = new Set<() => void>();
+const shown = createStore<State>({ language: undefined, failed: undefined });
 // The parts that some drawn part of the app needs, in every language it switches to.
 const wanted = new Set<CataloguePart>(['login']);
 const loaded = new Set<string>();
@@ -65,13 +66,13 @@ async function ensureWantedOrRetry(language: Language): Promise<void> {
 }
 
 function update(next: State) {
-  if (next.language === state.language && next.failed === state.failed) return;
-  if (next.language && next.language !== state.language) {
+  const current = shown.getState();
+  if (next.language === current.language && next.failed === current.failed) return;
+  if (next.language && next.language !== current.language) {
     showPageLanguage(next.language, directionOf(next.language));
     i18n.activate(next.language, [formatLocaleOf(next.language)]);
   }
-  state = next;
-  listeners.forEach((listener) => listener());
+  shown.setState(next);
 }
 
 const show = (language: Language) => update({ language, failed: undefined });
@@ -81,11 +82,8 @@ i18n.load(sourceLanguage, englishLoginMessages);
 loaded.add(partKey('login', sourceLanguage));
 
 export const languageStore = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getState: (): State => state,
+  subscribe: shown.subscribe,
+  getState: shown.getState,
 
   // Shows the app in a language once every part it needs has arrived. A later switch wins over
   // one still loading. At the start, English shows when the language is slow to come, and the
@@ -94,21 +92,23 @@ export const languageStore = {
   async switchTo(language: Language): Promise<void> {
     latest = language;
     // A new try: what the last one said no longer holds.
-    if (state.failed) update({ language: state.language, failed: undefined });
+    const { language: current, failed } = shown.getState();
+    if (failed) update({ language: current, failed: undefined });
     // What is here already shows at once, before the first frame when it is the start.
     if ([...wanted].every((part) => loaded.has(partKey(part, language)))) {
       show(language);
       return;
     }
     const english = setTimeout(() => {
-      if (state.language === undefined) show(sourceLanguage);
+      if (shown.getState().language === undefined) show(sourceLanguage);
     }, languageWaitMs);
     try {
       await ensureWantedOrRetry(language);
     } catch (error) {
       debugLog.warn('Loading a language failed:', describeError(error));
-      if (latest === language)
-        update({ language: state.language ?? sourceLanguage, failed: language });
+      if (latest === language) {
+        update({ language: shown.getState().language ?? sourceLanguage, failed: language });
+      }
       return;
     } finally {
       clearTimeout(english);
@@ -125,24 +125,20 @@ export const languageStore = {
   // A part of the app loaded on demand brings its messages in the language shown.
   async need(part: CataloguePart): Promise<void> {
     wanted.add(part);
-    const languages = new Set([state.language ?? sourceLanguage, latest ?? sourceLanguage]);
+    const languages = new Set([
+      shown.getState().language ?? sourceLanguage,
+      latest ?? sourceLanguage,
+    ]);
     await Promise.all([...languages].map((language) => ensure(part, language)));
   },
 };
-
-const current = () => state.language;
-const failedNow = () => state.failed;
 
 // The language shown. A component that reads texts, formats or the direction as it draws calls
 // this, so that a change of language draws it again in place: nothing re-mounts, and what the
 // person has filled in or started goes on.
 export const useLanguage = (): Language | undefined =>
-  useSyncExternalStore(languageStore.subscribe, current, current);
+  useStore(languageStore, (state) => state.language);
 
 // The language asked for whose messages could not be fetched, if the last one asked for was.
 export const useFailedLanguage = (): Language | undefined =>
-  useSyncExternalStore(languageStore.subscribe, failedNow, failedNow);
-
-// What a message says in the language shown: for texts kept as descriptors in tables and rule
-// sets, so that they are read when drawn, never frozen when a module loads.
-export const say = (text: MessageDescriptor): string => i18n._(text);
+  useStore(languageStore, (state) => state.failed);

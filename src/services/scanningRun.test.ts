@@ -96,6 +96,26 @@ describe('waiting for the analyses', () => {
     expect(pauses[2]).toBeGreaterThan(pauses[1] * 1.3);
   });
 
+  test("with the app's own pauses, a verdict is read soon after it settles, in few reads", async () => {
+    Object.assign(settingsMock, { statusRetryFirstMs: 250, statusRetryMaxMs: 4000 });
+    await live.standIn.scenario({ analysisMs: 2000 });
+    let startedAt = 0;
+    const read = scanning.startAnalyses;
+    jest.spyOn(scanning, 'startAnalyses').mockImplementation(async (...args) => {
+      const reply = await read(...args);
+      startedAt = Date.now();
+      return reply;
+    });
+
+    await expect(runScanningSession(input())).resolves.toMatchObject({ kind: 'settled' });
+
+    // Reads at 0, 0.25, 0.63, 1.19 and 2.03 s: the verdict of 2 s is read 30 ms late (1 s
+    // pauses growing from 1 s read it at 2.5 s).
+    expect(Date.now() - startedAt).toBeLessThan(2000 + 300);
+    const reads = steps(await live.standIn.requests()).filter((step) => step === 'GET /{id}');
+    expect(reads.length).toBeLessThanOrEqual(6);
+  });
+
   test('the pause between reads grows no longer than its cap', async () => {
     settingsMock.statusRetryMaxMs = 200;
     await live.standIn.scenario({ analysisMs: 1200 });
@@ -218,13 +238,8 @@ describe('waiting for the analyses', () => {
   });
 });
 
-// Where a run stopped at the step can go on: the steps before it are done.
-const resumeAt = (next: string, done: string[]) => ({
-  sessionId: expect.stringMatching(/.+/),
-  done,
-  next,
-});
-const uploaded = ['createSession', 'uploadSelfie'];
+// Where a run stopped: the step it can go on from, on the session it opened.
+const resumeAt = (next: string) => ({ sessionId: expect.stringMatching(/.+/), next });
 
 describe('a failed step ends the run before any later request', () => {
   test.each([
@@ -238,7 +253,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'notAccepted',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -250,7 +265,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'connection',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -261,7 +276,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'mayPass',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -272,7 +287,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'mayPass',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -283,7 +298,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadDocument',
         failure: 'mayPass',
-        resume: resumeAt('uploadDocument', uploaded),
+        resume: resumeAt('uploadDocument'),
       },
       3,
     ],
@@ -294,7 +309,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadDocument',
         failure: 'tooLarge',
-        resume: resumeAt('uploadDocument', uploaded),
+        resume: resumeAt('uploadDocument'),
       },
       3,
     ],
@@ -305,7 +320,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'startAnalyses',
         failure: 'mayPass',
-        resume: resumeAt('startAnalyses', [...uploaded, 'uploadDocument']),
+        resume: resumeAt('startAnalyses'),
       },
       4,
     ],
@@ -393,7 +408,7 @@ describe('going on with a stopped run', () => {
     const stopped = await runScanningSession(captures);
     expect(stopped).toEqual({
       kind: 'statusNotRead',
-      resume: resumeAt('waiting', [...uploaded, 'uploadDocument', 'startAnalyses']),
+      resume: resumeAt('waiting'),
     });
     if (stopped.kind !== 'statusNotRead') return;
     const before = (await live.standIn.requests()).length;
@@ -487,7 +502,6 @@ describe('a session the provider no longer knows', () => {
   ])('ends the run at %s, with nothing to resume', async (_, next) => {
     const outcome = await resumeScanningSession(input(), {
       sessionId: 'dropped-long-ago',
-      done: [],
       next,
     });
 
