@@ -60,6 +60,13 @@ export const captureWords = {
       upload: msg`Upload a photo instead`,
       phone: msg`Continue on your phone`,
     },
+    // The system's camera or picker never answered once the app was back.
+    lost: {
+      title: msg`Nothing came back`,
+      message: msg`The photo or file did not reach the app. Please try again.`,
+      cancel: msg`Cancel`,
+      tryAgain: msg`Try again`,
+    },
     // Taking the photo by itself.
     auto: {
       switchLabel: msg`Take the photo automatically`,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { holdFaceDetectorPreparation } from '../platform/faceDetector';
 import { discardCopy } from '../platform/fileCopies';
+import { usePageShown } from '../platform/pageVisibility';
 import type { CameraRequest } from '../platform/webHost/cameraRequests';
 import { openCameraStream } from '../platform/webHost/cameraStream';
 import { createFrameScorer, type FrameScorer } from '../platform/webHost/frameScorer.web';
@@ -105,11 +106,20 @@ export function useCameraPreview({ request, live, attempt, auto, onFail }: Optio
     return false;
   }, [request, setup.photoName, kind]);
   const noPicture = useCallback(() => failWith('noPicture'), [failWith]);
+  // A hidden page gets no frames: the preview pauses, its checks and timers with it, and all
+  // start afresh once it is shown again, so hidden time never reads as a dead camera.
+  const shown = usePageShown();
+  useEffect(() => {
+    const preview = video.current;
+    if (!preview || !streaming) return;
+    if (shown) preview.play().catch(() => undefined);
+    else preview.pause();
+  }, [shown, streaming]);
   const camera = useLiveCamera({
     video,
     readFrame,
-    streaming: live && streaming,
-    ready: live && ready,
+    streaming: live && streaming && shown,
+    ready: live && ready && shown,
     goodFrame: setup.goodFrame,
     auto,
     autoShoot,

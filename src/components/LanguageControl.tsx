@@ -1,20 +1,28 @@
 import { t } from '@lingui/core/macro';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { languageStore } from '../i18n/language';
-import { useStore } from '../store/createStore';
+import { languageStore, useFailedLanguage, useLanguage } from '../i18n/language';
 import { languageNames, userLanguages, type UserLanguage } from '../i18n/languages';
 import { openLanguageSettings, switchesInApp } from '../platform/languageSettings';
 import { mgS } from '../theme/metrics';
 import { theme } from '../theme/theme';
+import FieldHelper from './FieldHelper';
 import Text from './Text';
 
 // "Language": a plain list of buttons, each language named in its own language. In the browser a
 // button switches the page at once; on the phone the language is the system's, so the one button
 // opens the app's settings, where Android lists the app's languages.
 export default function LanguageControl() {
-  const shown = useStore(languageStore, (state) => state.language);
+  const shown = useLanguage();
+  const failed = useFailedLanguage();
   const label = t`Language`;
+  // Under the control, whatever form the control takes.
+  const failure = failed ? (
+    <FieldHelper
+      text={t`This language could not be loaded. Check your connection and choose it again.`}
+      testID="language"
+    />
+  ) : null;
   if (!switchesInApp) {
     const name = shown && shown in languageNames ? languageNames[shown as UserLanguage] : '';
     return (
@@ -26,6 +34,7 @@ export default function LanguageControl() {
           onPress={openLanguageSettings}
           testID="language.settings"
         />
+        {failure}
       </View>
     );
   }
@@ -46,6 +55,7 @@ export default function LanguageControl() {
           />
         ))}
       </View>
+      {failure}
     </View>
   );
 }
