@@ -18,6 +18,7 @@ import {
   liveCheckEveryMs,
   liveHintFor,
   liveHints,
+  liveWindowFrames,
   nextWindow,
   pooledScores,
   type LiveHint,
@@ -43,7 +44,8 @@ type Options = {
   ready: boolean;
   goodFrame: 'card' | 'face';
   auto: boolean;
-  shoot: () => void;
+  // Takes the photo by itself; false when the review would flag it, and it was not taken.
+  autoShoot: () => Promise<boolean>;
   noPicture: () => void;
 };
 
@@ -64,7 +66,7 @@ export function useLiveCamera({
   ready,
   goodFrame,
   auto,
-  shoot,
+  autoShoot,
   noPicture,
 }: Options): LiveCamera {
   const lastFrameAt = useRef(0);
@@ -78,9 +80,9 @@ export function useLiveCamera({
   const [announcement, setAnnouncement] = useState('');
   const shownHint = useRef<LiveHint | undefined>(undefined);
   const recent = useRef<LiveScores[]>([]);
-  const latest = useRef({ shoot, noPicture, auto });
+  const latest = useRef({ autoShoot, noPicture, auto });
   useEffect(() => {
-    latest.current = { shoot, noPicture, auto };
+    latest.current = { autoShoot, noPicture, auto };
   });
 
   const stopCountdown = useCallback(() => {
@@ -117,11 +119,13 @@ export function useLiveCamera({
         announce(heard);
         return;
       }
-      // Light and sharpness over the last few frames, as the hint reads them (a single webcam
-      // frame reads softer than the scene), at auto-capture's own pace.
+      // Light and sharpness over the last few frames by the review's lines, at auto-capture's
+      // own pace: every frame of the window sharp, so that a hand that shakes is not caught in
+      // its one still moment.
       recent.current = nextWindow(recent.current, reading.scores);
       const good =
-        liveHintFor(pooledScores(recent.current)) === 'good' &&
+        recent.current.length === liveWindowFrames &&
+        liveHintFor(pooledScores(recent.current, 'worst')) === 'good' &&
         (goodFrame === 'card' ? reading.cardReady : faceOk.current);
       const before = autoState.current;
       const state = nextAutoCapture(before, good, now);
@@ -140,8 +144,15 @@ export function useLiveCamera({
       countdown.current = setTimeout(() => {
         countdown.current = undefined;
         setCounting(false);
+        // The photo taken is checked as the review checks it; one it would flag is dropped, and
+        // the camera waits for good frames again.
+        void latest.current.autoShoot().then((taken) => {
+          if (taken) return;
+          autoState.current = startAutoCapture(Date.now());
+          recent.current = [];
+        });
         autoState.current = startAutoCapture(Date.now());
-        latest.current.shoot();
+        recent.current = [];
       }, autoCaptureCountdownMs);
     },
     [goodFrame, announce, stopCountdown],
