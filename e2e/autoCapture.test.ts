@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { bounds } from './support/bounds';
-import { corpusPhoto, film } from './support/corpus';
+import { motionStreak } from '../src/quality/testing/derive';
+import { cardInOutline, corpusPhoto, film } from './support/corpus';
 import { agreeAndStart, openCheck } from './support/checks';
 import { withFakeCamera, writeY4m } from './support/fakeCamera';
 import { movingInMs, writeFilms } from './support/films';
@@ -11,9 +12,20 @@ import { photoReview } from './support/standIn';
 
 let films: ReturnType<typeof writeFilms>;
 let portrait: string;
+// A specimen passport of the photo check's held-out third, held in the outline: sharp, smeared
+// across and down as a shaking hand smears it (9 px at 640), and at half the outline's size.
+const passport = corpusPhoto('passporteye-pass-hrv.jpg');
+const smear = (9 * Math.max(passport.width, passport.height)) / 640;
+let passportFilms: Record<'sharp' | 'across' | 'down' | 'half', string>;
 
 test.beforeAll(() => {
   films = writeFilms();
+  passportFilms = {
+    sharp: writeY4m('passport-held', cardInOutline(passport)),
+    across: writeY4m('passport-smeared-across', cardInOutline(motionStreak(passport, smear))),
+    down: writeY4m('passport-smeared-down', cardInOutline(motionStreak(passport, smear, false))),
+    half: writeY4m('passport-half', cardInOutline(passport, 0.5)),
+  };
   // A face, still: a portrait of the photo check's corpus as a webcam films it.
   portrait = writeY4m('auto-portrait', film(corpusPhoto('interfaces-031.jpg'), 'selfie'));
 });
@@ -133,6 +145,49 @@ for (const film of ['blurred', 'dark', 'glare'] as const) {
   });
 }
 
+test('a specimen passport held in the outline is taken by itself', async () => {
+  await withFakeCamera(passportFilms.sharp, async (page) => {
+    const dialog = await openDocumentCamera(page);
+    const start = await playingSince(page);
+    await expect(dialog).toHaveCount(0);
+    const after = (await page.evaluate(() => performance.now())) - start;
+    console.log(
+      `auto-capture: the passport taken ${Math.round(after)} ms after the preview played`,
+    );
+    await expect(page.getByTestId('rtw.document.picture')).toBeVisible();
+    await expect(photoReview(page)).toHaveCount(0);
+  });
+});
+
+for (const axis of ['across', 'down'] as const) {
+  test(`a specimen passport smeared ${axis} is never taken by itself`, async () => {
+    await withFakeCamera(passportFilms[axis], async (page) => {
+      const dialog = await openDocumentCamera(page);
+      await expect(dialog.getByTestId('camera.hint')).toHaveText('Hold still');
+      const stuck = dialog.getByTestId('camera.stuck');
+      await expect(stuck).toBeVisible({ timeout: bounds.cameraNoGoodFrameMs + 2000 });
+      await page.waitForFunction(() => document.querySelector('video')!.currentTime > 8);
+      await expect(dialog.getByTestId('camera.countdown')).toHaveCount(0);
+      await expect(dialog).toBeVisible();
+    });
+  });
+}
+
+test("a passport half the outline's size is told to come closer, and is not taken", async () => {
+  await withFakeCamera(passportFilms.half, async (page) => {
+    const dialog = await openDocumentCamera(page);
+    const start = await playingSince(page);
+    await expect(dialog.getByTestId('camera.hint')).toHaveText('Move closer');
+    const after = (await page.evaluate(() => performance.now())) - start;
+    console.log(`live hint: "Move closer" ${Math.round(after)} ms after the preview played`);
+    expect(after).toBeLessThan(2500);
+    await shot(page, 'auto-capture-move-closer');
+    await page.waitForFunction(() => document.querySelector('video')!.currentTime > 6);
+    await expect(dialog.getByTestId('camera.countdown')).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+  });
+});
+
 test('a still face in the selfie camera is taken by itself', async () => {
   await withFakeCamera(portrait, async (page) => {
     await signIn(page, demoUsers.all);
@@ -165,5 +220,73 @@ test('a screen reader hears each change of hint, no sooner than two seconds afte
       expect(text).not.toBe(heard[index].text);
       expect(at - heard[index].at).toBeGreaterThanOrEqual(1950);
     });
+  });
+});
+
+const heardTexts = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { heard: { text: string }[] }).heard.map(({ text }) => text),
+  );
+const takingIt = 'Hold still, taking the photo';
+
+test('a bad frame during the countdown cancels it: no photo, and "taking the photo" heard once', async () => {
+  await withFakeCamera(films.turnsBad, async (page) => {
+    await page.addInitScript(recordAnnouncements);
+    const dialog = await openDocumentCamera(page);
+    await expect(dialog.getByTestId('camera.countdown')).toBeVisible();
+    await expect(dialog.getByTestId('camera.countdown')).toHaveCount(0);
+    // The countdown would have ended a second after it began; the film stays dark beyond that.
+    await page.waitForFunction(() => document.querySelector('video')!.currentTime > 5);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('rtw.document.picture')).toHaveCount(0);
+    expect((await heardTexts(page)).filter((text) => text === takingIt)).toHaveLength(1);
+  });
+});
+
+test('frames good and dark by turns bring "Take the photo anyway" in time, and never "taking the photo"', async () => {
+  await withFakeCamera(films.flicker, async (page) => {
+    await page.addInitScript(recordAnnouncements);
+    const dialog = await openDocumentCamera(page);
+    const stuck = dialog.getByTestId('camera.stuck');
+    await expect(stuck).toBeVisible({ timeout: bounds.cameraNoGoodFrameMs + 2000 });
+    await expect(stuck.getByRole('button', { name: 'Take the photo anyway' })).toBeVisible();
+    expect(await heardTexts(page)).not.toContain(takingIt);
+  });
+});
+
+// The page as the browser leaves it when the person switches to another app or tab: hidden,
+// and the camera's frames no longer coming.
+async function pageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+    if (hide) document.querySelector('video')!.pause();
+  }, hidden);
+}
+
+test('a hidden page pauses the camera without a failure, and it goes on once shown', async () => {
+  await withFakeCamera(films.blurred, async (page) => {
+    const dialog = await openDocumentCamera(page);
+    await pageHidden(page, true);
+    const hiddenAt = await page.evaluate(() => performance.now());
+    // Longer hidden than a dead picture may last, and than the wait for a good frame.
+    const beyond = Math.max(3000, bounds.cameraNoGoodFrameMs) + 1000;
+    await page.waitForFunction(
+      ([since, ms]) => performance.now() - since > ms,
+      [hiddenAt, beyond] as const,
+      { timeout: beyond + 5000 },
+    );
+    await expect(dialog.getByText('The camera shows no picture', { exact: false })).toHaveCount(0);
+    await expect(dialog.getByTestId('camera.stuck')).toHaveCount(0);
+
+    await pageHidden(page, false);
+    await expect
+      .poll(() => page.evaluate(() => !document.querySelector('video')!.paused))
+      .toBe(true);
+    await dialog.getByRole('button', { name: 'Take photo' }).click();
+    await expect(dialog).toHaveCount(0);
   });
 });

@@ -11,9 +11,9 @@ import { openCheck } from './support/checks';
 import { capture, recorded } from './support/standIn';
 
 // What the fake camera films, as a 1280 × 720 webcam films a still scene: real photos of the
-// held-out third (a portrait, a printed page held up), as taken and made faulty.
+// held-out third (a portrait, a specimen passport's data page), as taken and made faulty.
 const portrait = corpusPhoto('interfaces-031.jpg');
-const page = corpusPhoto('opencv-right06.jpg');
+const page = corpusPhoto('passporteye-pass-hrv.jpg');
 const films: Record<string, () => GreySample[]> = {
   portrait: () => film(portrait, 'selfie'),
   'portrait out of focus': () => film(defocus(portrait, 4), 'selfie'),

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { loadNodeFaceFinder } from '../src/platform/testing/nodeFaceFinder';
 import { defocus, faceOffCentre } from '../src/quality/testing/derive';
-import { openCheck } from './support/checks';
+import { agreeAndStart, openCheck } from './support/checks';
 import { corpusFile, corpusPhoto, heldOutAcceptable, jpegFile } from './support/corpus';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
@@ -80,4 +80,39 @@ test("their out-of-focus versions get the sharpness line; an off-centre face the
   const lines = await pickSelfie(page, 'off-centre.jpg', jpegFile(moved), 'corpus-off-centre');
   expect(lines).toContain(middleLine);
   expect(lines).not.toContain(closerLine);
+});
+
+test('a tap on the document upload while the selfie is checked opens its picker once the check ends', async ({
+  page,
+}) => {
+  // The face detector's chunk held back: the selfie's check waits for it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/faceModel-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await agreeAndStart(page);
+  const selfieChooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload Photo from Gallery', { exact: true }).click();
+  const [portrait] = heldOutAcceptable('selfie');
+  await (
+    await selfieChooser
+  ).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: corpusFile(portrait) });
+  await expect(page.getByText('Checking your photo…')).toBeVisible();
+  const documentChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload a photo or document' }).click();
+  await expect(page.getByText('Checking your photo…')).toBeVisible();
+  release();
+  // The picker opens once the selfie's check is over.
+  const chooser = await documentChooser;
+  await expect(page.getByTestId('idv.selfie.picture')).toBeVisible();
+  await chooser.setFiles({
+    name: 'passport.jpg',
+    mimeType: 'image/jpeg',
+    buffer: corpusFile('passporteye-pass-bdr.jpg'),
+  });
+  await expect(page.getByTestId('idv.document.picture')).toBeVisible();
+  await shot(page, 'tap-during-check');
 });

@@ -4,11 +4,16 @@
 // with a sweep of each line around its value.
 //   npm run bench:quality                  # score everything (a few minutes), print the tables
 //   npm run bench:quality -- --reuse       # the tables again from the last run's scores
+//   npm run bench:quality -- --only document   # score one kind again, the other from the last run
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
+import { chromium } from '@playwright/test';
+
+import { chromiumPath, quietFlags } from '../e2e/support/chromium.ts';
+import { decodedPixels } from '../src/platform/decodedPixels.web.ts';
 import { loadNodeFaceFinder } from '../src/platform/testing/nodeFaceFinder.ts';
 import {
   checkPhoto,
@@ -16,7 +21,7 @@ import {
   type PhotoScores,
   type ProblemKind,
 } from '../src/quality/checkPhoto.ts';
-import { toGreySample } from '../src/quality/greySample.ts';
+import { toGreySample, type Pixels } from '../src/quality/greySample.ts';
 import type { FaceBox } from '../src/quality/scores.ts';
 import {
   decodeJpeg,
@@ -39,12 +44,15 @@ const { values: flags } = isMainThread
   ? parseArgs({
       options: {
         reuse: { type: 'boolean', default: false },
+        only: { type: 'string' },
         // The face detector runs on TensorFlow.js's CPU backend, near a second a photo: the
         // photos are shared out between this many threads.
         threads: { type: 'string', default: '4' },
       },
     })
-  : { values: { reuse: false, threads: '1' } };
+  : { values: { reuse: false, threads: '1', only: undefined } };
+if (flags.only !== undefined && flags.only !== 'selfie' && flags.only !== 'document')
+  throw new Error('--only takes selfie or document');
 
 const corpus = 'e2e/fixtures/photos';
 const cacheFile = 'node_modules/.cache/bench-quality/scores.json';
@@ -65,13 +73,23 @@ const manifest: { photos: Photo[] } = JSON.parse(
   readFileSync(join(corpus, 'manifest.json'), 'utf8'),
 );
 
+// A page that is mostly white paper: two fifths of the photo at 240 and lighter.
+function whitePage({ data }: Rgba): boolean {
+  let white = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2] >= 240) white++;
+  }
+  return white / (data.length / 4) >= 0.4;
+}
+
+// Where the bench reads a photo as it came: a document of 1000 px and more is a picked file,
+// a smaller one a camera's photo.
+const ownSource = (photo: Photo, pixels: { width: number; height: number }): Source =>
+  photo.kind === 'document' && Math.max(pixels.width, pixels.height) >= 1000 ? 'picked' : 'camera';
+
 // The strengths are given for a 640 px photo and scale with the photo's long side.
 function derived(photo: Photo, pixels: Rgba, face: FaceBox | undefined): Variant[] {
-  const own: Source =
-    photo.kind === 'document' && Math.max(pixels.width, pixels.height) >= 1000
-      ? 'picked'
-      : 'camera';
-  const source: Source = photo.kind === 'selfie' ? 'picked' : own;
+  const source: Source = photo.kind === 'selfie' ? 'picked' : ownSource(photo, pixels);
   if (photo.label !== 'acceptable')
     return [{ family: `real ${photo.label}`, source, expected: photo.label, photo: pixels }];
   const k = Math.max(pixels.width, pixels.height) / 640;
@@ -95,15 +113,42 @@ function derived(photo: Photo, pixels: Rgba, face: FaceBox | undefined): Variant
     { family: 'out of focus σ 4', source, expected: 'blurry', photo: defocus(pixels, 4 * k) },
     { family: 'motion 9 px', source, expected: 'blurry', photo: motionStreak(pixels, 9 * k) },
     { family: 'motion 15 px', source, expected: 'blurry', photo: motionStreak(pixels, 15 * k) },
+    {
+      family: 'motion 9 px down',
+      source,
+      expected: 'blurry',
+      photo: motionStreak(pixels, 9 * k, false),
+    },
+    {
+      family: 'motion 15 px down',
+      source,
+      expected: 'blurry',
+      photo: motionStreak(pixels, 15 * k, false),
+    },
     { family: '2 stops dark', source, expected: 'dark', photo: exposure(pixels, -2, 1) },
     { family: '3 stops dark', source, expected: 'dark', photo: exposure(pixels, -3, 1) },
     { family: 'blown out', source, expected: 'bright', photo: exposure(pixels, 2.5, 1) },
   ];
   if (photo.kind === 'document') {
+    // A scan's white page is saturated already, where a reflection changes nothing but the
+    // print it hides; a camera exposes a white page a little under, and the reflection on it is
+    // what blows out.
     variants.push(
-      { family: 'glare', source, expected: 'glare', photo: glarePatch(pixels) },
-      { family: 'at 700 px', source: 'picked', expected: 'small', photo: fitLongSide(pixels, 700) },
+      whitePage(pixels)
+        ? {
+            family: 'glare on a white page',
+            source,
+            expected: 'glare',
+            photo: glarePatch(exposure(pixels, -0.4, 1)),
+          }
+        : { family: 'glare', source, expected: 'glare', photo: glarePatch(pixels) },
     );
+    variants.push({
+      family: 'at 700 px',
+      source: 'picked',
+      expected: 'small',
+      photo: fitLongSide(pixels, 700),
+    });
   } else if (face) {
     const moved = faceOffCentre(pixels, face);
     if (moved)
@@ -138,13 +183,14 @@ async function scorePhotos(indices: number[], done: () => void): Promise<Row[]> 
   return rows;
 }
 
-// The photos dealt out to the threads in turn; each thread sends its rows when it is through.
-async function scoreAll(threads: number): Promise<Row[]> {
+// The photos (of the kind asked for) dealt out to the threads in turn; each thread sends its
+// rows when it is through.
+async function scoreAll(threads: number, kind?: Kind): Promise<Row[]> {
   let scored = 0;
-  const progress = () =>
-    process.stderr.write(`\r${++scored}/${manifest.photos.length} photos scored`);
+  const wanted = manifest.photos.flatMap((photo, i) => (!kind || photo.kind === kind ? [i] : []));
+  const progress = () => process.stderr.write(`\r${++scored}/${wanted.length} photos scored`);
   const shares = Array.from({ length: threads }, (_, t) =>
-    manifest.photos.map((_, i) => i).filter((i) => i % threads === t),
+    wanted.filter((_, n) => n % threads === t),
   );
   const parts = await Promise.all(
     shares.map(
@@ -249,6 +295,7 @@ const sweeps: { line: keyof Thresholds; kind: ProblemKind; filter: (row: Row) =>
   { line: 'darkP95', kind: 'dark', filter: (row) => row.kind === 'selfie' },
   { line: 'documentDarkP95', kind: 'dark', filter: (row) => row.kind === 'document' },
   { line: 'brightSaturatedShare', kind: 'bright', filter: () => true },
+  { line: 'documentBrightP10', kind: 'bright', filter: (row) => row.kind === 'document' },
   { line: 'brightP5', kind: 'bright', filter: () => true },
   { line: 'glareShare', kind: 'glare', filter: (row) => row.kind === 'document' },
   { line: 'glareBlobShare', kind: 'glare', filter: (row) => row.kind === 'document' },
@@ -280,12 +327,68 @@ function sweep(rows: Row[], t: Thresholds): string[] {
   return out;
 }
 
+const cached: Row[] = existsSync(cacheFile) ? JSON.parse(readFileSync(cacheFile, 'utf8')) : [];
+const threads = Math.max(1, Number(flags.threads));
+const only = flags.only as Kind | undefined;
 const rows: Row[] =
-  flags.reuse && existsSync(cacheFile)
-    ? JSON.parse(readFileSync(cacheFile, 'utf8'))
-    : await scoreAll(Math.max(1, Number(flags.threads)));
+  flags.reuse && cached.length
+    ? cached
+    : only
+      ? [...cached.filter((row) => row.kind !== only), ...(await scoreAll(threads, only))]
+      : await scoreAll(threads);
 mkdirSync('node_modules/.cache/bench-quality', { recursive: true });
 writeFileSync(cacheFile, JSON.stringify(rows));
+
+// Node and the browser read each corpus photo: the browser decodes it as the app does
+// (decodedPixels, handed to a headless Chromium), Node with jpeg-js, and the same code makes the
+// sample and the scores from either; they must agree within this much on every photo.
+const agreementLine = 0.002;
+
+async function browserAgreement(): Promise<{ file: string; difference: number }[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+  try {
+    const page = await browser.newPage();
+    await page.evaluate(`globalThis.decodedPixels = ${decodedPixels.toString()}`);
+    const out: { file: string; difference: number }[] = [];
+    for (const photo of manifest.photos) {
+      const bytes = readFileSync(join(corpus, photo.file));
+      const decoded = await page.evaluate(async (base64: string) => {
+        const blob = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))]);
+        const read = (globalThis as unknown as { decodedPixels: typeof decodedPixels })
+          .decodedPixels;
+        const pixels = await read(blob);
+        if (!pixels) return undefined;
+        let text = '';
+        for (let i = 0; i < pixels.data.length; i += 0x8000) {
+          text += String.fromCharCode(...pixels.data.subarray(i, i + 0x8000));
+        }
+        return { data: btoa(text), width: pixels.width, height: pixels.height };
+      }, bytes.toString('base64'));
+      if (!decoded) throw new Error(`The browser could not decode ${photo.file}`);
+      const inBrowser: Pixels = {
+        data: new Uint8Array(Buffer.from(decoded.data, 'base64')),
+        width: decoded.width,
+        height: decoded.height,
+        channels: 4,
+      };
+      const inNode: Pixels = { ...decodeJpeg(bytes), channels: 4 };
+      const score = (pixels: Pixels) =>
+        checkPhoto({
+          sample: toGreySample(pixels),
+          width: pixels.width,
+          height: pixels.height,
+          kind: photo.kind,
+          origin: ownSource(photo, pixels),
+        }).scores;
+      const [a, b] = [score(inNode), score(inBrowser)];
+      const difference = Math.max(Math.abs(a.blur - b.blur), Math.abs(a.motion - b.motion));
+      out.push({ file: photo.file, difference });
+    }
+    return out;
+  } finally {
+    await browser.close();
+  }
+}
 
 const photos = (split: Photo['split']) =>
   manifest.photos.filter((photo) => photo.split === split).length;
@@ -297,4 +400,15 @@ for (const split of ['calibrate', 'holdout'] as const) {
   console.log(confusion(part, thresholds).join('\n'));
   console.log('\nLines swept\n');
   console.log(sweep(part, thresholds).join('\n'));
+}
+
+if (!flags.reuse) {
+  const agreement = (await browserAgreement()).sort((a, b) => b.difference - a.difference);
+  const over = agreement.filter((photo) => photo.difference > agreementLine);
+  const [worst] = agreement;
+  console.log(
+    `\n## Node and the browser\n\nLargest sharpness difference ${worst.difference.toFixed(4)} (${worst.file}); ${over.length} of ${agreement.length} photos over ${agreementLine}.`,
+  );
+  for (const photo of over) console.log(`- ${photo.file}: ${photo.difference.toFixed(4)}`);
+  if (over.length > 0) process.exitCode = 1;
 }

@@ -2,10 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { resampleGrey, type GreySample } from '../../src/quality/greySample';
+import { cardArea } from '../../src/quality/regions';
 import {
   addNoise,
   decodeJpeg,
   encodeJpeg,
+  resize,
   webcamFrame,
   type Rgba,
 } from '../../src/quality/testing/derive';
@@ -36,5 +38,27 @@ export function film(photo: Rgba, kind: Photo['kind'], frames = 4): GreySample[]
   return Array.from({ length: frames }, (_, i) => {
     const noisy = addNoise(frame, 2, 100 + i);
     return resampleGrey({ ...noisy, channels: 4 }, noisy.width, noisy.height);
+  });
+}
+
+// A document held in the document camera's outline on a dark table, as a 1280 × 720 webcam films
+// it: the photo drawn to the outline's size (or this share of it), a few noisy frames.
+export function cardInOutline(photo: Rgba, share = 1, frames = 4): GreySample[] {
+  const width = 1280;
+  const height = 720;
+  const outline = cardArea(width, height);
+  const card = resize(photo, Math.round(outline.width * share), Math.round(outline.height * share));
+  const scene: Rgba = { data: new Uint8Array(width * height * 4).fill(45), width, height };
+  const left = Math.round((width - card.width) / 2);
+  const top = Math.round((height - card.height) / 2);
+  for (let y = 0; y < card.height; y++) {
+    scene.data.set(
+      card.data.subarray(y * card.width * 4, (y + 1) * card.width * 4),
+      ((y + top) * width + left) * 4,
+    );
+  }
+  return Array.from({ length: frames }, (_, i) => {
+    const noisy = addNoise(scene, 2, 200 + i);
+    return resampleGrey({ ...noisy, channels: 4 }, width, height);
   });
 }

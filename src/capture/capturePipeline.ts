@@ -57,11 +57,12 @@ export type CaptureFormState = {
 };
 
 // What every version of one form's operations shares: the files the fields hold, whether a file
-// is on its way in, the photo under review, whether the form has closed, and a photo handed over
-// after a restore that has yet to come in.
+// is on its way in, the capture a control asked for meanwhile, the photo under review, whether
+// the form has closed, and a photo handed over after a restore that has yet to come in.
 export type Session = {
   held: Partial<Record<CaptureField, AttachedFile>>;
   busy: boolean;
+  waiting?: () => Promise<void>;
   reviewed?: AttachedFile;
   closed: boolean;
   restoredPhoto?: RestoredForm['photo'];
@@ -188,26 +189,41 @@ export function captureOperations(
     }
   }
 
-  // One capture at a time: a control pressed while a file is on its way in does nothing. A
-  // retake opens the same source again; cancelling it keeps what the field held. A first file
-  // given comes in before the source opens.
+  // One capture at a time: a control pressed while a file is on its way in waits for it, and its
+  // source opens once that file is in (the last such press, once). A retake opens the same
+  // source again; cancelling it keeps what the field held. A first file given comes in before
+  // the source opens.
   async function captureInto(
     field: CaptureField,
     source: Source,
     first?: AttachedFile,
   ): Promise<void> {
-    if (session.busy) return;
+    if (session.busy) {
+      session.waiting = () => captureInto(field, source);
+      return;
+    }
     let file = first ?? (await opened(field, source));
     while (file) {
       if (session.busy) return discardCopy(file);
       session.busy = true;
+      let outcome: 'done' | 'retake' = 'done';
       try {
-        if ((await receive(field, file, source.origin)) === 'done') return;
+        outcome = await receive(field, file, source.origin);
       } finally {
         session.busy = false;
       }
+      // The press that waited comes before a retake: the user has moved on.
+      if (openWaiting() || outcome === 'done') return;
       file = await opened(field, source);
     }
+  }
+
+  // The press that waited, now that the file before it is in; whether there was one.
+  function openWaiting(): boolean {
+    const next = session.waiting;
+    session.waiting = undefined;
+    if (next && !session.closed) void next();
+    return next !== undefined;
   }
 
   const { camera, documentCamera, picker } = captureSources(formState);

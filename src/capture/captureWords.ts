@@ -68,6 +68,13 @@ export const captureWords = {
       // On a phone: the check goes to another device by its link, not by a code to scan.
       another: msg`Use another device`,
     },
+    // The system's camera or picker never answered once the app was back.
+    lost: {
+      title: msg`Nothing came back`,
+      message: msg`The photo or file did not reach the app. Please try again.`,
+      cancel: msg`Cancel`,
+      tryAgain: msg`Try again`,
+    },
     // Taking the photo by itself.
     auto: {
       switchLabel: msg`Take the photo automatically`,

@@ -2,11 +2,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { holdFaceDetectorPreparation } from '../platform/faceDetector';
+import { discardCopy } from '../platform/fileCopies';
+import { usePageShown } from '../platform/pageVisibility';
 import type { CameraRequest } from '../platform/webHost/cameraRequests';
 import { openCameraStream } from '../platform/webHost/cameraStream';
 import { createFrameScorer, type FrameScorer } from '../platform/webHost/frameScorer.web';
 import { photoFromVideo } from '../platform/webHost/photoFromVideo.web';
 import { cameraFailureOf, type CameraFailure } from './cameraFailures';
+import { checkCapture } from './checkCapture';
 import { useLiveCamera } from './useLiveCamera';
 
 type Options = {
@@ -78,22 +81,48 @@ export function useCameraPreview({ request, live, attempt, auto, onFail }: Optio
 
   // One photo a dialog: the countdown and the shutter may both fire.
   const taking = useRef(false);
+  // The shutter pressed while a photo taken by itself is being checked: that photo is the one.
+  const pressed = useRef(false);
   const shoot = useCallback(async () => {
+    pressed.current = true;
     if (taking.current) return;
     taking.current = true;
     const photo = video.current ? await photoFromVideo(video.current, setup.photoName) : undefined;
     if (photo) request.answer(photo);
     else request.fail(new Error('The camera gave no picture'));
   }, [request, setup.photoName]);
+  // By itself, only a photo the review would let through: one it would flag is dropped.
+  const autoShoot = useCallback(async () => {
+    if (taking.current || !video.current) return false;
+    taking.current = true;
+    const photo = await photoFromVideo(video.current, setup.photoName);
+    const checked = photo && (await checkCapture(photo, kind, 'camera').catch(() => undefined));
+    if (photo && (pressed.current || !checked || checked.check.problems.length === 0)) {
+      request.answer(photo);
+      return true;
+    }
+    if (photo) discardCopy(photo);
+    taking.current = false;
+    return false;
+  }, [request, setup.photoName, kind]);
   const noPicture = useCallback(() => failWith('noPicture'), [failWith]);
+  // A hidden page gets no frames: the preview pauses, its checks and timers with it, and all
+  // start afresh once it is shown again, so hidden time never reads as a dead camera.
+  const shown = usePageShown();
+  useEffect(() => {
+    const preview = video.current;
+    if (!preview || !streaming) return;
+    if (shown) preview.play().catch(() => undefined);
+    else preview.pause();
+  }, [shown, streaming]);
   const camera = useLiveCamera({
     video,
     readFrame,
-    streaming: live && streaming,
-    ready: live && ready,
+    streaming: live && streaming && shown,
+    ready: live && ready && shown,
     goodFrame: setup.goodFrame,
     auto,
-    shoot,
+    autoShoot,
     noPicture,
   });
   const playing = useCallback(() => setReady(true), []);

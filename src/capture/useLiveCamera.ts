@@ -6,8 +6,9 @@ import { captureWords } from './captureWords';
 import { nextAnnouncement, type Announced } from '../quality/announcements';
 import {
   autoCaptureCountdownMs,
+  countdownStarts,
   nextAutoCapture,
-  noGoodFrameFor,
+  noPhotoFor,
   startAutoCapture,
   type AutoCapture,
 } from './autoCapture';
@@ -17,6 +18,7 @@ import {
   liveCheckEveryMs,
   liveHintFor,
   liveHints,
+  liveWindowFrames,
   nextWindow,
   pooledScores,
   type LiveHint,
@@ -42,7 +44,8 @@ type Options = {
   ready: boolean;
   goodFrame: 'card' | 'face';
   auto: boolean;
-  shoot: () => void;
+  // Takes the photo by itself; false when the review would flag it, and it was not taken.
+  autoShoot: () => Promise<boolean>;
   noPicture: () => void;
 };
 
@@ -63,7 +66,7 @@ export function useLiveCamera({
   ready,
   goodFrame,
   auto,
-  shoot,
+  autoShoot,
   noPicture,
 }: Options): LiveCamera {
   const lastFrameAt = useRef(0);
@@ -77,9 +80,9 @@ export function useLiveCamera({
   const [announcement, setAnnouncement] = useState('');
   const shownHint = useRef<LiveHint | undefined>(undefined);
   const recent = useRef<LiveScores[]>([]);
-  const latest = useRef({ shoot, noPicture, auto });
+  const latest = useRef({ autoShoot, noPicture, auto });
   useEffect(() => {
-    latest.current = { shoot, noPicture, auto };
+    latest.current = { autoShoot, noPicture, auto };
   });
 
   const stopCountdown = useCallback(() => {
@@ -95,9 +98,10 @@ export function useLiveCamera({
     return stopCountdown;
   }, [auto, streaming, stopCountdown]);
 
-  // Heard in the language shown.
-  const announce = useCallback((wanted: MessageDescriptor | undefined) => {
-    const next = nextAnnouncement(announced.current, wanted && i18n._(wanted), Date.now());
+  // Heard in the language shown; at once when it cannot wait (the photo is about to be taken).
+  const announce = useCallback((wanted: MessageDescriptor | undefined, atOnce = false) => {
+    const text = wanted && i18n._(wanted);
+    const next = nextAnnouncement(announced.current, text, Date.now(), atOnce ? 0 : undefined);
     if (!next) return;
     announced.current = next;
     setAnnouncement(next.text);
@@ -115,18 +119,22 @@ export function useLiveCamera({
         announce(heard);
         return;
       }
-      // Light and sharpness over the last few frames, as the hint reads them (a single webcam
-      // frame reads softer than the scene), at auto-capture's own pace.
+      // Light and sharpness over the last few frames by the review's lines, at auto-capture's
+      // own pace: every frame of the window sharp, so that a hand that shakes is not caught in
+      // its one still moment.
       recent.current = nextWindow(recent.current, reading.scores);
       const good =
-        liveHintFor(pooledScores(recent.current)) === 'good' &&
+        recent.current.length === liveWindowFrames &&
+        liveHintFor(pooledScores(recent.current, 'worst')) === 'good' &&
         (goodFrame === 'card' ? reading.cardReady : faceOk.current);
-      const state = nextAutoCapture(autoState.current, good, now);
+      const before = autoState.current;
+      const state = nextAutoCapture(before, good, now);
       autoState.current = state;
-      setStuck(noGoodFrameFor(state, now, cameraNoGoodFrameMs));
-      // A frame good enough to take is heard as the countdown that follows, from its start, so
-      // that the spacing between announcements lets it be heard before the photo is taken.
-      announce(good ? captureWords.camera.auto.countdown : heard);
+      setStuck(noPhotoFor(state, now, cameraNoGoodFrameMs));
+      // "Taking the photo" is heard once, as a countdown starts, and before the photo is taken;
+      // frames that come and go without a countdown are heard as their hint.
+      if (countdownStarts(before, state)) announce(captureWords.camera.auto.countdown, true);
+      else if (state.countdownSince === undefined) announce(heard);
       if (state.countdownSince === undefined) {
         if (countdown.current) stopCountdown();
         return;
@@ -136,8 +144,15 @@ export function useLiveCamera({
       countdown.current = setTimeout(() => {
         countdown.current = undefined;
         setCounting(false);
+        // The photo taken is checked as the review checks it; one it would flag is dropped, and
+        // the camera waits for good frames again.
+        void latest.current.autoShoot().then((taken) => {
+          if (taken) return;
+          autoState.current = startAutoCapture(Date.now());
+          recent.current = [];
+        });
         autoState.current = startAutoCapture(Date.now());
-        latest.current.shoot();
+        recent.current = [];
       }, autoCaptureCountdownMs);
     },
     [goodFrame, announce, stopCountdown],

@@ -1,12 +1,14 @@
 // The live hint over made frames: it follows the last frames, is held, runs only with the preview.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { toGreySample, type GreySample } from '../quality/greySample';
+import type { GreySample } from '../quality/greySample';
 import { liveCheckEveryMs, liveScores } from '../quality/liveHint';
-import { boxBlur, documentPhoto, mapLevels } from '../quality/testing/documentCard';
+import { boxBlur, mapLevels } from '../quality/testing/documentCard';
+import { cardFrame } from '../quality/testing/films';
 import { useLiveHint } from './useLiveHint';
 
-const card = toGreySample(documentPhoto(1280, 960));
+// The card filling the outline, as the document camera films it.
+const card = cardFrame(0.8);
 const blurred = boxBlur(card, 8);
 // The dark frames are soft too, as a camera that cannot focus in the dark films them.
 const frames = { sharp: card, blurred, dark: mapLevels(blurred, (v) => v * 0.22) };

@@ -10,6 +10,7 @@ import { focusHeading } from '../platform/a11y/focusHeading';
 import { slowStepAfterMs } from '../settings/settings';
 import { slowStepText, stepTexts } from './runTexts';
 import type { ShownProgress } from './useScanningRun';
+import { useLanguage } from '../i18n/language';
 
 type Props = { progress?: ShownProgress; announcement: string; testID: string };
 
@@ -67,6 +68,7 @@ export function StepProgress({ text, step = text, percent, announcement, testID 
   const { colors } = useAppTheme();
   // As a run starts its progress comes into sight, below the button on a low window, and takes
   // the focus from the button, which the run disables: the focus stays on what happens.
+  useLanguage();
   const box = useRef<unknown>(null);
   const line = useRef<unknown>(null);
   const running = text !== undefined;

@@ -442,6 +442,28 @@ describe('a capture is prepared before it reaches its field', () => {
     },
   );
 
+  test('a press while a photo is on its way in is kept: its source opens once the photo is in', async () => {
+    const pending = deferred<Awaited<ReturnType<typeof prepareCapture>>>();
+    prepare.mockReturnValueOnce(pending.promise);
+    takePhoto.mockResolvedValue(photo);
+    pickFile.mockResolvedValue(imageFile);
+    const user = await setupChecked();
+    await user.press(cameraRow());
+    expect(await screen.findByText('Preparing your photo…')).toBeOnTheScreen();
+    const upload = screen.getByRole('button', { name: 'Upload a photo or document' });
+    await user.press(upload);
+    await user.press(upload);
+    expect(pickFile).not.toHaveBeenCalled();
+
+    pending.resolve({ ok: true, file: prepared(photo) });
+    await waitFor(() =>
+      expect(screen.getByTestId('doc.picture').props.source.uri).toBe(imageFile.uri),
+    );
+    expect(selfieUri()).toBe(prepared(photo).uri);
+    expect(pickFile).toHaveBeenCalledTimes(1);
+    expect(takePhoto).toHaveBeenCalledTimes(1);
+  });
+
   test('a document is prepared as a document; a PDF is not checked', async () => {
     pickFile.mockResolvedValue(pdfFile);
     const user = await setupChecked();

@@ -1,12 +1,12 @@
 import { t } from '@lingui/core/macro';
 import { TouchableOpacity, View } from 'react-native';
 
-import { languageStore } from '../i18n/language';
-import { useStore } from '../store/createStore';
+import { languageStore, useFailedLanguage, useLanguage } from '../i18n/language';
 import { languageNames, userLanguages, type UserLanguage } from '../i18n/languages';
 import { openLanguageSettings, switchesInApp } from '../platform/languageSettings';
 import { mgS } from '../theme/metrics';
 import { themedStyles } from '../theme/useAppTheme';
+import FieldHelper from './FieldHelper';
 import Text from './Text';
 
 // "Language": a plain list of buttons, each language named in its own language. In the browser a
@@ -14,8 +14,16 @@ import Text from './Text';
 // opens the app's settings, where Android lists the app's languages.
 export default function LanguageControl() {
   const styles = useStyles();
-  const shown = useStore(languageStore, (state) => state.language);
+  const shown = useLanguage();
+  const failed = useFailedLanguage();
   const label = t`Language`;
+  // Under the control, whatever form the control takes.
+  const failure = failed ? (
+    <FieldHelper
+      text={t`This language could not be loaded. Check your connection and choose it again.`}
+      testID="language"
+    />
+  ) : null;
   if (!switchesInApp) {
     const name = shown && shown in languageNames ? languageNames[shown as UserLanguage] : '';
     return (
@@ -27,6 +35,7 @@ export default function LanguageControl() {
           onPress={openLanguageSettings}
           testID="language.settings"
         />
+        {failure}
       </View>
     );
   }
@@ -47,6 +56,7 @@ export default function LanguageControl() {
           />
         ))}
       </View>
+      {failure}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { turnsWithLine } from '../i18n/direction';
 import { touchTarget } from '../platform/a11y/touchTarget';
 import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import Text from './Text';
+import { useLanguage } from '../i18n/language';
 
 type Props = { text?: string };
 
@@ -15,6 +16,7 @@ const backTarget = touchTarget({ width: 30, height: 30 });
 export default function NavbarWithBack({ text }: Props) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  useLanguage();
   const navigation = useNavigation();
   return (
     <View style={styles.row}>

@@ -8,6 +8,7 @@ import { wrappingLabel } from '../platform/wrappingLabel';
 import { buttonHeight, disabledOpacity } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import { themedStyles, useAppTheme } from '../theme/useAppTheme';
+import { useLanguage } from '../i18n/language';
 
 type ButtonProps = ComponentProps<typeof Button>;
 
@@ -43,6 +44,7 @@ export default function RoundButton({
 }: Props) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  useLanguage();
   // The theme's disabled colours (black, white) read as an active button: a button that waits
   // for the user (not one that is busy) keeps its colour, faded.
   const waiting = Boolean(disabled && !loading && mode === 'contained');

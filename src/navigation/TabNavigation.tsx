@@ -12,6 +12,7 @@ import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import AccountStack from './AccountStack';
 import HomeStack from './HomeStack';
 import type { TabParamList } from '../types/routes';
+import { useLanguage } from '../i18n/language';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -26,6 +27,7 @@ function glyphColor(focused: boolean, color: string, onIndicator: string) {
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  useLanguage();
   return (
     // The page's navigation landmark; the bar inside it is the list of tabs, as wide as the
     // screens' column.
@@ -73,6 +75,7 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
 
 export default function TabNavigation() {
   const { colors } = useAppTheme();
+  useLanguage();
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false }}

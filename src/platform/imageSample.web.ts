@@ -3,31 +3,21 @@ import {
   type Pixels,
   type PhotoSample,
   sampleSize,
-  scaledLongSide,
-  sizeAt,
   toGreySample,
 } from '../quality/greySample';
 import type { AttachedFile } from '../types/attachedFile';
 import { debugLog } from './debugLog';
+import { decodedPixels } from './decodedPixels.web';
 
-// The browser decodes and scales the photo in createImageBitmap, off the main thread, to twice
-// the sample's size; that is drawn, read and averaged down to the sample here. A PDF, or a file the browser cannot decode, goes unchecked.
+// The browser decodes the photo at its own size; the sample is made from those pixels by the
+// checks' own code, as the benchmark makes it, so both read a photo alike. A PDF, or a file the
+// browser cannot decode, goes unchecked.
 export async function samplePhoto(file: AttachedFile): Promise<PhotoSample | undefined> {
   if (file.type === 'application/pdf') return undefined;
   try {
-    const blob = await (await fetch(file.uri)).blob();
-    const photo = await createImageBitmap(blob);
-    const { width, height } = photo;
-    const size = sizeAt(scaledLongSide, width, height);
-    const small = await createImageBitmap(photo, {
-      resizeWidth: size.width,
-      resizeHeight: size.height,
-      resizeQuality: 'medium',
-    });
-    photo.close();
-    const pixels = readPixels(small, size.width, size.height);
-    small.close();
-    return pixels ? { sample: toGreySample(pixels), width, height } : undefined;
+    const pixels = await decodedPixels(await (await fetch(file.uri)).blob());
+    if (!pixels) return undefined;
+    return { sample: toGreySample(pixels), width: pixels.width, height: pixels.height };
   } catch {
     debugLog.warn('A photo could not be sampled for its check; it goes unchecked');
     return undefined;

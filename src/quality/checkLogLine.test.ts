@@ -11,7 +11,7 @@ describe('the log line of a photo check', () => {
           area: 'document',
           blur: 84.7,
           motion: 31.18,
-          exposure: { mean: 129.63, p5: 61, p95: 223, saturatedShare: 0.0155 },
+          exposure: { mean: 129.63, p5: 61, p10: 90, p95: 223, saturatedShare: 0.0155 },
           glare: { share: 0.0278, blobShare: 0.0277 },
           longSide: 3000,
         },
@@ -25,7 +25,7 @@ describe('the log line of a photo check', () => {
     expect(line).toBe(
       `Photo check document/picked: blur=84.7(>=${t.documentBlur}) ` +
         `motion=31.2(>=${t.documentMotion}) mean=130 p5=61(<=${t.brightP5}) ` +
-        `p95=223(>=${t.documentDarkP95}) saturated=0.0155(<=${t.brightSaturatedShare}) ` +
+        `p10=90(<${t.documentBrightP10}) p95=223(>=${t.documentDarkP95}) saturated=0.0155(<=${t.brightSaturatedShare}) ` +
         `glare=0.0278(<=${t.glareShare}) glareBlob=0.0277(<=${t.glareBlobShare}) ` +
         `longSide=3000(>=${t.documentLongSide}) area=document problems=blurry,glare outcome=used-anyway`,
     );
@@ -40,7 +40,7 @@ describe('the log line of a photo check', () => {
           area: 'face',
           blur: 500,
           motion: 200,
-          exposure: { mean: 120, p5: 20, p95: 230, saturatedShare: 0 },
+          exposure: { mean: 120, p5: 20, p10: 60, p95: 230, saturatedShare: 0 },
           face: { count: 1, widthShare: 0.15, width: 162, offset: 0.05 },
         },
         problems: [{ kind: 'faceSmall', score: 0.15, threshold: 0.2 }],

@@ -27,6 +27,7 @@ export function checkLogLine(
     ['motion', scores.motion, `>=${lines.motion}`],
     ['mean', exposure.mean],
     ['p5', exposure.p5, `<=${t.brightP5}`],
+    ['p10', exposure.p10, scores.area === 'document' ? `<${t.documentBrightP10}` : undefined],
     ['p95', exposure.p95, `>=${scores.area === 'document' ? t.documentDarkP95 : t.darkP95}`],
     ['saturated', exposure.saturatedShare, `<=${t.brightSaturatedShare}`],
     ['glare', glare?.share, `<=${t.glareShare}`],

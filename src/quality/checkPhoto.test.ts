@@ -150,16 +150,21 @@ describe("a selfie's faces", () => {
       selfie([face(400, 720, 280)]),
       [],
     ],
-    ['a face just over a fifth of the width', selfie([face(420, 520, 240)]), []],
+    ['a face just over a quarter of the width', selfie([face(400, 520, 280)]), []],
     ['no face', selfie([]), ['noFace']],
     ['two faces', selfie([centred, face(100, 100, 300)]), ['manyFaces']],
-    ['a face under a fifth of the width', selfie([face(460, 600, 200)]), ['faceSmall']],
+    ['a face under a quarter of the width', selfie([face(430, 600, 260)]), ['faceSmall']],
     [
       'a face a third of a small photo but under 100 px',
       { ...selfie([face(100, 130, 90)]), width: 270, height: 360 },
       ['faceSmall'],
     ],
     ['a face at the edge: off centre, not small', selfie([face(760, 500, 300)]), ['faceOffCentre']],
+    [
+      'a full-length photo: a face a quarter of the width, high in a tall frame, is too small',
+      { ...selfie([face(400, 200, 270)]), width: 1080, height: 3240 },
+      ['faceSmall'],
+    ],
     [
       'a dark photo without a face: the light first',
       selfie(
@@ -269,11 +274,20 @@ describe('a real portrait, read on its face', () => {
     expect(scores.area).toBe('central');
     expect(problems.map((problem) => problem.kind)).toEqual(['blurry']);
   });
+
+  it('a face out of focus that the detector misses is told blurry, not missing', () => {
+    expect(check(defocus(portrait, 4), []).problems.map((problem) => problem.kind)).toEqual([
+      'blurry',
+    ]);
+    expect(check(portrait, []).problems.map((problem) => problem.kind)).toEqual(['noFace']);
+  });
 });
 
 describe('a real document photo', () => {
-  // A printed page held up before a webcam (640 × 480, from the corpus) and its faults.
-  const page = decodeJpeg(readFileSync('e2e/fixtures/photos/opencv-right06.jpg'));
+  // A specimen passport's data page (600 px, from the corpus) and its faults, and a white
+  // specimen card, black print on white.
+  const page = decodeJpeg(readFileSync('e2e/fixtures/photos/passporteye-pass-hrv.jpg'));
+  const white = decodeJpeg(readFileSync('e2e/fixtures/photos/passporteye-card-cmw.jpg'));
   const check = (photo: Rgba, origin: 'camera' | 'picked' = 'camera') =>
     checkPhoto({
       sample: toGreySample({ ...photo, channels: 4 }),
@@ -287,9 +301,17 @@ describe('a real document photo', () => {
     ['as taken', () => page, []],
     ['JPEG quality 60', () => jpegAt(page, 60), []],
     ['out of focus, σ 2 px', () => defocus(page, 2), ['blurry']],
-    ['smeared 9 px', () => motionStreak(page, 9), ['blurry']],
+    ['smeared 9 px across', () => motionStreak(page, 9), ['blurry']],
+    ['smeared 9 px down', () => motionStreak(page, 9, false), ['blurry']],
     ['two stops dark', () => exposure(page, -2, 1), ['dark']],
     ['a reflection on it', () => glarePatch(page), ['glare']],
+    ['a white card: neither bright nor glare', () => white, []],
+    [
+      'a reflection on the white card, lit as a camera lights it',
+      () => glarePatch(exposure(white, -0.4, 1)),
+      ['glare'],
+    ],
+    ['blown out', () => exposure(page, 2.5, 1), ['bright']],
   ])('%s', (_, photo, expected) => {
     expect(check(photo())).toEqual(expected);
   });

@@ -1,8 +1,6 @@
 import type { CaptureKind, CaptureOrigin } from '../types/capture';
 import type { GreySample } from './greySample';
 import {
-  blurScore,
-  motionScore,
   exposureScores,
   type ExposureScores,
   type FaceBox,
@@ -10,6 +8,8 @@ import {
   type FaceScores,
   glareScores,
   type GlareScores,
+  sharpness,
+  textSharpness,
 } from './scores';
 import type { SharpnessArea } from './photoTypes';
 import { sharpnessRegion } from './regions';
@@ -62,19 +62,26 @@ export type PhotoProblem = { kind: ProblemKind; score: number; threshold: number
 
 export type PhotoCheck = { scores: PhotoScores; problems: PhotoProblem[] };
 
+// What the review and the live preview both read of an area: its sharpness (a document's where
+// its print is), its light and, on a document, glare.
+export type AreaScores = Pick<PhotoScores, 'area' | 'blur' | 'motion' | 'exposure' | 'glare'>;
+
+export function areaScores(region: ReturnType<typeof sharpnessRegion>): AreaScores {
+  const document = region.area === 'document';
+  return {
+    area: region.area,
+    ...(document ? textSharpness(region.sample) : sharpness(region.sample)),
+    exposure: exposureScores(region.light),
+    ...(document ? { glare: glareScores(region.light) } : {}),
+  };
+}
+
 // A selfie's light is judged where its sharpness is read (the face, else the centre), so a
-// window behind a well-lit face is not "too bright"; a document's on the whole photo.
+// window behind a well-lit face is not "too bright"; a document's on its area.
 export function scorePhoto(photo: PhotoToCheck): PhotoScores {
   const face = photo.faces?.length === 1 ? photo.faces[0] : undefined;
-  const region = sharpnessRegion({ ...photo, face });
-  const scores: PhotoScores = {
-    area: region.area,
-    blur: blurScore(region.sample),
-    motion: motionScore(region.sample),
-    exposure: exposureScores(region.light),
-  };
+  const scores: PhotoScores = areaScores(sharpnessRegion({ ...photo, face }));
   if (photo.kind === 'document') {
-    scores.glare = glareScores(photo.sample);
     if (photo.origin === 'picked') scores.longSide = Math.max(photo.width, photo.height);
   } else if (photo.faces) {
     scores.face = faceScores(photo.faces, photo.width, photo.height);
@@ -83,42 +90,65 @@ export function scorePhoto(photo: PhotoToCheck): PhotoScores {
 }
 
 // What is wrong, in the order of problemKinds. Blur and glare are not judged in bad light: the
-// Laplacian falls with the contrast, and an over-exposed card is saturated everywhere.
+// detail falls with the contrast, and an over-exposed card is saturated everywhere.
 export function findProblems(scores: PhotoScores, t: Thresholds = thresholds): PhotoProblem[] {
   const found: PhotoProblem[] = [];
   const { exposure, glare, longSide, face } = scores;
   const dark = scores.area === 'document' ? t.documentDarkP95 : t.darkP95;
   if (exposure.p95 < dark) found.push({ kind: 'dark', score: exposure.p95, threshold: dark });
-  // A bright blob on a document is glare, not a blown-out photo, unless it covers the document.
-  const glared =
-    !!glare &&
+  const bright = brightProblem(scores, t);
+  if (bright) found.push(bright);
+  const wellLit = found.length === 0;
+  if (
+    wellLit &&
+    glare &&
     glare.share > t.glareShare &&
     glare.blobShare > t.glareBlobShare &&
-    glare.blobShare <= t.glareBlobMax;
-  if (!glared && exposure.saturatedShare > t.brightSaturatedShare) {
-    found.push({
-      kind: 'bright',
-      score: exposure.saturatedShare,
-      threshold: t.brightSaturatedShare,
-    });
-  } else if (exposure.p5 > t.brightP5) {
-    found.push({ kind: 'bright', score: exposure.p5, threshold: t.brightP5 });
-  }
-  const wellLit = found.length === 0;
-  if (wellLit && glare && glared) {
+    glare.blobShare <= t.glareBlobMax
+  ) {
     found.push({ kind: 'glare', score: glare.share, threshold: t.glareShare });
   }
+  const blurry = wellLit ? blurProblem(scores, t) : undefined;
+  // A face out of focus is one the detector misses: a soft frame without a face is told blurry.
+  if (face?.count === 0 && blurry) return [...found, blurry];
   if (face) found.push(...faceProblems(face, t));
   if (longSide !== undefined && longSide < t.documentLongSide) {
     found.push({ kind: 'small', score: longSide, threshold: t.documentLongSide });
   }
-  const lines = sharpnessLines(scores.area, t);
-  if (wellLit && scores.blur < lines.blur) {
-    found.push({ kind: 'blurry', score: scores.blur, threshold: lines.blur });
-  } else if (wellLit && scores.motion < lines.motion) {
-    found.push({ kind: 'blurry', score: scores.motion, threshold: lines.motion });
-  }
+  if (blurry) found.push(blurry);
   return found;
+}
+
+// Overexposure is detail lost where there should be detail. On a selfie that is a saturated
+// share of the face; on a document it is a saturated share with little print left (a tenth of
+// the area no darker than light grey), since a white page or card is saturated by itself, or a
+// saturated blob over most of the card on a darker ground. Or the whole area washed out:
+// nothing in it darker than light grey.
+function brightProblem(
+  { area, exposure, glare }: PhotoScores,
+  t: Thresholds,
+): PhotoProblem | undefined {
+  const blownOut =
+    exposure.saturatedShare > t.brightSaturatedShare &&
+    (area !== 'document' ||
+      exposure.p10 >= t.documentBrightP10 ||
+      (glare?.blobShare ?? 0) > t.glareBlobMax);
+  if (blownOut) {
+    return { kind: 'bright', score: exposure.saturatedShare, threshold: t.brightSaturatedShare };
+  }
+  if (exposure.p5 > t.brightP5)
+    return { kind: 'bright', score: exposure.p5, threshold: t.brightP5 };
+  return undefined;
+}
+
+function blurProblem(scores: PhotoScores, t: Thresholds): PhotoProblem | undefined {
+  const lines = sharpnessLines(scores.area, t);
+  if (scores.blur < lines.blur)
+    return { kind: 'blurry', score: scores.blur, threshold: lines.blur };
+  if (scores.motion < lines.motion) {
+    return { kind: 'blurry', score: scores.motion, threshold: lines.motion };
+  }
+  return undefined;
 }
 
 // A small face and one off centre are two causes with two pieces of advice; a small face is

@@ -1,4 +1,5 @@
 import type { GreySample } from './greySample';
+import { sharpnessRegion } from './regions';
 import { faceScores, glareScores, type FaceBox } from './scores';
 import { thresholds } from './thresholds';
 
@@ -75,9 +76,12 @@ export function faceWellPlaced(
 }
 
 // A document frame good enough to take by itself: the card fills the outline without a glare on
-// it, by the photo check's own glare bounds (the light checks see no glare).
+// it, by the photo check's own glare bounds, read where the review reads it (the light checks
+// see no glare).
 export function cardReady(sample: GreySample, outline: Rect, t = thresholds): boolean {
-  const glare = glareScores(sample);
+  const { width, height } = sample;
+  const region = sharpnessRegion({ sample, width, height, kind: 'document', origin: 'camera' });
+  const glare = glareScores(region.light);
   const glared = glare.share > t.glareShare && glare.blobShare > t.glareBlobShare;
   return !glared && cardFillsOutline(sample, outline);
 }

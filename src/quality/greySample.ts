@@ -29,9 +29,9 @@ export function sizeAt(
 
 export const sampleSize = (width: number, height: number) => sizeAt(sampleLongSide, width, height);
 
-// A platform's own scaler stops at twice the sample's size and the last halving is this module's
-// area average, so that a browser's and a phone's samples of one photo read alike: a system
-// scaler filters a large step less evenly than a small one.
+// The phone's own scaler stops at twice the sample's size and the last halving is this module's
+// area average, so that its sample reads like the browser's, which this module makes from the
+// photo's own pixels: a system scaler filters a large step less evenly than a small one.
 export const scaledLongSide = 2 * sampleLongSide;
 
 // The sizes a system scaler goes through, none more than halving the one before, ending at

@@ -9,12 +9,13 @@ import {
   type LiveScores,
   type ShownHint,
 } from './liveHint';
-import { toGreySample } from './greySample';
-import { boxBlur, documentPhoto, mapLevels } from './testing/documentCard';
+import type { GreySample } from './greySample';
+import { boxBlur, mapLevels } from './testing/documentCard';
+import { cardFrame } from './testing/films';
 import { sharpnessLines, thresholds as t } from './thresholds';
 
 const lines = sharpnessLines('central');
-const wellLit = { mean: 120, p5: 40, p95: 220, saturatedShare: 0.01 };
+const wellLit = { mean: 120, p5: 40, p10: 80, p95: 220, saturatedShare: 0.01 };
 const sharp = { blur: 900, motion: 300 };
 const scores = (over: Partial<LiveScores> = {}): LiveScores => ({
   area: 'central',
@@ -40,14 +41,16 @@ describe('what the live hint says of a frame', () => {
     expect(liveHintFor(frame)).toBe(hint);
   });
 
-  test.each<[string, (card: ReturnType<typeof toGreySample>) => unknown, LiveHint]>([
-    ['the generated card', (card) => card, 'good'],
-    ['blurred', (card) => boxBlur(card, 4), 'blurry'],
-    ['darkened', (card) => mapLevels(card, (v) => v * 0.22), 'dark'],
-  ])('from the pixels of the document camera: %s', (_case, change, hint) => {
-    const card = toGreySample(documentPhoto(1280, 960));
-    const frame = change(card) as typeof card;
-    expect(liveHintFor(liveScores(frame, 'document'))).toBe(hint);
+  test.each<[string, () => GreySample, LiveHint]>([
+    ['the generated card filling the outline', () => cardFrame(0.8), 'good'],
+    ['blurred', () => boxBlur(cardFrame(0.8), 4), 'blurry'],
+    ['darkened', () => mapLevels(cardFrame(0.8), (v) => v * 0.22), 'dark'],
+    // A small card is not good; smeared, its edges cannot be told: holding still comes first.
+    ['half the outline', () => cardFrame(0.4), 'far'],
+    ['half the outline and blurred', () => boxBlur(cardFrame(0.4), 4), 'blurry'],
+    ['half the outline in the dark', () => mapLevels(cardFrame(0.4), (v) => v * 0.22), 'dark'],
+  ])('from the pixels of the document camera: %s', (_case, frame, hint) => {
+    expect(liveHintFor(liveScores(frame(), 'document'))).toBe(hint);
   });
 });
 

@@ -1,9 +1,10 @@
 import { msg } from '@lingui/core/macro';
 
-import { findProblems, type PhotoScores } from './checkPhoto';
+import { areaScores, findProblems, type AreaScores } from './checkPhoto';
 import type { GreySample } from './greySample';
-import { sharpnessRegion } from './regions';
-import { blurScore, exposureScores, glareScores, motionScore, type ExposureScores } from './scores';
+import { cardFillsOutline } from './goodFrame';
+import { cardArea, sharpnessRegion } from './regions';
+import type { ExposureScores } from './scores';
 import { thresholds } from './thresholds';
 
 // How often the live preview's frame is checked, and how long a hint stays before another may
@@ -18,6 +19,7 @@ export const liveHints = {
   dark: msg`Move somewhere brighter`,
   bright: msg`Move out of direct light`,
   glare: msg`Tilt the document away from the light`,
+  far: msg`Move closer`,
   blurry: msg`Hold still`,
   good: msg`Looks good`,
 };
@@ -25,27 +27,32 @@ export type LiveHint = keyof typeof liveHints;
 
 // The scores the live check reads: light, glare and sharpness, the faces being left to the
 // review. They are read as the review reads a camera's photo with no face known: a selfie on the
-// centre, a document in the outline.
-export type LiveScores = Pick<PhotoScores, 'area' | 'blur' | 'motion' | 'exposure' | 'glare'>;
+// centre, a document in the outline; and for a document whether the card fills the outline.
+export type LiveScores = AreaScores & { cardFills?: boolean };
 
 export function liveScores(frame: GreySample, kind: 'selfie' | 'document'): LiveScores {
   const { width, height } = frame;
-  const region = sharpnessRegion({ sample: frame, width, height, kind, origin: 'camera' });
-  const scores: LiveScores = {
-    area: region.area,
-    blur: blurScore(region.sample),
-    motion: motionScore(region.sample),
-    exposure: exposureScores(region.light),
+  const scores = areaScores(
+    sharpnessRegion({ sample: frame, width, height, kind, origin: 'camera' }),
+  );
+  if (kind === 'selfie') return scores;
+  const { x, y, width: w, height: h } = cardArea(width, height);
+  return {
+    ...scores,
+    cardFills: cardFillsOutline(frame, { left: x, top: y, width: w, height: h }),
   };
-  if (kind === 'document') scores.glare = glareScores(frame);
-  return scores;
 }
 
-// The window's scores: sharpness at its best, so that blur must stand in every frame, and the
-// light and glare at their medians.
-export function pooledScores(window: readonly LiveScores[]): LiveScores {
+// The window's scores: the light and glare at their medians, and sharpness at its best, so that
+// the hint tells blur only when it stands in every frame; or, for a frame to take by itself, at
+// its worst, so that one lucky frame among smeared ones is not taken for a steady hand.
+export function pooledScores(
+  window: readonly LiveScores[],
+  sharpness: 'best' | 'worst' = 'best',
+): LiveScores {
   const last = window[window.length - 1];
-  const best = (pick: (scores: LiveScores) => number) => Math.max(...window.map(pick));
+  const pickSharpness = sharpness === 'best' ? Math.max : Math.min;
+  const best = (pick: (scores: LiveScores) => number) => pickSharpness(...window.map(pick));
   const median = (pick: (scores: LiveScores) => number) => {
     const values = window.map(pick).sort((a, b) => a - b);
     return values[Math.floor(values.length / 2)];
@@ -53,11 +60,17 @@ export function pooledScores(window: readonly LiveScores[]): LiveScores {
   const exposure = (pick: (e: ExposureScores) => number) => median((s) => pick(s.exposure));
   const pooled: LiveScores = {
     area: last.area,
+    // The card fills the outline where a frame of the window saw it so, as sharpness is at its
+    // best: a frame smeared past finding its edges does not tell the user to come closer.
+    ...(last.cardFills === undefined
+      ? {}
+      : { cardFills: window.some((scores) => scores.cardFills) }),
     blur: best((s) => s.blur),
     motion: best((s) => s.motion),
     exposure: {
       mean: exposure((e) => e.mean),
       p5: exposure((e) => e.p5),
+      p10: exposure((e) => e.p10),
       p95: exposure((e) => e.p95),
       saturatedShare: exposure((e) => e.saturatedShare),
     },
@@ -76,10 +89,13 @@ export function nextWindow(window: readonly LiveScores[], scores: LiveScores): L
   return [...window, scores].slice(-liveWindowFrames);
 }
 
-// The most important of what is wrong, by the same lines as a photo's check, or all well.
+// The most important of what is wrong, by the same lines as a photo's check: the light, then a
+// smear (in which a card's edges cannot be found either), then the distance (a card that does
+// not fill the outline); all well for a document only once the card fills the outline.
 export function liveHintFor(scores: LiveScores, t = thresholds): LiveHint {
   const [first] = findProblems(scores, t);
-  return first && first.kind in liveHints ? (first.kind as LiveHint) : 'good';
+  if (first && first.kind in liveHints) return first.kind as LiveHint;
+  return scores.cardFills === false ? 'far' : 'good';
 }
 
 // The hint on show and when it came.

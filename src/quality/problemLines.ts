@@ -10,7 +10,8 @@ export const problemLines: Record<ProblemKind, MessageDescriptor> = {
   dark: msg`The photo is too dark. Move somewhere brighter.`,
   bright: msg`The photo is too bright. Move out of direct light.`,
   glare: msg`There is glare on the document. Tilt it away from the light.`,
-  small: msg`The document is too small in the photo. Move closer so that it fills the frame.`,
+  // Only a picked file is too small in pixels: a person can choose another, not move closer.
+  small: msg`This photo is too small. Choose a larger photo or take one with the camera`,
   noFace: msg`We could not find a face. Make sure your whole face is in the frame.`,
   manyFaces: msg`There is more than one face. Only you should be in the photo.`,
   faceSmall: msg`Your face is too small in the photo. Hold the camera a little closer.`,

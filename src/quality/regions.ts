@@ -40,8 +40,8 @@ export function centralSquare(width: number, height: number): Box {
 }
 
 export function documentCentre(width: number, height: number): Box {
-  const x = width * thresholds.glareMarginX;
-  const y = height * thresholds.glareMarginY;
+  const x = width * thresholds.documentMarginX;
+  const y = height * thresholds.documentMarginY;
   return { x, y, width: width - 2 * x, height: height - 2 * y };
 }
 

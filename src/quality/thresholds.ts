@@ -13,8 +13,9 @@ export const thresholds = {
   faceMotion: 0.49,
   centralBlur: 0.5,
   centralMotion: 0.48,
-  documentBlur: 0.5,
-  documentMotion: 0.48,
+  // A document's are read where its print is, with a longer measuring blur (see scores.ts).
+  documentBlur: 0.63,
+  documentMotion: 0.7,
   // 95th percentile of grey under which the face (or the centre) is too dark: a well-lit face
   // reaches 133 and more, two stops under it about 100 to 130.
   darkP95: 130,
@@ -28,22 +29,26 @@ export const thresholds = {
   brightSaturatedShare: 0.2,
   // 5th percentile over which it is washed out: nothing in it is darker than light grey.
   brightP5: 200,
-  // Glare: saturated share inside the central area where the document lies, together with a
-  // largest saturated blob, so that the white squares of a pattern and scattered specks on a
-  // white card are not glare; a reflection covers some 8 % of the card.
+  // A document's saturated share is blown out only where its 10th percentile is at least this
+  // light: a white page's print keeps a tenth of it darker, a blown-out card's does not.
+  documentBrightP10: 185,
+  // Glare: the share of the document's area saturated apart from what reaches its edge (a white
+  // page, a white table), together with a largest saturated blob, so that the white squares of a
+  // pattern and scattered specks on a white card are not glare; a reflection covers some 8 % of
+  // the card.
   glareShare: 0.04,
   glareBlobShare: 0.03,
-  // A blob over half the area is a blown-out photo, not a reflection.
+  // A blob over half the area is the card blown out, not a reflection.
   glareBlobMax: 0.5,
-  // The central area a picked document and its glare are read in: this margin of each side left
-  // out.
-  glareMarginX: 0.1,
-  glareMarginY: 0.15,
+  // The central area a picked document is read in: this margin of each side left out.
+  documentMarginX: 0.1,
+  documentMarginY: 0.15,
   // A picked document whose long side is under this many pixels is too small to read.
   documentLongSide: 1000,
-  // A selfie's face at least this share of the photo's short side wide, and this many pixels:
-  // the detector's box on a small face runs some 30 % wider than the face.
-  faceShare: 0.22,
+  // A selfie's face at least this share of the photo's width wide (the width of a 3:4 portrait
+  // of its area), and this many pixels: the detector's box on a small face runs some 30 % wider
+  // than the face. Higher lines catch more faces far away but flag portraits people accept.
+  faceShare: 0.25,
   faceWidth: 100,
   // The face's centre at most this share of the photo's size away from its centre, either axis.
   faceOffset: 0.25,

@@ -12,6 +12,7 @@ import { themedStyles, useAppTheme } from '../../theme/useAppTheme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
 import SourceRow from './SourceRow';
+import { useLanguage } from '../../i18n/language';
 
 type Props = {
   value: FileField;
@@ -35,6 +36,7 @@ const deleteTarget = touchTarget({ width: 42, height: 42 });
 // document, so that the focus stays on it when its photo fills the area.
 export default function DocumentArea(props: Props) {
   const styles = useStyles();
+  useLanguage();
   const { onCamera, error, disabled, testID } = props;
   return (
     <View>

@@ -6,6 +6,7 @@ import { themedStyles, useAppTheme } from '../../theme/useAppTheme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
 import SourceRow from './SourceRow';
+import { useLanguage } from '../../i18n/language';
 
 type Props = {
   value: FileField;
@@ -32,6 +33,7 @@ export default function SelfieBox({
 }: Props) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  useLanguage();
   const described = describedByError(error, testID);
   const file = isAttachedFile(value) ? value : undefined;
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);

@@ -80,10 +80,10 @@ export function defocus(photo: Rgba, sigma: number): Rgba {
   return convolve(convolve(photo, kernel, true), kernel, false);
 }
 
-// A shaking hand: a straight streak this many pixels long, across.
-export function motionStreak(photo: Rgba, length: number): Rgba {
+// A shaking hand: a straight streak this many pixels long, across (or down).
+export function motionStreak(photo: Rgba, length: number, across = true): Rgba {
   const n = Math.max(1, Math.round(length)) | 1;
-  return convolve(photo, new Float32Array(n).fill(1 / n), true);
+  return convolve(photo, new Float32Array(n).fill(1 / n), across);
 }
 
 const toLinear = (v: number) => (v / 255) ** 2.2;

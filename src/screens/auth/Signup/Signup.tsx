@@ -14,6 +14,7 @@ import RoundButton from '../../../components/RoundButton';
 import Screen, { allEdges } from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { themedStyles } from '../../../theme/useAppTheme';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = AuthScreenProps<'Signup'>;
 
@@ -28,6 +29,7 @@ const oneTimeCode = Platform.select<TextInputProps['autoComplete']>({
 
 export default function Signup({ navigation }: Props) {
   const styles = useStyles();
+  useLanguage();
   const [code, setCode] = useState('');
   const [disabled, setDisabled] = useState(true);
   const ref = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });

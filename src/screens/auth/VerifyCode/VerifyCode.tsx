@@ -6,6 +6,7 @@ import Screen, { allEdges } from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { themedStyles } from '../../../theme/useAppTheme';
 import Form from './Form';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = AuthScreenProps<'VerifyCode'>;
 
@@ -14,6 +15,7 @@ const signingUp = 'Tovin';
 
 export default function VerifyCode({ navigation }: Props) {
   const styles = useStyles();
+  useLanguage();
   return (
     <Screen preset="scroll" edges={allEdges}>
       <GapV />

@@ -17,6 +17,7 @@ import PhoneHandoffPanel, {
 import { captureWords } from '../../../capture/captureWords';
 import type { HomeScreenProps, StartRoute } from '../../../types/routes';
 import { themedStyles } from '../../../theme/useAppTheme';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<StartRoute>;
 
@@ -38,6 +39,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 // in this page's place, so its back arrow leads Home.
 export default function CheckStart({ navigation, route }: Props) {
   const styles = useStyles();
+  useLanguage();
   const check = checkOfStart(route.name);
   const { title, path, startPage: page } = checks[check];
   const [agreed, setAgreed] = useState(false);

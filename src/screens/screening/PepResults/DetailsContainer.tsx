@@ -5,11 +5,13 @@ import { View } from 'react-native';
 import Text from '../../../components/Text';
 import { themedStyles } from '../../../theme/useAppTheme';
 import { mgM, mgS } from '../../../theme/metrics';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = { firstName?: string; middleName?: string; lastName?: string };
 
 export default function DetailsContainer({ firstName, middleName, lastName }: Props) {
   const styles = useStyles();
+  useLanguage();
   const rows = [
     { key: 'firstName', label: t`First Name`, value: firstName },
     { key: 'middleName', label: t`Middle Name`, value: middleName },

@@ -4,6 +4,7 @@ import { Dimensions, Image, View } from 'react-native';
 import Text from '../../../components/Text';
 import { themedStyles } from '../../../theme/useAppTheme';
 import { columnMaxWidth, mgM } from '../../../theme/metrics';
+import { useLanguage } from '../../../i18n/language';
 
 // Sized once from the window at start-up: 19% of the screens' column, which is the window on a
 // phone.
@@ -13,6 +14,7 @@ type Props = { imageUrl?: string; name?: string };
 
 export default function UserContainer({ imageUrl, name }: Props) {
   const styles = useStyles();
+  useLanguage();
   return (
     <View style={styles.row}>
       <View style={styles.circle} testID="pepResults.picture">

@@ -11,6 +11,7 @@ import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { themedStyles, useAppTheme } from '../../../theme/useAppTheme';
 import { outcomeFor, symbolFamilies } from './outcomes';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'VerificationResult'>;
 
@@ -25,6 +26,7 @@ type GlyphProps = {
 export default function VerificationResult({ navigation, route }: Props) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  useLanguage();
   const outcome = outcomeFor(route.params);
   // The glyph was checked against its own font where the table is written.
   const Symbol = symbolFamilies[outcome.symbol.family] as ComponentType<GlyphProps>;
