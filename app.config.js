@@ -10,6 +10,8 @@ module.exports = () => ({
   slug: 'tandrel',
   version: '1.0.0',
   orientation: 'portrait',
+  // Light or dark as the system is set; expo-system-ui applies it to the Android window.
+  userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   platforms: ['android', 'web'],
   android: {

@@ -9,7 +9,11 @@ module.exports = function (api) {
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
       // Imports from the kit name each component's own file, so a component lands in the chunk
       // that uses it instead of with the kit's index in the first load.
-      production: { plugins: ['react-native-paper/babel'] },
+      production: {
+        plugins: [
+          ['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImports.cjs') }],
+        ],
+      },
     },
   };
 };

@@ -178,8 +178,9 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native-paper',
-              importNames: ['MD3LightTheme', 'MD3DarkTheme', 'MD2LightTheme', 'MD2DarkTheme'],
-              message: 'Use DefaultTheme (the MD3 light theme) or a theme of our own.',
+              importNames: ['MD3LightTheme', 'MD2LightTheme', 'MD2DarkTheme'],
+              message:
+                'Use DefaultTheme (the MD3 light theme), MD3DarkTheme or a theme of our own.',
             },
           ],
         },

@@ -53,7 +53,8 @@ async function lookAtSizes(page: Page, name: string, buttons: string[]) {
 }
 
 const failures = [
-  ['NotAllowedError', 'The camera is blocked', /select the icon at the left of the address bar/],
+  // A phone: its browser's own steps (the computer's are in the hand-off tests below).
+  ['NotAllowedError', 'The camera is blocked', /Permissions or Site settings, set Camera to Allow/],
   ['NotFoundError', 'No camera found', /no camera that Tandrel can use/],
   ['NotReadableError', 'The camera is in use', /Another app or browser tab is using the camera/],
   ['OverconstrainedError', 'The camera cannot give a picture', /no picture size/],
@@ -75,7 +76,9 @@ for (const [fault, title, message] of failures) {
     await expect(dialog.getByRole('button', { name: 'Try again' })).toBeFocused();
     // The selfie of this check may be a photo from the gallery.
     await expect(dialog.getByRole('button', { name: 'Upload a photo instead' })).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Continue on your phone' })).toBeVisible();
+    // A phone hands the check to another device, not to a phone.
+    await expect(dialog.getByRole('button', { name: 'Use another device' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Continue on your phone' })).toHaveCount(0);
     await lookAtSizes(page, `camera-failure-${fault}`, ['Try again', 'Cancel']);
 
     await mendCamera(page);
@@ -142,6 +145,10 @@ async function openOnPhone(browser: Browser, address: string): Promise<Page> {
   const phone = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await phone.newPage();
   await page.goto(address);
+  // The sign-in says which check the link leads to.
+  await expect(page.getByTestId('login.continuing')).toHaveText(
+    'Sign in to continue your Right to Work check',
+  );
   await page.getByLabel('Email').fill(demoUsers.all.email);
   await page.getByLabel('Code').fill(demoUsers.all.code);
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -164,10 +171,15 @@ test.describe('on a computer without touch', () => {
     await page.addInitScript(breakCamera, 'NotFoundError');
     await signIn(page, demoUsers.all);
     await page.getByRole('button', { name: 'Right to Work', exact: true }).first().click();
-    await page.getByRole('button', { name: 'Continue on your phone' }).click();
+    await page.getByRole('button', { name: 'Continue on your phone' }).press('Enter');
 
     const panel = page.getByTestId('start.phone');
-    await expect(panel.getByRole('heading', { name: 'Continue on your phone' })).toBeVisible();
+    // The panel takes the focus on its heading, and shows whole in the laptop's window.
+    await expect(panel.getByRole('heading', { name: 'Continue on your phone' })).toBeFocused();
+    await expect(
+      panel.getByRole('button', { name: "I'll use this device after all" }),
+    ).toBeInViewport();
+    await expect(panel.getByRole('heading', { name: 'Continue on your phone' })).toBeInViewport();
     await expect(panel.getByText(checkAddress, { exact: true })).toBeVisible();
     await expect(
       panel.getByRole('img', { name: `QR code of the link ${checkAddress}` }),
@@ -180,6 +192,7 @@ test.describe('on a computer without touch', () => {
 
     // The link copies as it stands.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await expect(panel.getByRole('button', { name: 'Copy link', exact: true })).toBeVisible();
     await panel.getByRole('button', { name: 'Copy link' }).click();
     await expect(panel.getByText('Link copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(checkAddress);
@@ -198,8 +211,9 @@ test.describe('on a computer without touch', () => {
     expect(sent.filter((path) => path.includes('/documents')).length).toBe(2);
     expect(sent.filter((path) => path.endsWith('/login')).length).toBe(2);
 
-    await panel.getByRole('button', { name: "I'll use this device after all" }).click();
+    await panel.getByRole('button', { name: "I'll use this device after all" }).press('Enter');
     await expect(page.getByRole('checkbox', { name: 'I agree to this check' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue on your phone' })).toBeFocused();
   });
 
   test('the camera failure dialog of a camera-only selfie offers the phone, not an upload', async ({
@@ -211,16 +225,46 @@ test.describe('on a computer without touch', () => {
     await openCheck(page, 'Right to Work');
     await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
     const dialog = page.getByRole('dialog', { name: 'The camera is blocked' });
+    await expect(dialog.getByText(/select the icon at the left of the address bar/)).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Upload a photo instead' })).toHaveCount(0);
-    await dialog.getByRole('button', { name: 'Continue on your phone' }).click();
+    await dialog.getByRole('button', { name: 'Continue on your phone' }).press('Enter');
 
     const handoff = page.getByRole('dialog', { name: 'Continue on your phone' });
+    await expect(handoff.getByRole('button', { name: 'Copy link', exact: true })).toBeFocused();
     expect(await readCode(page, 'camera.phone')).toBe(checkAddress);
     await lookAtSizes(page, 'continue-on-phone-camera', ["I'll use this device after all"]);
     const phone = await openOnPhone(browser, checkAddress);
     await phone.context().close();
 
-    await handoff.getByRole('button', { name: "I'll use this device after all" }).click();
+    await handoff.getByRole('button', { name: "I'll use this device after all" }).press('Enter');
     await expect(page.getByRole('dialog', { name: 'The camera is blocked' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
   });
+});
+
+test('a phone whose camera is refused gets its own steps and another device, never a code', async ({
+  page,
+}) => {
+  await page.addInitScript(breakCamera, 'NotAllowedError');
+  await signIn(page, demoUsers.all);
+  await openCheck(page, 'Right to Work');
+  await page.getByRole('button', { name: 'Take Selfie from Camera' }).click();
+  const dialog = page.getByRole('dialog', { name: 'The camera is blocked' });
+  // Chrome on Android keeps the camera under the site's settings.
+  await expect(dialog.getByText(/Permissions or Site settings, set Camera to Allow/)).toBeVisible();
+  await expect(dialog.getByText(/switch Camera on/)).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: 'Continue on your phone' })).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: 'Try again' })).toBeFocused();
+  await shot(page, 'camera-refused-phone');
+
+  await dialog.getByRole('button', { name: 'Use another device' }).click();
+  const another = page.getByRole('dialog', { name: 'Use another device' });
+  await expect(another.getByText(checkAddress, { exact: true })).toBeVisible();
+  await expect(another.getByRole('img')).toHaveCount(0);
+  await expect(another.getByRole('button', { name: 'Copy link', exact: true })).toBeFocused();
+  await shot(page, 'camera-refused-another-device');
+  await another.getByRole('button', { name: "I'll use this device after all" }).click();
+  await expect(dialog.getByRole('button', { name: 'Try again' })).toBeFocused();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
 });

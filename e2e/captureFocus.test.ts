@@ -23,6 +23,11 @@ test('after a pick and after a delete the focus stays on the field, never on the
   await signIn(page, demoUsers.all);
   await openCheck(page, 'ID Verification');
   await attach(page, 'Upload a photo or document', 'passport.png');
+  // On what was picked, named; a second Enter deletes nothing.
+  await expect(page.getByRole('img', { name: 'Document preview' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('idv.document.picture')).toBeVisible();
+  await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Delete document' })).toBeFocused();
   await page.getByRole('button', { name: 'Delete document' }).press('Enter');
   await expect(page.getByRole('button', { name: 'Upload a photo or document' })).toBeFocused();
@@ -68,10 +73,17 @@ test('while a check runs its capture controls are dimmed', async ({ page, reques
   const opacity = (name: string) =>
     page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).opacity);
   for (const name of controls) expect(await opacity(name)).toBe('1');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).press('Enter');
+  // The run disables the button: the focus moves to the run's progress, never to the page.
+  await expect(page.getByTestId('idv.run.step')).toBeFocused();
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(/^(Starting|Uploading)/);
   for (const name of controls) {
     await expect(page.getByRole('button', { name })).toBeDisabled();
     // The control fades to it.
     await expect.poll(() => opacity(name)).toBe('0.38');
   }
+  // The verdict's heading takes it when the verdict shows.
+  const verdict = page.getByTestId('result.sentence');
+  await expect(verdict).toBeVisible({ timeout: 20_000 });
+  await expect(verdict).toBeFocused();
 });

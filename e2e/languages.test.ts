@@ -1,16 +1,24 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { lookIn, type WalkLanguage } from './support/languages';
+import { lookIn, type Scheme, type WalkLanguage } from './support/languages';
 import { languagePorts } from './support/ports';
 import { cardPng } from './support/fixtures';
 import { demoUsers } from './support/signIn';
 import { settled } from './support/settled';
 
 // Each language walks the app once per window size: the real languages through the browser's
-// languages, the test languages through builds of their own.
-const walks: { language: WalkLanguage; locale: string; sizes: readonly string[] }[] = [
+// languages, the test languages through builds of their own. English and Arabic walk it again
+// with the browser set to dark.
+const walks: {
+  language: WalkLanguage;
+  locale: string;
+  sizes: readonly string[];
+  scheme?: Scheme;
+}[] = [
+  { language: 'en', locale: 'en-GB', sizes: ['phone', 'laptop'], scheme: 'dark' },
   { language: 'cy', locale: 'cy-GB', sizes: ['phone', 'laptop'] },
   { language: 'ar', locale: 'ar-EG', sizes: ['phone', 'laptop'] },
+  { language: 'ar', locale: 'ar-EG', sizes: ['phone', 'laptop'], scheme: 'dark' },
   { language: 'en-XA', locale: 'en-GB', sizes: ['phone', 'laptop', 'landscape', 'zoom'] },
   { language: 'ar-XB', locale: 'en-GB', sizes: ['phone', 'laptop'] },
 ];
@@ -59,15 +67,15 @@ async function agreeAndStart(page: Page, look: Look, name: string) {
   await page.getByTestId('start.start').click();
 }
 
-for (const { language, locale, sizes } of walks) {
-  test.describe(`in ${language}`, () => {
-    test.use({ baseURL: serverOf(language), locale });
+for (const { language, locale, sizes, scheme = 'light' } of walks) {
+  test.describe(`in ${language}${scheme === 'dark' ? ', dark' : ''}`, () => {
+    test.use({ baseURL: serverOf(language), locale, colorScheme: scheme });
 
     test('every screen shows whole, accessible and in the language', async ({ page }, info) => {
       const size = sizeOf(info);
       test.skip(!sizes.includes(size), `${language} is walked at ${sizes.join(', ')}`);
       test.setTimeout(240_000);
-      const look: Look = (state) => lookIn(page, language, state, size);
+      const look: Look = (state) => lookIn(page, language, state, size, scheme);
 
       // Signed out: the sign-up screens and Login with its messages and its alert.
       await page.goto('/sign-up');
@@ -123,7 +131,8 @@ for (const { language, locale, sizes } of walks) {
       const toPhone = page.getByTestId('camera.failure.phone');
       if (await toPhone.isVisible()) {
         await toPhone.click();
-        await expect(page.getByTestId('camera.phone.code')).toBeVisible();
+        // A computer's panel holds a code to scan; a phone's only the link.
+        await expect(page.getByTestId('camera.phone.link')).toBeVisible();
         await look('camera-phone');
       }
       await page.getByTestId('camera.cancel').click();

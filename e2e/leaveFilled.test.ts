@@ -15,8 +15,16 @@ async function staysAfter(page: Page, leave: () => Promise<void>) {
   await expect(
     dialog.getByText('Your photos and choices on this form will be deleted.'),
   ).toBeVisible();
-  await expect(dialog.getByRole('button', { name: 'Stay' })).toBeFocused();
-  await dialog.getByRole('button', { name: 'Stay' }).click();
+  const stay = dialog.getByRole('button', { name: 'Stay' });
+  await expect(stay).toBeFocused();
+  // A filled button with room around its word, not a circle that the word touches.
+  const [button, word] = await Promise.all([
+    stay.boundingBox(),
+    stay.getByText('Stay', { exact: true }).boundingBox(),
+  ]);
+  expect(button!.width).toBeGreaterThan(button!.height * 1.5);
+  expect(word!.x - button!.x).toBeGreaterThanOrEqual(16);
+  await stay.click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1, name: 'ID Verification' })).toBeVisible();
   await expect(page.getByTestId('idv.selfie.picture')).toBeVisible();

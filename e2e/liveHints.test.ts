@@ -74,6 +74,16 @@ for (const [scene, hint] of cases) {
       const heard = dialog.getByTestId('camera.announcement');
       await expect(heard).toHaveText(hint);
       await expect(heard).toHaveAttribute('aria-live', 'polite');
+      // Heard once: nothing around the hint or the region is a live region too.
+      await expect(dialog.locator('[aria-live]:not([aria-live="off"])')).toHaveCount(1);
+      const liveAround = await heard.evaluate((region) => {
+        let count = 0;
+        for (let node = region.parentElement; node; node = node.parentElement) {
+          if (['polite', 'assertive'].includes(node.getAttribute('aria-live') ?? '')) count += 1;
+        }
+        return count;
+      });
+      expect(liveAround).toBe(0);
       await lookAtSizes(page, `live-hint-${scene.replaceAll(' ', '-')}`);
     });
   });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { bounds } from './support/bounds';
 import { openCheck } from './support/checks';
 import { shot } from './support/shot';
 import { demoUsers, signIn } from './support/signIn';
@@ -221,7 +222,21 @@ test('a person without a match, with a picked date, shows "No results found"', a
   const dateField = page.getByTestId('pepForm.dob');
   await expect(dateField).toHaveAccessibleName('Date of Birth, 24 Dec, 1985');
 
-  await dateField.click();
+  // By keyboard: the field is one Tab stop, then the next field; the picker opens on a named
+  // control and holds no year button until the years are asked for.
+  await dateField.focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Address')).toBeFocused();
+  await dateField.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Select date' });
+  await expect(picker).toBeVisible();
+  const focusedName = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      return (focused?.getAttribute('aria-label') ?? focused?.innerText ?? '').trim();
+    });
+  await expect.poll(focusedName).not.toBe('');
+  await expect(picker.getByRole('button', { name: '1984', exact: true })).toHaveCount(0);
   await page.getByText('20', { exact: true }).click();
   await shot(page, 'pep-date-picker');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -332,6 +347,36 @@ test('a gateway that sends objects where texts belong still shows the results, n
   }
   await expect(page.getByText(/object/i)).toHaveCount(0);
   await shot(page, 'pep-results-malformed');
+});
+
+test('a slow screening locks the details, shows its step and says when it takes long', async ({
+  page,
+  request,
+}) => {
+  await scanDocument(page, 'gallery', 'passport.png');
+  await chooseGender(page, 'Female');
+  // Longer than a step may take before its slow line shows.
+  await request.post('/__standin/scenario', { data: { delayMs: bounds.slowStepAfterMs + 2500 } });
+  await page.getByRole('button', { name: 'PEP and Sanction Screening' }).click();
+
+  const step = page.getByTestId('pepForm.run.step');
+  await expect(step).toHaveText('Screening against the PEP and sanctions lists');
+  await expect(page.getByTestId('pepForm.run.announcement')).toHaveText(
+    'Screening against the PEP and sanctions lists',
+  );
+  await expect(
+    page.getByRole('progressbar', { name: 'Screening against the PEP and sanctions lists' }),
+  ).toBeVisible();
+  await expect(page.getByLabel('Full Name')).not.toBeEditable();
+  await expect(page.getByRole('button', { name: /^Date of Birth/ })).toBeDisabled();
+  const slow = page.getByText(
+    'This is taking longer than usual. You can keep waiting, or go back to stop the check.',
+  );
+  await expect(slow).toBeVisible();
+  await expect(page.locator('[aria-live="polite"]').filter({ has: slow })).toHaveCount(1);
+  await shot(page, 'pep-screening-slow');
+
+  await expect(page.getByText('Verifications Results')).toBeVisible({ timeout: 15_000 });
 });
 
 test('leaving during the screening cancels it, and its answer never pulls the user back', async ({

@@ -76,6 +76,54 @@ test('Enter in the e-mail field moves to the code, and Enter in the code signs i
   await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
 });
 
+// What a password manager reads of the fields, as the browser sees them.
+async function purposeOf(page: Page, label: string) {
+  return page.getByLabel(label).evaluate((field: HTMLInputElement) => ({
+    type: field.type,
+    inputMode: field.inputMode,
+    autocomplete: field.autocomplete,
+  }));
+}
+
+test('the fields tell a password manager what they hold, and a paste or its fill signs in', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  expect(await purposeOf(page, 'Email')).toEqual({
+    type: 'email',
+    inputMode: 'email',
+    autocomplete: 'email',
+  });
+  expect(await purposeOf(page, 'Code')).toMatchObject({ autocomplete: 'current-password' });
+
+  // Pasted from the clipboard, as a person copies both from the employer's message.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  for (const [label, text] of [
+    ['Email', demoUsers.all.email],
+    ['Code', demoUsers.all.code],
+  ]) {
+    await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+    await page.getByLabel(label).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(page.getByLabel(label)).toHaveValue(text);
+  }
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Welcome Ada Lind', { exact: true })).toBeVisible();
+  // Each tab is read by its name once: the label the kit draws twice is not read again.
+  const tabs = await page.getByRole('tablist').ariaSnapshot();
+  expect(tabs).toContain('tab "Home"');
+  expect(tabs.match(/Home|Account/g)).toEqual(['Home', 'Account']);
+
+  // Filled in one go without keys, as a manager does.
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByLabel('Email').fill(demoUsers.mixed.email);
+  await page.getByLabel('Code').fill(demoUsers.mixed.code);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Welcome Timo Rask', { exact: true })).toBeVisible();
+});
+
 test('without an address for them, the terms of service are plain text', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText(/terms of service$/)).toBeVisible();

@@ -70,6 +70,11 @@ test('a large document on a slow network shows that it is going up', async ({ pa
   await expect(checking).not.toHaveAttribute('aria-valuenow');
   await shot(page, 'rtw-checking');
   await expect(page.getByText('Verified!', { exact: true })).toBeVisible();
+  // The form under the verdict keeps nothing to say: no live region there still holds its end.
+  await expect(page.getByTestId('rtw.run.announcement')).toHaveText('');
+  await expect(
+    page.locator('[aria-live]').filter({ hasText: 'The check is complete' }),
+  ).toHaveCount(0);
 
   const upload = (await recorded(request)).find((r) => r.query.documentType === 'Passport');
   expect(upload?.parts?.[0].size).toBe(large.length);

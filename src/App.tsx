@@ -6,9 +6,10 @@ import { hostedAlert, hostedCamera } from './capture/hostedParts';
 import { KitIcon, type KitIconProps } from './components/kitIcon';
 import LanguageRoot from './i18n/LanguageRoot';
 import PlatformHost from './platform/webHost/PlatformHost';
-import { theme } from './theme/theme';
+import { useAppTheme } from './theme/useAppTheme';
 import { startUp } from './navigation/interruption';
 import { debugLog } from './platform/debugLog';
+import { useSystemBars } from './platform/systemBars';
 import { refusedSettings } from './settings/settings';
 import AppNavigation from './navigation/AppNavigation';
 
@@ -23,6 +24,8 @@ export default function App() {
   // At every mount: the system may re-create the app's screen while the process lives on, or
   // start a new process, after it ended the app under an open camera. Copies of captures that a
   // run killed mid-check left in the cache go after that check.
+  const theme = useAppTheme();
+  useSystemBars(theme);
   useEffect(() => {
     startUp();
   }, []);

@@ -6,7 +6,8 @@ import { expectAccessible } from './axe';
 import { expectLaidOut } from './layout';
 import { demoUsers } from './signIn';
 
-export type WalkLanguage = 'cy' | 'ar' | 'en-XA' | 'ar-XB';
+export type WalkLanguage = 'en' | 'cy' | 'ar' | 'en-XA' | 'ar-XB';
+export type Scheme = 'light' | 'dark';
 
 export const rightToLeft = (language: string) => language === 'ar' || language === 'ar-XB';
 
@@ -95,15 +96,35 @@ function leftToRightTexts(): string[] {
 }
 
 const lang: Record<WalkLanguage, string> = {
+  en: 'en',
   cy: 'cy',
   ar: 'ar',
   'en-XA': 'en-XA',
   'ar-XB': 'ar-XB',
 };
 
+// WCAG's relative luminance of the page behind the app's screen, as the browser drew it.
+function pageLuminance(): number {
+  const main = document.querySelector('[role="main"]') ?? document.body;
+  const [r, g, b] = (
+    getComputedStyle(main).backgroundColor.match(/[\d.]+/g) ?? ['255', '255', '255']
+  )
+    .slice(0, 3)
+    .map((c) => Number(c) / 255)
+    .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
 // One state of a screen in a language: laid out whole, accessible, the page's language and
 // direction right, every text in that direction, nothing left in English on en-XA; then shot.
-export async function lookIn(page: Page, language: WalkLanguage, state: string, project: string) {
+// In the dark scheme the page is dark too.
+export async function lookIn(
+  page: Page,
+  language: WalkLanguage,
+  state: string,
+  project: string,
+  scheme: Scheme = 'light',
+) {
   const direction = rightToLeft(language) ? 'rtl' : 'ltr';
   expect(
     await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
@@ -115,7 +136,10 @@ export async function lookIn(page: Page, language: WalkLanguage, state: string, 
   if (!kitLimit) {
     await expectLaidOut(page, `${language} ${state}`);
   }
-  await expectAccessible(page, `${language} ${state}`);
+  await expectAccessible(page, `${language} ${scheme} ${state}`);
+  const luminance = await page.evaluate(pageLuminance);
+  if (scheme === 'dark') expect(luminance, `the page behind ${state}`).toBeLessThan(0.05);
+  else expect(luminance, `the page behind ${state}`).toBeGreaterThan(0.8);
   if (direction === 'rtl') {
     expect(await page.evaluate(leftToRightTexts), `left-to-right texts on ${state}`).toEqual([]);
   }
@@ -123,7 +147,7 @@ export async function lookIn(page: Page, language: WalkLanguage, state: string, 
     expect(await englishWords(page), `English on ${state}`).toEqual([]);
   }
   await page.screenshot({
-    path: `e2e/.artifacts/languages/${language}-${project}-${state}.png`,
+    path: `e2e/.artifacts/languages/${language}${scheme === 'dark' ? '-dark' : ''}-${project}-${state}.png`,
     fullPage: true,
   });
 }

@@ -64,3 +64,10 @@ test('a colour the library cannot read is refused, as the library refuses it', (
   expect(() => realColor('C7D1D9')).toThrow();
   expect(() => kitColor('C7D1D9')).toThrow();
 });
+
+test('no colour at all reads as the library reads it: opaque black', () => {
+  // The kit passes an unset outline colour through, whatever the types say.
+  const unset = undefined as unknown as string;
+  expect(kitColor(unset).rgb().string()).toBe(realColor(unset).rgb().string());
+  expect(kitColor(unset).alpha()).toBe(realColor(unset).alpha());
+});

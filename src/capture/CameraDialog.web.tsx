@@ -14,7 +14,7 @@ import CameraFailurePanel from './CameraFailurePanel';
 import { cameraFailureWords, type CameraFailure } from './cameraFailures';
 import { captureWords } from './captureWords';
 import LiveCameraPanel from './LiveCameraPanel.web';
-import PhoneHandoffPanel, { checkAddress } from './phoneHandoff';
+import PhoneHandoffPanel, { checkAddress, phoneHandoffOffered } from './phoneHandoff';
 import { useCameraPreview } from './useCameraPreview.web';
 
 // The camera is opening or live, has failed in one of its ways, or the user is handing the check
@@ -31,6 +31,9 @@ export default function CameraDialog({ request }: CameraProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'camera' });
   const [attempt, setAttempt] = useState(0);
   const [auto, setAuto] = useState(autoCaptureOn);
+  // A phone (a touch screen) gets its own browser's steps, and hands the check to another device
+  // by its link: a code to scan with the phone it is shown on would lead nowhere.
+  const [onPhone] = useState(() => !phoneHandoffOffered());
   const cancelButton = useFocusTarget();
   const firstWay = useFocusTarget();
   const live = phase.kind === 'camera';
@@ -60,10 +63,12 @@ export default function CameraDialog({ request }: CameraProps) {
     keepAutoCapture(on);
   };
   const words =
-    phase.kind === 'camera' ? undefined : cameraFailureWords(phase.failure, navigator.userAgent);
+    phase.kind === 'camera'
+      ? undefined
+      : cameraFailureWords(phase.failure, navigator.userAgent, onPhone);
   const title =
     phase.kind === 'phone'
-      ? i18n._(captureWords.handoff.heading)
+      ? i18n._(onPhone ? captureWords.handoff.anotherHeading : captureWords.handoff.heading)
       : phase.kind === 'failed' && words
         ? words.title
         : i18n._(setup.title);
@@ -127,6 +132,7 @@ export default function CameraDialog({ request }: CameraProps) {
                 ? () => setPhase({ kind: 'phone', failure: phase.failure })
                 : undefined
             }
+            another={onPhone}
             firstWay={firstWay}
           />
         ) : phase.kind === 'phone' && ways.checkPath !== undefined ? (
@@ -135,6 +141,7 @@ export default function CameraDialog({ request }: CameraProps) {
             onStayHere={() => setPhase({ kind: 'failed', failure: phase.failure })}
             testID="camera.phone"
             headed={false}
+            another={onPhone}
           />
         ) : null}
       </View>

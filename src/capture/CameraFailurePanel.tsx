@@ -12,6 +12,8 @@ type Props = {
   // Offered only where the field takes a file, and where the check may go to a phone.
   onUpload?: () => void;
   onPhone?: () => void;
+  // On a phone the check goes to another device instead.
+  another?: boolean;
   // The first way on, which takes the focus when the failure shows.
   firstWay: ComponentProps<typeof Button>['touchableRef'];
 };
@@ -21,6 +23,7 @@ export default function CameraFailurePanel({
   onTryAgain,
   onUpload,
   onPhone,
+  another = false,
   firstWay,
 }: Props) {
   const { ways } = captureWords.camera;
@@ -39,7 +42,11 @@ export default function CameraFailurePanel({
           <WayButton label={ways.upload} onPress={onUpload} testID="camera.failure.upload" />
         ) : null}
         {onPhone ? (
-          <WayButton label={ways.phone} onPress={onPhone} testID="camera.failure.phone" />
+          <WayButton
+            label={another ? ways.another : ways.phone}
+            onPress={onPhone}
+            testID="camera.failure.phone"
+          />
         ) : null}
       </View>
     </View>

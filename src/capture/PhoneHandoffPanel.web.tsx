@@ -1,11 +1,13 @@
 // The hand-off panel itself: the check's address as a QR code and a link to copy (loaded lazily).
 import { i18n } from '@lingui/core';
 import { toDataURL } from 'qrcode';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useFocusTarget } from '../components/dialog/ModalDialog';
 import { captureWords } from './captureWords';
+import { focusHeading } from '../platform/a11y/focusHeading';
 import { wrappingLabel } from '../platform/wrappingLabel';
 
 const words = captureWords.handoff;
@@ -17,6 +19,8 @@ export type PhoneHandoffProps = {
   testID: string;
   // Inside a dialog named for it, the panel needs no heading of its own.
   headed?: boolean;
+  // Shown on a phone: the link goes to another device, without a code to scan.
+  another?: boolean;
 };
 
 const codeSize = 200;
@@ -28,10 +32,23 @@ export default function PhoneHandoff({
   onStayHere,
   testID,
   headed = true,
+  another = false,
 }: PhoneHandoffProps) {
   const [code, setCode] = useState<string>();
   const [copied, setCopied] = useState(false);
+  const panel = useRef<unknown>(null);
+  const copyButton = useFocusTarget();
+  // As it opens, the panel comes into view from its top and takes the focus: its heading, or in
+  // a dialog named for it its first control. Its way back hands the focus on (see its callers).
   useEffect(() => {
+    const box = panel.current as unknown as HTMLElement | null;
+    box?.scrollIntoView({ block: 'start' });
+    // The kit's text hands out no element of its own: the heading is found in the panel.
+    if (headed) focusHeading(box?.querySelector('[role="heading"]'));
+    else (copyButton.current as unknown as HTMLElement | null)?.focus();
+  }, [headed, copyButton]);
+  useEffect(() => {
+    if (another) return;
     let current = true;
     toDataURL(address, { errorCorrectionLevel: 'M', margin: 2, width: codeSize * 2 })
       .then((url) => current && setCode(url))
@@ -39,7 +56,7 @@ export default function PhoneHandoff({
     return () => {
       current = false;
     };
-  }, [address]);
+  }, [address, another]);
   const copy = () =>
     navigator.clipboard
       ?.writeText(address)
@@ -47,15 +64,21 @@ export default function PhoneHandoff({
       .catch(() => setCopied(false));
 
   return (
-    <View testID={testID} style={styles.panel}>
+    <View
+      ref={(node) => {
+        panel.current = node;
+      }}
+      testID={testID}
+      style={styles.panel}
+    >
       {headed ? (
         <Text variant="titleMedium" role="heading" aria-level={2}>
-          {i18n._(words.heading)}
+          {i18n._(another ? words.anotherHeading : words.heading)}
         </Text>
       ) : null}
-      <Text variant="bodyMedium">{i18n._(words.scan)}</Text>
+      <Text variant="bodyMedium">{i18n._(another ? words.open : words.scan)}</Text>
       <View style={styles.code}>
-        {code ? (
+        {another ? null : code ? (
           <img
             src={code}
             alt={i18n._(words.codeLabel(address))}
@@ -74,7 +97,10 @@ export default function PhoneHandoff({
         mode="outlined"
         icon="content-copy"
         onPress={copy}
+        touchableRef={copyButton}
         accessibilityRole="button"
+        // Named by its words alone: the glyph beside them is a character of the icon font.
+        accessibilityLabel={i18n._(words.copy)}
         testID={`${testID}.copy`}
         style={styles.way}
         labelStyle={wrappingLabel}
@@ -84,7 +110,7 @@ export default function PhoneHandoff({
       <Text variant="bodySmall" accessibilityLiveRegion="polite" style={styles.copied}>
         {copied ? i18n._(words.copied) : ''}
       </Text>
-      <Text variant="bodyMedium">{i18n._(words.meanwhile)}</Text>
+      <Text variant="bodyMedium">{i18n._(another ? words.anotherMeanwhile : words.meanwhile)}</Text>
       <Button
         mode="text"
         onPress={onStayHere}

@@ -34,3 +34,24 @@ test.each([
   expect(message).toMatch(family === 'firefox' ? /crossed-out camera/ : /address/);
   expect(message).toMatch(/"Try again"\.$/);
 });
+
+test.each([
+  [
+    'chromium',
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) Chrome/126.0 Mobile Safari/537.36',
+    /Site settings/,
+  ],
+  [
+    'safari',
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) Version/17.5 Mobile/15E148 Safari/604.1',
+    /Website Settings/,
+  ],
+  ['firefox', 'Mozilla/5.0 (Android 14; Mobile; rv:127.0) Gecko/127.0 Firefox/127.0', /padlock/],
+])(
+  "on a phone, a refusal in %s gives the phone browser's own steps",
+  (_family, userAgent, steps) => {
+    const { message } = cameraFailureWords('refused', userAgent, true);
+    expect(message).toMatch(steps);
+    expect(message).not.toMatch(/switch Camera on/);
+  },
+);

@@ -37,9 +37,15 @@ export function browserFamily(userAgent: string): BrowserFamily {
 
 export type FailureWords = { title: string; message: string };
 
-// In the language shown, read as the dialog draws them.
-export function cameraFailureWords(failure: CameraFailure, userAgent: string): FailureWords {
-  const { failures, allowSteps, unavailable } = captureWords.camera;
+// In the language shown, read as the dialog draws them; a phone's browser keeps its camera
+// setting elsewhere than a computer's.
+export function cameraFailureWords(
+  failure: CameraFailure,
+  userAgent: string,
+  phone = false,
+): FailureWords {
+  const { failures, unavailable } = captureWords.camera;
+  const allowSteps = phone ? captureWords.camera.phoneAllowSteps : captureWords.camera.allowSteps;
   const words = failure === 'other' ? unavailable : failures[failure];
   const title = i18n._(words.title);
   const message = i18n._(words.message);

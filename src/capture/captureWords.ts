@@ -55,10 +55,18 @@ export const captureWords = {
       firefox: msg`To allow it, select the crossed-out camera icon in the address bar, clear the block on the camera, then select "Try again".`,
       safari: msg`To allow it, select "aA" or the Safari menu beside the address, open the settings for this website, set Camera to Allow, then select "Try again".`,
     },
+    // The same on a phone, whose browsers keep the setting elsewhere.
+    phoneAllowSteps: {
+      chromium: msg`To allow it, select the icon at the left of the address bar, then Permissions or Site settings, set Camera to Allow, then select "Try again".`,
+      firefox: msg`To allow it, select the padlock in the address bar, set Camera to Allowed, then select "Try again".`,
+      safari: msg`To allow it, select "aA" in the address bar, then Website Settings, set Camera to Allow, then select "Try again".`,
+    },
     ways: {
       tryAgain: msg`Try again`,
       upload: msg`Upload a photo instead`,
       phone: msg`Continue on your phone`,
+      // On a phone: the check goes to another device by its link, not by a code to scan.
+      another: msg`Use another device`,
     },
     // The system's camera or picker never answered once the app was back.
     lost: {
@@ -85,5 +93,9 @@ export const captureWords = {
     copied: msg`Link copied`,
     meanwhile: msg`Meanwhile you can leave this page open or close it: this device sends nothing for this check, and the check you do on your phone is the one that counts.`,
     stayHere: msg`I'll use this device after all`,
+    // From a phone to another device.
+    anotherHeading: msg`Use another device`,
+    open: msg`Open this link on the other device: Tandrel opens in its browser. Sign in there and do this check on that device.`,
+    anotherMeanwhile: msg`Meanwhile you can leave this page open or close it: this device sends nothing for this check, and the check you do on the other device is the one that counts.`,
   },
 } as const;

@@ -8,6 +8,7 @@ export default function PhoneHandoffPanel(_props: {
   onStayHere: () => void;
   testID: string;
   headed?: boolean;
+  another?: boolean;
 }) {
   return null;
 }

@@ -1,5 +1,5 @@
 import { i18n } from '@lingui/core';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 
 import {
   resumeScanningSession,
@@ -11,6 +11,7 @@ import {
 } from '../services/scanningRun';
 import { stepTexts } from './runTexts';
 import useLeaveCancel from './useLeaveCancel';
+import { ScreenFocusEffect } from '../platform/a11y/screenFocus';
 
 // The progress as a screen shows it: the step and, for an upload, the share of it sent (0…1).
 export type ShownProgress = { step: RunProgress['step']; fraction?: number };
@@ -28,6 +29,10 @@ export default function useScanningRun() {
   const [progress, setProgress] = useState<ShownProgress | undefined>();
   // What screen readers hear last: the step, then how the run ended.
   const [announcement, setAnnouncement] = useState('');
+  // Once the screen is out of view (its verdict or the next step on top) what it said goes with
+  // it, so a reader moving through the page never finds it again under a later screen.
+  const useScreenFocusEffect = useContext(ScreenFocusEffect);
+  useScreenFocusEffect(useCallback(() => () => setAnnouncement(''), []));
 
   // Resolves undefined when another run is under way or when the user left. With a point to
   // resume from, it goes on with that run's session instead of opening a new one.

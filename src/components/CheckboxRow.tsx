@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { toggleKeys } from '../platform/a11y/toggleKeys';
 import { mgS } from '../theme/metrics';
-import { theme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import GapH from './GapH';
 import Text from './Text';
 
@@ -16,6 +16,8 @@ type Props = {
 
 // A checkbox with its label; the whole row is the control, and the box only draws its state.
 export default function CheckboxRow({ label, checked, onChange, testID }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const toggle = () => onChange(!checked);
   return (
     <Pressable
@@ -31,7 +33,7 @@ export default function CheckboxRow({ label, checked, onChange, testID }: Props)
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={28}
-        color={checked ? theme.colors.primary : theme.colors.black}
+        color={checked ? colors.primary : colors.black}
         aria-hidden
       />
       <GapH small />
@@ -40,7 +42,7 @@ export default function CheckboxRow({ label, checked, onChange, testID }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     minHeight: 48,
     flexDirection: 'row',
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     paddingVertical: mgS,
     paddingHorizontal: mgS,
     borderRadius: 10,
-    backgroundColor: theme.colors.white,
+    backgroundColor: colors.white,
   },
-  label: { flexShrink: 1, fontSize: 16, color: theme.colors.black },
-});
+  label: { flexShrink: 1, fontSize: 16, color: colors.black },
+}));

@@ -1,10 +1,10 @@
 import { t } from '@lingui/core/macro';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import Picker from 'react-native-dropdown-picker';
 
-import { theme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import { bRs, bRss, buttonText, columnMaxWidth, mgM, mgS, zIndexM } from '../theme/metrics';
 import type { OptionItem } from './options';
 import { describedByError, type FieldRef } from './fieldError';
@@ -57,6 +57,8 @@ export default function DropDownPicker({
   disabled,
   testID,
 }: Props) {
+  const styles = useStyles();
+  const { colors, dark } = useAppTheme();
   useLanguage();
   const [open, setOpen] = useState(false);
   // The kit's list keeps the handler of the render that opened it; the latest one answers.
@@ -84,11 +86,11 @@ export default function DropDownPicker({
         accessibilityRole="button"
         accessibilityLabel={customIcon}
       >
-        <MaterialCommunityIcons name={customIcon as never} size={22} color={theme.colors.black} />
+        <MaterialCommunityIcons name={customIcon as never} size={22} color={colors.black} />
       </TouchableOpacity>
     );
     return { ArrowDownIconComponent: CustomIcon, ArrowUpIconComponent: CustomIcon };
-  }, [customIcon, handleCustomIcon]);
+  }, [customIcon, handleCustomIcon, colors.black]);
 
   return (
     <>
@@ -118,7 +120,11 @@ export default function DropDownPicker({
           ListEmptyComponent={EmptyList}
           flatListProps={{ keyExtractor: modalItemKey }}
           zIndex={zIndexM}
+          // The library's own icons (the arrow, the close control, the tick) in the page's scheme.
+          theme={dark ? 'DARK' : 'LIGHT'}
           style={styles.field}
+          textStyle={styles.text}
+          modalTitleStyle={styles.text}
           placeholderStyle={styles.placeholder}
           labelStyle={styles.label}
           modalContentContainerStyle={[styles.list, styles.sheet]}
@@ -143,24 +149,25 @@ export default function DropDownPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
-    backgroundColor: theme.colors.background,
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: theme.colors.muted,
+    borderColor: colors.fieldBorder,
     borderRadius: bRs,
     padding: mgS,
   },
-  placeholder: { color: theme.colors.primaryAccent },
-  label: { color: theme.colors.primaryAccent, fontSize: buttonText },
+  text: { color: colors.black },
+  placeholder: { color: colors.primaryAccent },
+  label: { color: colors.primaryAccent, fontSize: buttonText },
   list: { padding: mgM, borderRadius: bRss },
   sheet: {
     width: '100%',
     maxWidth: columnMaxWidth,
     alignSelf: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: colors.white,
     boxShadow: '0 0 0 4000px rgba(0, 0, 0, 0.4)',
   },
   selectedLabel: { fontWeight: 'bold' },
-  selectedRow: { backgroundColor: theme.colors.secondary },
-});
+  selectedRow: { backgroundColor: colors.secondary },
+}));

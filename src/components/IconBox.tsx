@@ -1,7 +1,7 @@
-import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import Text from './Text';
-import { theme } from '../theme/theme';
+import { themedStyles } from '../theme/useAppTheme';
 import { mgL, mgS } from '../theme/metrics';
 import GapH from './GapH';
 
@@ -9,6 +9,7 @@ type Props = { icon: ImageSourcePropType; title: string; onPress: () => void; te
 
 // One module tile of the home list; the whole tile is the touch target.
 export default function IconBox({ icon, title, onPress, testID }: Props) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.tile}
@@ -26,17 +27,17 @@ export default function IconBox({ icon, title, onPress, testID }: Props) {
 
 // At least 80 high; a title that grows makes the tile higher, and one too wide for the row
 // moves under the picture rather than being cut.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     minHeight: 80,
     paddingVertical: mgS,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: colors.white,
     borderRadius: 20,
     paddingHorizontal: mgL,
   },
   image: { width: 48, height: 48 },
-  title: { flexShrink: 1, color: theme.colors.black, fontSize: 20, fontWeight: 'bold' },
-});
+  title: { flexShrink: 1, color: colors.black, fontSize: 20, fontWeight: 'bold' },
+}));

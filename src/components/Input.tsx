@@ -2,7 +2,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { theme } from '../theme/theme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { eyeToggle } from './eyeToggle';
 import { describedByError } from './fieldError';
 import { textOf } from './textOf';
@@ -41,13 +41,14 @@ export default function Input({
   keyboardType,
   controlled,
   icon,
-  iconColor = 'black',
+  iconColor,
   testID,
   ...rest
 }: InputProps) {
+  const { colors } = useAppTheme();
   const [hidden, setHidden] = useState(true);
   const binding = controlled
-    ? { value, selectionColor: theme.colors.secondary }
+    ? { value, selectionColor: colors.secondary }
     : { defaultValue: value };
   return (
     <>
@@ -64,9 +65,9 @@ export default function Input({
         }
         accessibilityLabel={textOf(label) || placeholder}
         placeholder={placeholder}
-        placeholderTextColor={theme.colors.primaryAccent}
-        outlineColor={theme.colors.primaryAccent}
-        activeOutlineColor={theme.colors.primaryAccent}
+        placeholderTextColor={colors.primaryAccent}
+        outlineColor={colors.primaryAccent}
+        activeOutlineColor={colors.primaryAccent}
         onChangeText={onChange}
         onBlur={onBlur}
         editable={editable}
@@ -78,7 +79,7 @@ export default function Input({
             // Decorative: no control of its own, and a press on it leaves the focus where it is.
             <TextInput.Icon
               icon={icon}
-              color={iconColor}
+              color={iconColor ?? colors.black}
               forceTextInputFocus={false}
               accessibilityRole="none"
               accessible={false}
@@ -90,7 +91,7 @@ export default function Input({
         }
         right={
           secure
-            ? eyeToggle({ hidden, color: 'black', onToggle: () => setHidden((h) => !h) })
+            ? eyeToggle({ hidden, color: colors.black, onToggle: () => setHidden((h) => !h) })
             : undefined
         }
         testID={testID}

@@ -1,11 +1,11 @@
 import { t } from '@lingui/core/macro';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { languageStore, useFailedLanguage, useLanguage } from '../i18n/language';
 import { languageNames, userLanguages, type UserLanguage } from '../i18n/languages';
 import { openLanguageSettings, switchesInApp } from '../platform/languageSettings';
 import { mgS } from '../theme/metrics';
-import { theme } from '../theme/theme';
+import { themedStyles } from '../theme/useAppTheme';
 import FieldHelper from './FieldHelper';
 import Text from './Text';
 
@@ -13,6 +13,7 @@ import Text from './Text';
 // button switches the page at once; on the phone the language is the system's, so the one button
 // opens the app's settings, where Android lists the app's languages.
 export default function LanguageControl() {
+  const styles = useStyles();
   const shown = useLanguage();
   const failed = useFailedLanguage();
   const label = t`Language`;
@@ -70,6 +71,7 @@ type ButtonProps = {
 };
 
 function LanguageButton({ text, lang, hint, selected = false, onPress, testID }: ButtonProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -92,7 +94,7 @@ function LanguageButton({ text, lang, hint, selected = false, onPress, testID }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { gap: mgS },
   list: { flexDirection: 'row', flexWrap: 'wrap', gap: mgS },
   button: {
@@ -102,9 +104,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: theme.colors.muted,
+    borderColor: colors.muted,
   },
-  selected: { borderColor: theme.colors.primary, borderWidth: 2 },
-  name: { color: theme.colors.textColor },
+  selected: { borderColor: colors.primary, borderWidth: 2 },
+  name: { color: colors.textColor },
   selectedName: { fontWeight: '700' },
-});
+}));

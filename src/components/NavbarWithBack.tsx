@@ -1,11 +1,11 @@
 import { t } from '@lingui/core/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { turnsWithLine } from '../i18n/direction';
 import { touchTarget } from '../platform/a11y/touchTarget';
-import { theme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import Text from './Text';
 import { useLanguage } from '../i18n/language';
 
@@ -14,6 +14,8 @@ type Props = { text?: string };
 const backTarget = touchTarget({ width: 30, height: 30 });
 
 export default function NavbarWithBack({ text }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   useLanguage();
   const navigation = useNavigation();
   return (
@@ -27,12 +29,7 @@ export default function NavbarWithBack({ text }: Props) {
         style={backTarget.raise}
         testID="navbar.back"
       >
-        <MaterialIcons
-          name="arrow-back"
-          size={30}
-          color={theme.colors.black}
-          style={turnsWithLine()}
-        />
+        <MaterialIcons name="arrow-back" size={30} color={colors.black} style={turnsWithLine()} />
         {backTarget.extender}
       </TouchableOpacity>
       {/* Without a title the text stays for the layout, but is no heading. */}
@@ -45,7 +42,7 @@ export default function NavbarWithBack({ text }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     width: '100%',
     flexDirection: 'row',
@@ -53,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   // A title too long for the row wraps between the arrow and the row's end.
-  title: { flexShrink: 1, color: theme.colors.textColor, fontSize: 24, lineHeight: 32 },
-});
+  title: { flexShrink: 1, color: colors.textColor, fontSize: 24, lineHeight: 32 },
+}));

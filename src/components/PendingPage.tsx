@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { themedStyles } from '../theme/useAppTheme';
 
 // The page while the navigation loads: no screen has arrived yet, so none takes the focus.
 export function PendingPage({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View role="main" style={styles.page}>
       {children}
@@ -12,11 +13,11 @@ export function PendingPage({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.appbackground,
+    backgroundColor: colors.appbackground,
   },
-});
+}));

@@ -1,12 +1,13 @@
 import { t } from '@lingui/core/macro';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { measuresExactly, textWidth } from '../platform/textWidth';
 import { wrappingLabel } from '../platform/wrappingLabel';
 import { buttonHeight, disabledOpacity } from '../theme/metrics';
 import { theme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import { useLanguage } from '../i18n/language';
 
 type ButtonProps = ComponentProps<typeof Button>;
@@ -41,6 +42,8 @@ export default function RoundButton({
   testID,
   ...rest
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   useLanguage();
   // The theme's disabled colours (black, white) read as an active button: a button that waits
   // for the user (not one that is busy) keeps its colour, faded.
@@ -59,11 +62,9 @@ export default function RoundButton({
       style={[
         style ?? [styles.button, labelWidth > defaultWidth && { width: labelWidth }],
         borderColor ? { borderColor } : null,
-        waiting
-          ? { backgroundColor: color ?? theme.colors.primary, opacity: disabledOpacity }
-          : null,
+        waiting ? { backgroundColor: color ?? colors.primary, opacity: disabledOpacity } : null,
       ]}
-      labelStyle={[wrappingLabel, waiting ? { color: theme.colors.onPrimary } : undefined]}
+      labelStyle={[wrappingLabel, waiting ? { color: colors.onPrimary } : undefined]}
       contentStyle={styles.content}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -99,7 +100,7 @@ function useLabelWidth(title: string | undefined, iconned: boolean): number {
   return Math.ceil(textWidth(title, face) + spacing) + 2 * labelMargin + (iconned ? iconRoom : 0);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   // 255 wide (wider when its label needs it), or as wide as its column when that is narrower
   // (a large text size, a zoom).
   button: { width: defaultWidth, maxWidth: '100%', borderRadius: 80, alignSelf: 'center' },
@@ -109,4 +110,4 @@ const styles = StyleSheet.create({
     minHeight: buttonHeight,
     alignItems: 'center',
   },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useArrivalFocus } from '../platform/a11y/arrivalFocus';
 import { columnMaxWidth, mgL } from '../theme/metrics';
-import { theme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import GapV from './GapV';
 import type { GapFlags } from './gapSize';
 import { backBar } from './backBar';
@@ -27,6 +27,7 @@ export type ScreenPreset = keyof typeof presets;
 // With edge-to-edge drawing the window keeps its size under the keyboard; the padding keeps
 // the page above it.
 function KeyboardRoom({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  const styles = useStyles();
   if (!enabled) return <View style={styles.fill}>{children}</View>;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
@@ -74,6 +75,8 @@ export default function Screen({
   testID,
   children,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const main = useArrivalFocus();
   const layout = presets[preset];
   const bar = back && (
@@ -109,7 +112,7 @@ export default function Screen({
             <Text
               preset="heading"
               accessibilityRole="header"
-              style={{ color: theme.colors[headingColor] }}
+              style={{ color: colors[headingColor] }}
             >
               {heading}
             </Text>
@@ -121,8 +124,8 @@ export default function Screen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.appbackground },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.appbackground },
   fill: { flex: 1 },
   column: { width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
   bar: { paddingHorizontal: mgL },
@@ -130,4 +133,4 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center' },
   // Read, not drawn: no room taken and nothing visible.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+}));

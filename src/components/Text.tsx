@@ -9,26 +9,27 @@ import { Text as KitText } from 'react-native-paper';
 
 import { textWidth } from '../platform/textWidth';
 import { theme } from '../theme/theme';
+import { themedStyles } from '../theme/useAppTheme';
 import { fittedSize, wordsOf } from './fitText';
 
 // The app's few text styles; a screen picks one by name instead of writing it out.
-const presets = StyleSheet.create({
+const usePresets = themedStyles((colors, { fonts }) => ({
   body: {},
-  lead: theme.fonts.bodyLarge,
-  small: theme.fonts.bodySmall,
+  lead: fonts.bodyLarge,
+  small: fonts.bodySmall,
   // A screen's heading.
-  heading: { fontSize: 32, fontWeight: '700', color: theme.colors.textColor },
+  heading: { fontSize: 32, fontWeight: '700', color: colors.textColor },
   // The greeting or name that opens a screen.
-  title: { ...theme.fonts.headlineMedium, fontWeight: 'bold', color: theme.colors.heading },
+  title: { ...fonts.headlineMedium, fontWeight: 'bold', color: colors.heading },
   // The line under a heading.
-  subtitle: { fontSize: 16, fontWeight: '400', color: theme.colors.textDetailColor },
+  subtitle: { fontSize: 16, fontWeight: '400', color: colors.textDetailColor },
   // A form group's label.
-  label: { fontSize: 14, fontWeight: '500', color: theme.colors.black },
+  label: { fontSize: 14, fontWeight: '500', color: colors.black },
   // A check's verdict, sized by its outcome.
-  verdict: { fontWeight: 'bold', textAlign: 'center', color: theme.colors.black },
-});
+  verdict: { fontWeight: 'bold', textAlign: 'center', color: colors.black },
+}));
 
-export type TextPreset = keyof typeof presets;
+export type TextPreset = keyof ReturnType<typeof usePresets>;
 
 // Large text shrinks, down to this size, until its widest word fits its line.
 const fittedMin: Partial<Record<TextPreset, number>> = { heading: 24, title: 24, verdict: 16 };
@@ -36,6 +37,7 @@ const fittedMin: Partial<Record<TextPreset, number>> = { heading: 24, title: 24,
 type Props = Omit<ComponentProps<typeof KitText>, 'variant'> & { preset?: TextPreset };
 
 export default function Text({ preset = 'body', style, ...rest }: Props) {
+  const presets = usePresets();
   const min = fittedMin[preset];
   const { children } = rest;
   if (min !== undefined && typeof children === 'string') {

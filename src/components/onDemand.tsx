@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { languageStore, useLanguage } from '../i18n/language';
@@ -8,7 +8,7 @@ import { lazyModule } from '../loading/lazyModule';
 import { debugLog, describeError } from '../platform/debugLog';
 import { screenLoadSlowAfterMs } from '../settings/settings';
 import { createStore, useStore } from '../store/createStore';
-import { theme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import RoundButton from './RoundButton';
 import Screen, { allEdges } from './Screen';
 import Text from './Text';
@@ -65,6 +65,8 @@ export function onDemand<P extends object>(
   };
 
   function OnDemandPart(props: P) {
+    const styles = useStyles();
+    const { colors } = useAppTheme();
     useLanguage();
     const current = useStore(status, (loading) => loading);
     const [tries, setTries] = useState(0);
@@ -94,7 +96,7 @@ export function onDemand<P extends object>(
             </Text>
           ) : (
             <>
-              <ActivityIndicator color={theme.colors.primary} accessibilityLabel={t`Loading`} />
+              <ActivityIndicator color={colors.primary} accessibilityLabel={t`Loading`} />
               {slow ? (
                 <Text preset="lead" style={styles.message}>
                   {t`Loading is taking longer than usual.`}
@@ -113,7 +115,7 @@ export function onDemand<P extends object>(
   return { Component: OnDemandPart, prefetch: () => start(false) };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pending: { alignItems: 'center', gap: 24 },
-  message: { textAlign: 'center', color: theme.colors.textColor },
-});
+  message: { textAlign: 'center', color: colors.textColor },
+}));

@@ -39,10 +39,13 @@ describe('navigation graph', () => {
 
     // The bar draws a focused and an unfocused layer of each glyph and fades between them:
     // the focused one is white on the indicator, the other in the tab colour.
-    expect(screen.getByTestId('glyph.Ionicons.home')).toHaveTextContent('white');
+    expect(screen.getByTestId('glyph.Ionicons.home')).toHaveTextContent('rgba(255, 255, 255, 1)');
     expect(screen.getByTestId('glyph.Ionicons.home-outline')).toHaveTextContent('#080828');
     const accountGlyphs = screen.getAllByTestId('glyph.MaterialIcons.account-circle');
-    expect(accountGlyphs.map((g) => g.props.children).sort()).toEqual(['#080828', 'white']);
+    expect(accountGlyphs.map((g) => g.props.children).sort()).toEqual([
+      '#080828',
+      'rgba(255, 255, 255, 1)',
+    ]);
 
     await fireEvent.press(screen.getByText('Home screen'));
     expect(screen.getByText('Sign in')).toBeOnTheScreen();

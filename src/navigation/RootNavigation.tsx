@@ -12,6 +12,8 @@ import { hideInactiveScreens } from '../platform/a11y/inactiveScreens';
 import { ScreenFocusEffect } from '../platform/a11y/screenFocus';
 import { showAddress } from '../platform/addressBar';
 import { debugLog } from '../platform/debugLog';
+import { useAppTheme } from '../theme/useAppTheme';
+import { navigationTheme } from './navigationTheme';
 import { useStore } from '../store/createStore';
 import { userStore } from '../store/userStore';
 import AuthNavigation from './AuthNavigation';
@@ -47,6 +49,7 @@ export default function RootNavigation() {
   // After a fault the navigation starts again on Home or Login, not at the address that faulted.
   const [restart, setRestart] = useState<InitialState>();
   const [ready, setReady] = useState(false);
+  const theme = navigationTheme(useAppTheme());
 
   // Once signed in, the area opens where it was wanted: an address given while signed out, or
   // the screen a run that the system ended comes back to.
@@ -62,6 +65,7 @@ export default function RootNavigation() {
       >
         <NavigationContainer
           ref={rootNavigation}
+          theme={theme}
           linking={linking}
           initialState={restart}
           onReady={() => setReady(true)}

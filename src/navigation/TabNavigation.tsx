@@ -3,12 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { View } from 'react-native';
+import { BottomNavigation, Text } from 'react-native-paper';
 
 import { askBeforeOtherTab } from '../checks/askToStop';
 import { columnMaxWidth } from '../theme/metrics';
-import { theme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/useAppTheme';
 import AccountStack from './AccountStack';
 import HomeStack from './HomeStack';
 import type { TabParamList } from '../types/routes';
@@ -18,12 +18,15 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const glyphSize = 22;
 
-function glyphColor(focused: boolean, color: string) {
-  return focused ? 'white' : color;
+// The selected tab's glyph sits on the indicator, drawn in the primary colour.
+function glyphColor(focused: boolean, color: string, onIndicator: string) {
+  return focused ? onIndicator : color;
 }
 
 // The kit's Material bar, driven by the tab navigator's state.
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   useLanguage();
   return (
     // The page's navigation landmark; the bar inside it is the list of tabs, as wide as the
@@ -32,9 +35,9 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
       <BottomNavigation.Bar
         navigationState={state}
         safeAreaInsets={insets}
-        activeColor={theme.colors.textColor}
-        inactiveColor={theme.colors.textColor}
-        activeIndicatorStyle={{ backgroundColor: theme.colors.primary }}
+        activeColor={colors.textColor}
+        inactiveColor={colors.textColor}
+        activeIndicatorStyle={{ backgroundColor: colors.primary }}
         style={styles.bar}
         onTabPress={({ route, preventDefault }) => {
           const event = navigation.emit({
@@ -51,7 +54,19 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
         renderIcon={({ route, focused, color }) =>
           descriptors[route.key].options.tabBarIcon?.({ focused, color, size: glyphSize }) ?? null
         }
-        getLabelText={({ route }) => descriptors[route.key].options.title}
+        // The kit draws each label twice, to fade between the tab's two states; the tab is named
+        // by its label already, so neither copy is read again.
+        renderLabel={({ route, color }) => (
+          <Text
+            variant="labelMedium"
+            numberOfLines={1}
+            style={[styles.label, { color }]}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {descriptors[route.key].options.title}
+          </Text>
+        )}
         getAccessibilityLabel={({ route }) => descriptors[route.key].options.title}
       />
     </View>
@@ -59,6 +74,7 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
 }
 
 export default function TabNavigation() {
+  const { colors } = useAppTheme();
   useLanguage();
   return (
     <Tab.Navigator
@@ -77,7 +93,7 @@ export default function TabNavigation() {
             <Ionicons
               name={focused ? 'home' : 'home-outline'}
               size={size}
-              color={glyphColor(focused, color)}
+              color={glyphColor(focused, color, colors.onPrimary)}
             />
           ),
         }}
@@ -88,7 +104,11 @@ export default function TabNavigation() {
         options={{
           title: t`Account`,
           tabBarIcon: ({ focused, color, size }) => (
-            <MaterialIcons name="account-circle" size={size} color={glyphColor(focused, color)} />
+            <MaterialIcons
+              name="account-circle"
+              size={size}
+              color={glyphColor(focused, color, colors.onPrimary)}
+            />
           ),
         }}
       />
@@ -96,12 +116,13 @@ export default function TabNavigation() {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: theme.colors.background },
+const useStyles = themedStyles((colors) => ({
+  strip: { backgroundColor: colors.background },
   bar: {
     width: '100%',
     maxWidth: columnMaxWidth,
     alignSelf: 'center',
-    backgroundColor: theme.colors.background,
+    backgroundColor: colors.background,
   },
-});
+  label: { textAlign: 'center', alignSelf: 'center' },
+}));

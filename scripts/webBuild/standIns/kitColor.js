@@ -96,6 +96,9 @@ class KitColor {
 
 export default function color(input) {
   if (input instanceof KitColor) return input;
+  // As the library does: no colour at all is opaque black. The kit asks for the alpha of an
+  // outline colour that no one set (an outlined field of the date picker).
+  if (input == null) return new KitColor(0, 0, 0, 1);
   const parsed = colord(input);
   if (parsed.isValid()) {
     const { r, g, b, a } = parsed.rgba;

@@ -1,19 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import Text from '../Text';
-import { theme } from '../../theme/theme';
+import { themedStyles, useAppTheme } from '../../theme/useAppTheme';
 
 type Props = { text?: string; testID?: string };
 
 // Under a capture field while its new file is prepared or checked. The region stays in place
 // when empty, so a screen reader hears each text as it comes.
 export default function CaptureBusyLine({ text, testID }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" testID={testID}>
       {text ? (
         <View style={styles.line}>
-          <ActivityIndicator size={16} color={theme.colors.primary} accessibilityLabel={text} />
+          <ActivityIndicator size={16} color={colors.primary} accessibilityLabel={text} />
           <Text preset="small" style={styles.text}>
             {text}
           </Text>
@@ -23,7 +25,7 @@ export default function CaptureBusyLine({ text, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 6 },
-  text: { color: theme.colors.textDetailColor },
-});
+  text: { color: colors.textDetailColor },
+}));

@@ -1,14 +1,14 @@
 import { t } from '@lingui/core/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import Text from '../Text';
 import { focusControl } from '../../platform/a11y/focusControl';
 import PdfView from '../../platform/PdfView';
 import { touchTarget } from '../../platform/a11y/touchTarget';
 import { disabledOpacity, mgM, mgS } from '../../theme/metrics';
-import { theme } from '../../theme/theme';
+import { themedStyles, useAppTheme } from '../../theme/useAppTheme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
 import SourceRow from './SourceRow';
@@ -35,6 +35,7 @@ const deleteTarget = touchTarget({ width: 42, height: 42 });
 // The area, then the camera under it: the same control whether the area is empty or shows the
 // document, so that the focus stays on it when its photo fills the area.
 export default function DocumentArea(props: Props) {
+  const styles = useStyles();
   useLanguage();
   const { onCamera, error, disabled, testID } = props;
   return (
@@ -55,10 +56,13 @@ export default function DocumentArea(props: Props) {
 }
 
 function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testID }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const state = { disabled: Boolean(disabled) };
   const file = isAttachedFile(value) ? value : undefined;
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const { ref, after } = useFocusAfter(fieldRef);
+  const pdf = file?.type === 'application/pdf';
   if (!file) {
     return (
       <TouchableOpacity
@@ -72,25 +76,34 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         {...describedByError(error, testID)}
         testID={testID}
       >
-        <MaterialIcons name="file-upload" size={45} color={theme.colors.black} />
+        <MaterialIcons name="file-upload" size={45} color={colors.black} />
         <Text style={styles.promptText}>{t`Upload a photo or document`}</Text>
       </TouchableOpacity>
     );
   }
   return (
     <View ref={ref} style={[styles.area, styles.preview]} testID={testID}>
-      {file.type === 'application/pdf' ? (
-        // The PDF view reads the copy on the device; a record without one still has its address.
-        <PdfView uri={file.fileCopyUri || file.uri} testID={id('pdf')} />
-      ) : (
-        <Image
-          source={{ uri: file.uri }}
-          style={styles.fill}
-          resizeMode="contain"
-          accessibilityLabel={t`Document preview`}
-          testID={id('picture')}
-        />
-      )}
+      {/* First in the area, so the focus lands on what was picked, never on its delete. */}
+      <View
+        style={styles.fill}
+        tabIndex={-1}
+        role={pdf ? 'group' : 'img'}
+        accessibilityLabel={t`Document preview`}
+        testID={id('preview')}
+      >
+        {pdf ? (
+          // The PDF view reads the copy on the device; a record without one still has its address.
+          <PdfView uri={file.fileCopyUri || file.uri} testID={id('pdf')} />
+        ) : (
+          <Image
+            source={{ uri: file.uri }}
+            style={styles.fill}
+            resizeMode="contain"
+            accessible={false}
+            testID={id('picture')}
+          />
+        )}
+      </View>
       <TouchableOpacity
         style={[styles.delete, deleteTarget.raise, disabled && styles.disabled]}
         onPress={() => after(onDelete)}
@@ -101,7 +114,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         hitSlop={deleteTarget.hitSlop}
         testID={id('delete')}
       >
-        <MaterialIcons name="delete" size={30} color={theme.colors.white} />
+        <MaterialIcons name="delete" size={30} color={colors.onBacking} />
         {deleteTarget.extender}
       </TouchableOpacity>
     </View>
@@ -109,8 +122,7 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
 }
 
 // A pick or a delete swaps the area's control for another, and the page would drop the focus:
-// once the operation has ended and the area has redrawn, its control (the prompt, or the delete
-// button of the preview) takes it.
+// once the operation has ended and the area has redrawn, the prompt or the preview takes it.
 function useFocusAfter(fieldRef: FieldRef | undefined) {
   const area = useRef<unknown>(null);
   const [ended, setEnded] = useState(0);
@@ -131,7 +143,7 @@ function useFocusAfter(fieldRef: FieldRef | undefined) {
   return { ref, after };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   disabled: { opacity: disabledOpacity },
   // The prompt is at least 200 high and grows with its text; the preview is 200 high.
   area: { width: '100%', borderRadius: 10, overflow: 'hidden' },
@@ -143,13 +155,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: theme.colors.muted,
+    borderColor: colors.muted,
   },
-  promptText: { color: theme.colors.black, textAlign: 'center' },
+  promptText: { color: colors.black, textAlign: 'center' },
   camera: {
     marginTop: mgS,
     borderWidth: 1,
-    borderColor: theme.colors.muted,
+    borderColor: colors.muted,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -160,6 +172,6 @@ const styles = StyleSheet.create({
     end: 8,
     padding: 6,
     borderRadius: 999,
-    backgroundColor: theme.colors.error,
+    backgroundColor: colors.errorBacking,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { themedStyles, useAppTheme } from '../../theme/useAppTheme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
 import SourceRow from './SourceRow';
@@ -31,6 +31,8 @@ export default function SelfieBox({
   disabled,
   testID,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   useLanguage();
   const described = describedByError(error, testID);
   const file = isAttachedFile(value) ? value : undefined;
@@ -57,7 +59,7 @@ export default function SelfieBox({
             testID={id('picture')}
           />
         ) : (
-          <MaterialIcons name="account-circle" size={70} color={theme.colors.muted} />
+          <MaterialIcons name="account-circle" size={70} color={colors.muted} />
         )}
       </View>
       <View style={styles.sources}>
@@ -82,7 +84,7 @@ export default function SelfieBox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // At least 90 high: rows whose labels grow make it higher. In a column too narrow for the
   // picture beside the rows, the rows go under it.
   box: {
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     borderWidth: 1,
-    borderColor: theme.colors.muted,
+    borderColor: colors.muted,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
     marginTop: -1,
     borderStartWidth: 1,
     borderTopWidth: 1,
-    borderColor: theme.colors.muted,
+    borderColor: colors.muted,
   },
-  divider: { height: 1, backgroundColor: theme.colors.muted },
-});
+  divider: { height: 1, backgroundColor: colors.muted },
+}));

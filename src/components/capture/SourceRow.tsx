@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import Text from '../Text';
-import { theme } from '../../theme/theme';
+import { themedStyles, useAppTheme } from '../../theme/useAppTheme';
 import { disabledOpacity, mgM, mgSs } from '../../theme/metrics';
 import GapH from '../GapH';
 
@@ -19,6 +19,8 @@ type Props = {
 
 // One way of getting a selfie: a glyph followed by its label.
 export default function SourceRow({ icon, label, onPress, described, disabled, testID }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <TouchableOpacity
       style={[styles.row, disabled && styles.disabled]}
@@ -30,14 +32,14 @@ export default function SourceRow({ icon, label, onPress, described, disabled, t
       accessibilityState={{ disabled: Boolean(disabled) }}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={20} color={theme.colors.black} />
+      <MaterialIcons name={icon} size={20} color={colors.black} />
       <GapH small />
       <Text style={styles.label}>{label}</Text>
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexGrow: 1,
     minHeight: 44,
@@ -46,6 +48,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: mgM,
     paddingVertical: mgSs,
   },
-  label: { flexShrink: 1, color: theme.colors.black },
+  label: { flexShrink: 1, color: colors.black },
   disabled: { opacity: disabledOpacity },
-});
+}));

@@ -7,6 +7,10 @@ import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog';
 
 type Props = { request: AlertRequest };
 
+// The kit's dialog makes its buttons compact; a filled one with a short word ("Stay", "OK") then
+// shrinks to a circle around it. The filled button keeps the margins of a full one.
+const filledLabel = { marginHorizontal: 24 } as const;
+
 const testIdOf = (button: AlertButton) =>
   `alert.${button.name ?? button.text.toLowerCase().replace(/[^a-z]+/g, '-')}`;
 
@@ -31,6 +35,7 @@ export default function AlertDialog({ request }: Props) {
           onPress={() => answer(button)}
           touchableRef={button === first ? focused : undefined}
           mode={button === first && buttons.length > 1 ? 'contained' : 'text'}
+          labelStyle={button === first && buttons.length > 1 ? filledLabel : undefined}
           {...textButtonTarget}
           accessibilityRole="button"
           accessibilityLabel={button.text}

@@ -17,7 +17,7 @@ import { interruptionRecord } from '../../../platform/interruptionRecord';
 import { touchTarget } from '../../../platform/a11y/touchTarget';
 import { userStore } from '../../../store/userStore';
 import { mgS, mgSs } from '../../../theme/metrics';
-import { theme } from '../../../theme/theme';
+import { themedStyles, useAppTheme } from '../../../theme/useAppTheme';
 import { ACCOUNT_CODE, CODE_MASK, detailRows } from './accountDetails';
 import { useLanguage } from '../../../i18n/language';
 
@@ -28,6 +28,8 @@ const eyeTarget = touchTarget({ width: 18, height: 18 });
 const logoutTarget = touchTarget({ height: 24 });
 
 export default function Account(_props: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   useLanguage();
   // Read once when the screen is built; later store changes do not redraw it.
   const [user] = useState(() => userStore.getState().user);
@@ -59,7 +61,7 @@ export default function Account(_props: Props) {
           style={eyeTarget.raise}
           testID="account.toggleCode"
         >
-          <Octicons name={codeShown ? 'eye' : 'eye-closed'} size={18} color={theme.colors.black} />
+          <Octicons name={codeShown ? 'eye' : 'eye-closed'} size={18} color={colors.black} />
           {eyeTarget.extender}
         </TouchableOpacity>
       </View>
@@ -71,7 +73,7 @@ export default function Account(_props: Props) {
         {detailRows(user?.email).map((row) => (
           <View role="listitem" key={row.testID}>
             <View style={styles.row}>
-              <MaterialIcons name={row.icon} size={24} color={theme.colors.black} />
+              <MaterialIcons name={row.icon} size={24} color={colors.black} />
               <GapH xL />
               <Text preset="lead" style={styles.rowText} testID={row.testID}>
                 {isolate(row.text)}
@@ -90,7 +92,7 @@ export default function Account(_props: Props) {
         testID="account.logout"
       >
         {logoutTarget.extender}
-        <MaterialIcons name="logout" size={24} color={theme.colors.error} />
+        <MaterialIcons name="logout" size={24} color={colors.error} />
         <GapH xL />
         <Text preset="lead" style={[styles.rowText, styles.logout]}>
           {t`Logout`}
@@ -98,7 +100,7 @@ export default function Account(_props: Props) {
         <MaterialIcons
           name="chevron-right"
           size={24}
-          color={theme.colors.black}
+          color={colors.black}
           style={turnsWithLine()}
         />
       </TouchableOpacity>
@@ -109,7 +111,7 @@ export default function Account(_props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // At least 82 by 32; the code's text makes it larger when it grows.
   codePill: {
     alignSelf: 'flex-start',
@@ -118,21 +120,21 @@ const styles = StyleSheet.create({
     gap: mgSs,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: theme.colors.primary,
+    borderColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  code: { color: theme.colors.textColor },
-  name: { color: theme.colors.textColor },
+  code: { color: colors.textColor },
+  name: { color: colors.textColor },
   row: { flexDirection: 'row', alignItems: 'center' },
   // May be narrower than its longest word, so that a long e-mail address wraps.
-  rowText: { flex: 1, minWidth: 0, color: theme.colors.textColor },
-  logout: { color: theme.colors.error },
+  rowText: { flex: 1, minWidth: 0, color: colors.textColor },
+  logout: { color: colors.error },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.colors.muted,
+    backgroundColor: colors.muted,
     marginVertical: mgS,
   },
-});
+}));

@@ -1,10 +1,9 @@
 import { t } from '@lingui/core/macro';
-import { StyleSheet } from 'react-native';
 
 import GapV from '../../../components/GapV';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import Form from './Form';
 import { useLanguage } from '../../../i18n/language';
 
@@ -12,6 +11,7 @@ import { useLanguage } from '../../../i18n/language';
 function handleSubmit() {}
 
 export default function ChangePasssword() {
+  const styles = useStyles();
   useLanguage();
   return (
     <Screen preset="scroll" back testID="ChangePassword">
@@ -26,8 +26,8 @@ export default function ChangePasssword() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The one heading of the app drawn at the regular weight.
   heading: { fontWeight: 'normal' },
-  text: { color: theme.colors.heading },
-});
+  text: { color: colors.heading },
+}));

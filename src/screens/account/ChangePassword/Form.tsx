@@ -28,18 +28,21 @@ const fields = [
     label: msg`Current password`,
     placeholder: msg`Enter Current password`,
     testID: 'changePassword.current',
+    autoComplete: 'current-password',
   },
   {
     name: 'newPassword',
     label: msg`New Password`,
     placeholder: msg`Enter new password`,
     testID: 'changePassword.new',
+    autoComplete: 'new-password',
   },
   {
     name: 'confirmPassword',
     label: msg`Confirm Password`,
     placeholder: msg`Enter password again`,
     testID: 'changePassword.confirm',
+    autoComplete: 'new-password',
   },
 ] as const;
 
@@ -62,6 +65,8 @@ export default function Form({ onSubmit }: Props) {
             label={i18n._(field.label)}
             placeholder={i18n._(field.placeholder)}
             autoCapitalize="none"
+            // Managers fill the current password and offer the new one.
+            autoComplete={field.autoComplete}
             value={form.values[field.name]}
             onChange={form.handleChange(field.name)}
             onBlur={form.handleBlur(field.name)}

@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import GapV from '../../../components/GapV';
 import Input from '../../../components/Input';
@@ -11,7 +11,7 @@ import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import { focusControl } from '../../../platform/a11y/focusControl';
 import { openAddress } from '../../../platform/openAddress';
 import { termsUrl } from '../../../settings/settings';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import type { LoginValues } from './loginValidationSchema';
 import { useLoginForm, type SignInEnd } from './useLoginForm';
 import { useLanguage } from '../../../i18n/language';
@@ -21,9 +21,12 @@ type Props = {
   loading: boolean;
   // The address of the terms; without one they are plain text.
   terms?: string;
+  // The title of the check the sign-in leads to, when an address named one.
+  continuing?: string;
 };
 
-export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
+export default function Form({ onSubmit, loading, terms = termsUrl, continuing }: Props) {
+  const styles = useStyles();
   useLanguage();
   const form = useLoginForm(onSubmit);
   const submit = useSubmitOnce(form.submit);
@@ -56,6 +59,14 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
   return (
     <View>
       <GapV large />
+      {continuing ? (
+        <>
+          <Text preset="lead" style={styles.paragraph} testID="login.continuing">
+            {t`Sign in to continue your ${continuing} check`}
+          </Text>
+          <GapV />
+        </>
+      ) : null}
       {/* Level one said outright: drawn outside the navigation, no screen frame implies it. */}
       <Text preset="heading" accessibilityRole="header" aria-level={1}>
         {t`Enter your unique code`}
@@ -76,6 +87,11 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
         label={t`Email`}
         placeholder={t`Enter Email`}
         autoCapitalize="none"
+        autoCorrect={false}
+        // The e-mail keyboard, and the address a password manager fills.
+        inputMode="email"
+        autoComplete="email"
+        textContentType="emailAddress"
         editable={!loading}
         value={form.values.email}
         onChange={form.handleChange('email')}
@@ -94,6 +110,11 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
         placeholder={t`Enter Code`}
         keyboardType="numeric"
         autoCapitalize="none"
+        autoCorrect={false}
+        // The employer's code is the secret that goes with the address: a password manager
+        // offers to keep it and fills it at the next sign-in.
+        autoComplete="current-password"
+        textContentType="password"
         editable={!loading}
         value={form.values.code}
         onChange={form.handleChange('code')}
@@ -119,7 +140,7 @@ export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  paragraph: { fontSize: 16, color: theme.colors.textColor },
-  terms: { color: theme.colors.textColor, textDecorationLine: 'underline' },
-});
+const useStyles = themedStyles((colors) => ({
+  paragraph: { fontSize: 16, color: colors.textColor },
+  terms: { color: colors.textColor, textDecorationLine: 'underline' },
+}));

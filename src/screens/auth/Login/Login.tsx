@@ -19,8 +19,14 @@ function failureText(error: unknown): string {
   return errorText(error.message) ?? String(error.message);
 }
 
+type Props = {
+  // The check that an address opened signed out leads to, by its title (a link handed over
+  // from another device): the sign-in says so.
+  continuing?: string;
+};
+
 // Drawn by the navigation, or alone at the start of a load: it navigates nowhere itself.
-export default function Login() {
+export default function Login({ continuing }: Props) {
   useLanguage();
   const [loading, setLoading] = useState(false);
 
@@ -65,7 +71,7 @@ export default function Login() {
 
   return (
     <Screen preset="scroll" edges={allEdges} testID="Login">
-      <Form onSubmit={handleSubmit} loading={loading} />
+      <Form onSubmit={handleSubmit} loading={loading} continuing={continuing} />
     </Screen>
   );
 }

@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useState } from 'react';
-import { Platform, StyleSheet, type TextInputProps } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -13,7 +13,7 @@ import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
 import Screen, { allEdges } from '../../../components/Screen';
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { useLanguage } from '../../../i18n/language';
 
 type Props = AuthScreenProps<'Signup'>;
@@ -28,6 +28,7 @@ const oneTimeCode = Platform.select<TextInputProps['autoComplete']>({
 });
 
 export default function Signup({ navigation }: Props) {
+  const styles = useStyles();
   useLanguage();
   const [code, setCode] = useState('');
   const [disabled, setDisabled] = useState(true);
@@ -88,8 +89,8 @@ export default function Signup({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: theme.colors.heading, textAlign: 'justify' },
+const useStyles = themedStyles((colors) => ({
+  text: { color: colors.heading, textAlign: 'justify' },
   cells: { marginTop: 20 },
   // The cells draw the code; the input under them only catches the keys.
   hiddenInput: { color: 'transparent' },
@@ -98,12 +99,12 @@ const styles = StyleSheet.create({
     height: 60,
     lineHeight: 56,
     fontSize: 24,
-    color: 'black',
+    color: colors.black,
     textAlign: 'center',
     textAlignVertical: 'center',
     borderWidth: 2,
-    borderColor: '#00000030',
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
   },
-  focusedCell: { borderColor: '#000' },
-});
+  focusedCell: { borderColor: colors.black },
+}));

@@ -49,6 +49,9 @@ export default function Form({ onSignUp }: Props) {
         label={t`Password`}
         placeholder={t`Enter Password`}
         autoCapitalize="none"
+        // A new account's password, which a password manager offers to make and keep.
+        autoComplete="new-password"
+        textContentType="newPassword"
         value={form.values.password}
         onChange={form.handleChange('password')}
         onBlur={form.handleBlur('password')}

@@ -1,11 +1,10 @@
 import { t } from '@lingui/core/macro';
-import { StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../../../types/routes';
 import GapV from '../../../components/GapV';
 import Screen, { allEdges } from '../../../components/Screen';
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import Form from './Form';
 import { useLanguage } from '../../../i18n/language';
 
@@ -15,6 +14,7 @@ type Props = AuthScreenProps<'VerifyCode'>;
 const signingUp = 'Tovin';
 
 export default function VerifyCode({ navigation }: Props) {
+  const styles = useStyles();
   useLanguage();
   return (
     <Screen preset="scroll" edges={allEdges}>
@@ -32,6 +32,6 @@ export default function VerifyCode({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: theme.colors.heading, textAlign: 'justify' },
-});
+const useStyles = themedStyles((colors) => ({
+  text: { color: colors.heading, textAlign: 'justify' },
+}));

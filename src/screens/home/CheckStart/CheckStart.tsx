@@ -1,7 +1,7 @@
 import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { checkOfStart, checks } from '../../../checks/registry';
 import CheckboxRow from '../../../components/CheckboxRow';
@@ -9,18 +9,20 @@ import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
+import { focusControl } from '../../../platform/a11y/focusControl';
 import PhoneHandoffPanel, {
   checkAddress,
   phoneHandoffOffered,
 } from '../../../capture/phoneHandoff';
 import { captureWords } from '../../../capture/captureWords';
 import type { HomeScreenProps, StartRoute } from '../../../types/routes';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<StartRoute>;
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View>
       <Text preset="label" style={styles.sectionTitle} role="heading" aria-level={2}>
@@ -36,6 +38,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 // What a check needs and what happens to its data; the check itself opens once the user agreed,
 // in this page's place, so its back arrow leads Home.
 export default function CheckStart({ navigation, route }: Props) {
+  const styles = useStyles();
   useLanguage();
   const check = checkOfStart(route.name);
   const { title, path, startPage: page } = checks[check];
@@ -43,6 +46,12 @@ export default function CheckStart({ navigation, route }: Props) {
   // On a computer the check may go to a phone instead; this page then sends nothing for it.
   const [offerPhone] = useState(phoneHandoffOffered);
   const [onPhone, setOnPhone] = useState(false);
+  // Back from the panel, the focus returns to the control that opened it.
+  const toPhone = useRef<unknown>(null);
+  const [back, setBack] = useState(0);
+  useEffect(() => {
+    if (back > 0) focusControl(toPhone.current);
+  }, [back]);
 
   return (
     <Screen back headingColor="black" heading={t`Before you start`} testID="CheckStart">
@@ -69,7 +78,10 @@ export default function CheckStart({ navigation, route }: Props) {
       {onPhone ? (
         <PhoneHandoffPanel
           address={checkAddress(path)}
-          onStayHere={() => setOnPhone(false)}
+          onStayHere={() => {
+            setOnPhone(false);
+            setBack((count) => count + 1);
+          }}
           testID="start.phone"
         />
       ) : (
@@ -88,7 +100,11 @@ export default function CheckStart({ navigation, route }: Props) {
             testID="start.start"
           />
           {offerPhone ? (
-            <>
+            <View
+              ref={(node) => {
+                toPhone.current = node;
+              }}
+            >
               <GapV />
               <RoundButton
                 title={i18n._(captureWords.handoff.offer)}
@@ -97,7 +113,7 @@ export default function CheckStart({ navigation, route }: Props) {
                 onPress={() => setOnPhone(true)}
                 testID="start.toPhone"
               />
-            </>
+            </View>
           ) : null}
         </>
       )}
@@ -106,10 +122,10 @@ export default function CheckStart({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sectionTitle: { fontSize: 16, fontWeight: '700' },
-  text: { fontSize: 16, color: theme.colors.textColor },
+  text: { fontSize: 16, color: colors.textColor },
   item: { flexDirection: 'row' },
-  bullet: { fontSize: 16, color: theme.colors.textColor, width: 16 },
-  itemText: { flex: 1, fontSize: 16, color: theme.colors.textColor },
-});
+  bullet: { fontSize: 16, color: colors.textColor, width: 16 },
+  itemText: { flex: 1, fontSize: 16, color: colors.textColor },
+}));

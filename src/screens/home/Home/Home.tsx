@@ -1,7 +1,7 @@
 import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HomeScreenProps } from '../../../types/routes';
 import GapV from '../../../components/GapV';
@@ -9,13 +9,14 @@ import IconBox from '../../../components/IconBox';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { userStore } from '../../../store/userStore';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { moduleHandlers, modulesForInvites } from './homeModules';
 import { useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'Home'>;
 
 export default function Home({ navigation }: Props) {
+  const styles = useStyles();
   useLanguage();
   // Read once when the screen is built; later store changes do not redraw it.
   const [user] = useState(() => userStore.getState().user);
@@ -60,7 +61,7 @@ export default function Home({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  prompt: { color: theme.colors.heading },
-  empty: { fontSize: 16, color: theme.colors.textColor },
-});
+const useStyles = themedStyles((colors) => ({
+  prompt: { color: colors.heading },
+  empty: { fontSize: 16, color: colors.textColor },
+}));

@@ -17,11 +17,14 @@ const shownDate = (date: Date) =>
     ? getFormattedDate(date)
     : formatDate(date, { day: '2-digit', month: 'short', year: 'numeric' });
 
-type Props = { value?: Date; onPick: (date: Date) => void };
+// react-native-web hands `inert` to the page; the types of React Native do not list it.
+const inert = { inert: true } as object;
+
+type Props = { value?: Date; onPick: (date: Date) => void; disabled?: boolean };
 
 // A read-only field showing the date; a tap anywhere on it opens the calendar. The button is the
 // one control: the field inside only draws, so it is out of the focus order and of the tree.
-export default function DateOfBirthField({ value, onPick }: Props) {
+export default function DateOfBirthField({ value, onPick, disabled = false }: Props) {
   useLanguage();
   const [open, setOpen] = useState(false);
   const today = new Date();
@@ -35,11 +38,19 @@ export default function DateOfBirthField({ value, onPick }: Props) {
     <>
       <Pressable
         onPress={() => setOpen(true)}
+        disabled={disabled}
         accessibilityRole="button"
+        accessibilityState={{ disabled }}
         accessibilityLabel={shown ? t`Date of Birth, ${shown}` : t`Date of Birth`}
         testID="pepForm.dob"
       >
-        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        {/* Inert in the browser: the kit's calendar glyph is a button of its own there. */}
+        <View
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          {...inert}
+        >
           <Input
             controlled
             label={t`Date of Birth`}

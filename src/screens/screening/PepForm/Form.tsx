@@ -1,9 +1,10 @@
 import { msg, t } from '@lingui/core/macro';
 import { i18n, type MessageDescriptor } from '@lingui/core';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import useLeaveCancel from '../../../checks/useLeaveCancel';
+import { StepProgress } from '../../../checks/RunProgress';
 import type { HomeScreenProps } from '../../../types/routes';
 import { pepFormTitle } from './title';
 import DropDownPicker from '../../../components/DropDownPicker';
@@ -15,7 +16,7 @@ import { GENDER_DROPDOWN, optionItems } from '../../../components/options';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
 import { pepSanctionScreening, screenedValues } from '../../../services/screening';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import DateOfBirthField from './DateOfBirthField';
 import getFormattedDate from './getFormattedDate';
 import pepInitialValues, { type PepValues } from './pepInitialValues';
@@ -54,7 +55,7 @@ const ADDRESS: TextField = {
 };
 
 // Plain texts, so the label keeps the colours the field gives it.
-function fieldLabel(label: string, required: boolean) {
+function fieldLabel(label: string, required: boolean, styles: ReturnType<typeof useStyles>) {
   if (!required) return label;
   return (
     <Text>
@@ -65,6 +66,7 @@ function fieldLabel(label: string, required: boolean) {
 }
 
 export default function Form({ navigation, route }: Props) {
+  const styles = useStyles();
   useLanguage();
   // Taken once: a reset returns to what the provider read, not to later route changes.
   const [initialValues] = useState(() => pepInitialValues(route.params?.data));
@@ -82,13 +84,16 @@ export default function Form({ navigation, route }: Props) {
   });
   // Each request is a paid screening that also puts the person on a monitoring list.
   const submit = useSubmitOnce(form.submit);
+  // While the screening runs nothing can change what it was sent with, and a line says so.
+  const running = form.isSubmitting;
+  const step = running ? t`Screening against the PEP and sanctions lists` : undefined;
 
   const textField = (field: TextField) => (
     <>
       <GapV small />
       <Input
         controlled
-        label={fieldLabel(i18n._(field.label), field.required)}
+        label={fieldLabel(i18n._(field.label), field.required, styles)}
         accessibilityLabel={i18n._(field.label)}
         placeholder={i18n._(field.placeholder)}
         value={form.values[field.name] ?? ''}
@@ -97,6 +102,7 @@ export default function Form({ navigation, route }: Props) {
         helper={form.fieldError(field.name)}
         ref={form.fieldRef(field.name)}
         autoCapitalize="none"
+        editable={!running}
         testID={`pepForm.${field.name}`}
       />
     </>
@@ -114,6 +120,7 @@ export default function Form({ navigation, route }: Props) {
       <GapV small />
       <DateOfBirthField
         value={form.values.dob}
+        disabled={running}
         onPick={(date) => form.setFieldValues({ selectedDob: getFormattedDate(date), dob: date })}
       />
       {textField(ADDRESS)}
@@ -127,6 +134,7 @@ export default function Form({ navigation, route }: Props) {
         onSelectItem={(item) => form.setFieldValues({ selectedGender: item.value, gender: item })}
         helper={form.fieldError('selectedGender')}
         fieldRef={form.fieldRef('selectedGender')}
+        disabled={running}
         testID="pepForm.gender"
       />
       <GapV small />
@@ -137,12 +145,13 @@ export default function Form({ navigation, route }: Props) {
         accessibilityLabel={t`PEP and Sanction Screening`}
         testID="pepForm.submit"
       />
+      <StepProgress text={step} announcement={step ?? ''} testID="pepForm.run" />
       <GapV small />
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  star: { color: theme.colors.error },
-  rule: { color: theme.colors.textColor, fontSize: 14 },
-});
+const useStyles = themedStyles((colors) => ({
+  star: { color: colors.error },
+  rule: { color: colors.textColor, fontSize: 14 },
+}));

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import type { DescriptionEntry } from '../../../services/screening';
 
 type Props = { item?: DescriptionEntry; index?: number };
@@ -9,6 +8,7 @@ type Props = { item?: DescriptionEntry; index?: number };
 // Drawn like the kit's flat chip (shape, label style and spacing), because the kit's Chip
 // keeps its label on one line and a long description must wrap instead of being cut.
 export default function CustomChip({ item, index }: Props) {
+  const styles = useStyles();
   const text = `${item?.description1 ?? ''} - ${item?.description2 ?? ''}`;
   return (
     <Surface
@@ -24,18 +24,18 @@ export default function CustomChip({ item, index }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, theme) => ({
   chip: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    backgroundColor: theme.colors.appbackground,
+    backgroundColor: colors.appbackground,
     borderRadius: theme.roundness * 2,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   text: {
-    color: theme.colors.onSecondaryContainer,
+    color: colors.onSecondaryContainer,
     marginVertical: 6,
     marginHorizontal: 16,
   },
-});
+}));

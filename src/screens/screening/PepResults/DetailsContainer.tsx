@@ -1,15 +1,16 @@
 import { t } from '@lingui/core/macro';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { mgM, mgS } from '../../../theme/metrics';
 import { useLanguage } from '../../../i18n/language';
 
 type Props = { firstName?: string; middleName?: string; lastName?: string };
 
 export default function DetailsContainer({ firstName, middleName, lastName }: Props) {
+  const styles = useStyles();
   useLanguage();
   const rows = [
     { key: 'firstName', label: t`First Name`, value: firstName },
@@ -31,10 +32,10 @@ export default function DetailsContainer({ firstName, middleName, lastName }: Pr
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: theme.colors.white, borderRadius: 16, paddingVertical: mgS },
+const useStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.white, borderRadius: 16, paddingVertical: mgS },
   row: { paddingHorizontal: mgM, paddingVertical: mgS / 2 },
-  label: { fontSize: 16, lineHeight: 25, color: theme.colors.textDetailColor },
-  value: { fontSize: 16, lineHeight: 25, color: theme.colors.textColor },
-  line: { width: '95%', alignSelf: 'center', borderBottomWidth: 0.5, borderColor: 'black' },
-});
+  label: { fontSize: 16, lineHeight: 25, color: colors.textDetailColor },
+  value: { fontSize: 16, lineHeight: 25, color: colors.textColor },
+  line: { width: '95%', alignSelf: 'center', borderBottomWidth: 0.5, borderColor: colors.black },
+}));

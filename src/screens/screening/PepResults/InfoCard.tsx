@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { mgM, mgS } from '../../../theme/metrics';
 
 type Props = { label: string; value?: string; children?: ReactNode };
 
 // A white card with a label above its value, or above other content.
 export default function InfoCard({ label, value, children }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.label}>{label}</Text>
@@ -17,14 +18,14 @@ export default function InfoCard({ label, value, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: mgM,
     marginTop: mgS,
     gap: mgS / 2,
   },
-  label: { fontSize: 16, color: theme.colors.textDetailColor },
-  value: { fontSize: 16, color: theme.colors.textColor },
-});
+  label: { fontSize: 16, color: colors.textDetailColor },
+  value: { fontSize: 16, color: colors.textColor },
+}));

@@ -1,14 +1,14 @@
 import { i18n } from '@lingui/core';
 import { msg, t } from '@lingui/core/macro';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import type { HomeScreenProps } from '../../../types/routes';
 import GapV from '../../../components/GapV';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { mgL } from '../../../theme/metrics';
 import UserContainer from './UserContainer';
 import DetailsContainer from './DetailsContainer';
@@ -57,6 +57,7 @@ const loadedOf = (outcome: ScreeningOutcome | undefined): Loaded => ({
 });
 
 export default function PepResults({ navigation, route }: Props) {
+  const styles = useStyles();
   useLanguage();
   // Only the value the screen opened with counts; later parameter changes are not taken up.
   const [opened] = useState(() => route.params?.data);
@@ -204,6 +205,6 @@ export default function PepResults({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  message: { color: theme.colors.black, fontSize: 16, marginTop: mgL },
-});
+const useStyles = themedStyles((colors) => ({
+  message: { color: colors.black, fontSize: 16, marginTop: mgL },
+}));

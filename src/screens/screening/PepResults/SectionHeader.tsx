@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import Text from '../../../components/Text';
 import { touchTarget } from '../../../platform/a11y/touchTarget';
-import { theme } from '../../../theme/theme';
+import { themedStyles, useAppTheme } from '../../../theme/useAppTheme';
 import { mgS } from '../../../theme/metrics';
 
 export type SectionGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -22,6 +22,8 @@ type Props = {
 const headerTarget = touchTarget({ height: 28 });
 
 export default function SectionHeader({ title, icon, collapsed, onToggle, testID }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -35,20 +37,20 @@ export default function SectionHeader({ title, icon, collapsed, onToggle, testID
     >
       {headerTarget.extender}
       <View style={styles.lead}>
-        {icon ? <MaterialCommunityIcons name={icon} size={25} color="black" /> : null}
+        {icon ? <MaterialCommunityIcons name={icon} size={25} color={colors.black} /> : null}
         <Text style={styles.title}>{title}</Text>
       </View>
       <AntDesign
         name={collapsed ? 'down' : 'up'}
         size={12}
-        color="black"
+        color={colors.black}
         testID={testID ? `${testID}.${collapsed ? 'down' : 'up'}` : undefined}
       />
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     width: '100%',
     flexDirection: 'row',
@@ -61,8 +63,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '700',
     lineHeight: 28,
-    color: theme.colors.textColor,
+    color: colors.textColor,
     textAlign: 'left',
     flexShrink: 1,
   },
-});
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { mgM, mgS } from '../../../theme/metrics';
 
 type Props = { first?: string; second?: string; testID?: string };
 
 // A white card of two unlabelled lines, for linked companies and official list entries.
 export default function TwoLineCard({ first, second, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.line}>{first ?? ''}</Text>
@@ -16,7 +17,7 @@ export default function TwoLineCard({ first, second, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: theme.colors.white, borderRadius: 16, padding: mgM, marginBottom: mgS },
-  line: { fontSize: 16, color: theme.colors.textDetailColor },
-});
+const useStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: mgM, marginBottom: mgS },
+  line: { fontSize: 16, color: colors.textDetailColor },
+}));

@@ -1,8 +1,8 @@
 import { t } from '@lingui/core/macro';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, View } from 'react-native';
 
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles } from '../../../theme/useAppTheme';
 import { columnMaxWidth, mgM } from '../../../theme/metrics';
 import { useLanguage } from '../../../i18n/language';
 
@@ -13,6 +13,7 @@ const DIAMETER = Math.min(Dimensions.get('window').width, columnMaxWidth) * 0.19
 type Props = { imageUrl?: string; name?: string };
 
 export default function UserContainer({ imageUrl, name }: Props) {
+  const styles = useStyles();
   useLanguage();
   return (
     <View style={styles.row}>
@@ -31,7 +32,7 @@ export default function UserContainer({ imageUrl, name }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: DIAMETER,
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     marginEnd: mgM,
   },
   picture: { width: '100%', height: '100%' },
-  name: { fontSize: 16, fontWeight: '800', color: theme.colors.textColor },
-});
+  name: { fontSize: 16, fontWeight: '800', color: colors.textColor },
+}));

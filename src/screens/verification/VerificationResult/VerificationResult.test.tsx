@@ -27,9 +27,10 @@ async function openResult(params?: HomeStackParamList['VerificationResult']) {
 const notVerifiedNote = 'If you think this is wrong, contact your employer.';
 
 const operatorSentence = 'The match was not close enough. Try again with another selfie.';
-const verified = ['Verified!', 32, '#1FC497', 'white'] as const;
-const operator = [operatorSentence, 16, 'transparent', '#EBAC42'] as const;
-const notVerified = ['Not Verified!', 32, theme.colors.error, 'white'] as const;
+const { colors } = theme;
+const verified = ['Verified!', 32, '#00805E', colors.onBacking] as const;
+const operator = [operatorSentence, 16, 'transparent', '#A86E00'] as const;
+const notVerified = ['Not Verified!', 32, '#DA1A1A', colors.onBacking] as const;
 
 describe('the verification result', () => {
   test.each([
@@ -73,7 +74,7 @@ describe('the verification result', () => {
       'Your check is still being processed. Its result will be sent to your employer.',
     );
     expect(screen.getByTestId('result.backing', hidden)).toHaveStyle({
-      backgroundColor: theme.colors.textDetailColor,
+      backgroundColor: '#42597A',
     });
     expect(screen.queryByText('Not Verified!')).not.toBeOnTheScreen();
   });

@@ -1,7 +1,7 @@
 import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import type { ComponentType } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { startRouteOf } from '../../../checks/registry';
 import type { HomeScreenProps } from '../../../types/routes';
@@ -9,7 +9,7 @@ import GapV from '../../../components/GapV';
 import RoundButton from '../../../components/RoundButton';
 import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
-import { theme } from '../../../theme/theme';
+import { themedStyles, useAppTheme } from '../../../theme/useAppTheme';
 import { outcomeFor, symbolFamilies } from './outcomes';
 import { useLanguage } from '../../../i18n/language';
 
@@ -24,6 +24,8 @@ type GlyphProps = {
 };
 
 export default function VerificationResult({ navigation, route }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   useLanguage();
   const outcome = outcomeFor(route.params);
   // The glyph was checked against its own font where the table is written.
@@ -40,7 +42,10 @@ export default function VerificationResult({ navigation, route }: Props) {
     <Screen preset="centered" testID="VerificationResult">
       {/* The text under it says the verdict; the glyph would be read as a stray character. */}
       <View
-        style={[styles.backing, { backgroundColor: outcome.backing ?? 'transparent' }]}
+        style={[
+          styles.backing,
+          { backgroundColor: outcome.backing ? colors[outcome.backing] : 'transparent' },
+        ]}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         testID="result.backing"
@@ -48,7 +53,7 @@ export default function VerificationResult({ navigation, route }: Props) {
         <Symbol
           name={outcome.symbol.glyph}
           size={100}
-          color={outcome.symbolColor}
+          color={colors[outcome.symbolColor]}
           style={styles.symbol}
           testID="result.symbol"
         />
@@ -92,11 +97,11 @@ export default function VerificationResult({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backing: { borderRadius: 100, alignSelf: 'center' },
   // Fonts differ in their line gap; a line as high as the glyph keeps the backing a circle.
   symbol: { lineHeight: 100 },
-  note: { fontSize: 16, textAlign: 'center', color: theme.colors.black },
+  note: { fontSize: 16, textAlign: 'center', color: colors.black },
   // As wide as its label, which a longer language may make wider than the English one.
   homeButton: { maxWidth: '100%', alignSelf: 'center' },
-});
+}));

@@ -6,7 +6,7 @@ import type { ComponentProps } from 'react';
 
 import type { ResultOutcome } from '../../../services/scanningRun';
 import { statusKey } from '../../../services/sessionStatus';
-import { theme } from '../../../theme/theme';
+import type { AppColors } from '../../../theme/theme';
 import type { MessageDescriptor } from '@lingui/core';
 
 export const symbolFamilies = { MaterialIcons, Foundation, Ionicons };
@@ -17,11 +17,14 @@ export type OutcomeSymbol = {
   [F in Family]: { family: F; glyph: ComponentProps<(typeof symbolFamilies)[F]>['name'] };
 }[Family];
 
+// Theme colours by name, so the verdict follows a light or dark system setting.
+type Colour = keyof Omit<AppColors, 'elevation'>;
+
 export type Outcome = {
   symbol: OutcomeSymbol;
-  symbolColor: string;
+  symbolColor: Colour;
   // Fill of the round backing behind the symbol; none draws no circle.
-  backing?: string;
+  backing?: Colour;
   gapBelowSymbol: boolean;
   sentence: MessageDescriptor;
   sentenceSize: number;
@@ -33,8 +36,8 @@ export type Outcome = {
 
 const verified: Outcome = {
   symbol: { family: 'MaterialIcons', glyph: 'check' },
-  symbolColor: 'white',
-  backing: '#1FC497',
+  symbolColor: 'onBacking',
+  backing: 'verifiedBacking',
   gapBelowSymbol: true,
   sentence: msg`Verified!`,
   sentenceSize: 32,
@@ -43,7 +46,7 @@ const verified: Outcome = {
 
 const operatorRequired: Outcome = {
   symbol: { family: 'Foundation', glyph: 'alert' },
-  symbolColor: '#EBAC42',
+  symbolColor: 'alertSymbol',
   gapBelowSymbol: false,
   sentence: msg`The match was not close enough. Try again with another selfie.`,
   sentenceSize: 16,
@@ -52,8 +55,8 @@ const operatorRequired: Outcome = {
 
 const notVerified: Outcome = {
   symbol: { family: 'Ionicons', glyph: 'alert' },
-  symbolColor: 'white',
-  backing: theme.colors.error,
+  symbolColor: 'onBacking',
+  backing: 'errorBacking',
   gapBelowSymbol: true,
   sentence: msg`Not Verified!`,
   sentenceSize: 32,
@@ -64,8 +67,8 @@ const notVerified: Outcome = {
 // The wait ended while the analyses still ran: no verdict yet, so nothing red.
 const stillProcessing: Outcome = {
   symbol: { family: 'MaterialIcons', glyph: 'hourglass-empty' },
-  symbolColor: 'white',
-  backing: theme.colors.textDetailColor,
+  symbolColor: 'onBacking',
+  backing: 'waitingBacking',
   gapBelowSymbol: true,
   sentence: msg`Your check is still being processed. Its result will be sent to your employer.`,
   sentenceSize: 18,
