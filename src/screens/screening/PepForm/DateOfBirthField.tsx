@@ -5,16 +5,13 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import Input from '../../../components/Input';
 import { calendarOpening } from './calendarOpening';
-import { formatDate, writesAsEnglish } from '../../../i18n/formats';
 import { isolate } from '../../../i18n/isolate';
-import { datePickerLocale } from './datePickerTexts';
-import getFormattedDate from './getFormattedDate';
+import { useDates } from '../../../i18n/dateData';
+import { datePickerLocale, firstWeekDay, typedDateFormat } from './datePickerTexts';
+import { shownDate } from '../shownValues';
 
-// The date as the user reads it: in English as it is sent, in another language as it writes dates.
-const shownDate = (date: Date) =>
-  writesAsEnglish()
-    ? getFormattedDate(date)
-    : formatDate(date, { day: '2-digit', month: 'short', year: 'numeric' });
+// No one screened was born before this; a typed year before it is a slip.
+export const earliestBirth = new Date(1900, 0, 1);
 
 type Props = { value?: Date; onPick: (date: Date) => void };
 
@@ -22,8 +19,12 @@ type Props = { value?: Date; onPick: (date: Date) => void };
 // one control: the field inside only draws, so it is out of the focus order and of the tree.
 export default function DateOfBirthField({ value, onPick }: Props) {
   const [open, setOpen] = useState(false);
+  // Where the engine lacks the language's dates, the field and the picker wait for them: the
+  // picker reads its formats once, as it opens.
+  const dates = useDates();
   const today = new Date();
-  const shown = value ? isolate(shownDate(value)) : '';
+  const shown = value && dates ? isolate(shownDate(value)) : '';
+  const locale = datePickerLocale();
   // The month the calendar shows first. The library takes it from `startDate` in every mode,
   // though its types list it for ranges only; `date` stays the user's own choice, so an empty
   // field selects nothing and saving it without a choice saves nothing.
@@ -51,19 +52,23 @@ export default function DateOfBirthField({ value, onPick }: Props) {
           />
         </View>
       </Pressable>
-      <DatePickerModal
-        locale={datePickerLocale()}
-        mode="single"
-        visible={open}
-        date={value}
-        {...opening}
-        validRange={{ endDate: today }}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          if (date) onPick(date);
-        }}
-      />
+      {dates && (
+        <DatePickerModal
+          locale={locale}
+          mode="single"
+          visible={open}
+          date={value}
+          {...opening}
+          startWeekOnMonday={firstWeekDay()}
+          placeholder={typedDateFormat(locale)}
+          validRange={{ startDate: earliestBirth, endDate: today }}
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ date }) => {
+            setOpen(false);
+            if (date) onPick(date);
+          }}
+        />
+      )}
     </>
   );
 }
