@@ -62,6 +62,7 @@ export default function DateOfBirthField({ value, onPick }: Props) {
           startWeekOnMonday={firstWeekDay()}
           placeholder={typedDateFormat(locale)}
           validRange={{ startDate: earliestBirth, endDate: today }}
+          startYear={earliestBirth.getFullYear()}
           onDismiss={() => setOpen(false)}
           onConfirm={({ date }) => {
             setOpen(false);
