@@ -12,14 +12,7 @@ import { debugLog } from './platform/debugLog';
 import { refusedSettings } from './settings/settings';
 import AppNavigation from './navigation/AppNavigation';
 
-// The kit asks for a glyph turned over where it points along a row that runs right to left (the
-// date picker's month arrows), as its own icon component does.
-const paperSettings = {
-  icon: ({ direction, ...props }: KitIconProps & { direction?: 'rtl' | 'ltr' }) => (
-    <KitIcon {...props} style={direction === 'rtl' ? mirrored : undefined} />
-  ),
-};
-const mirrored = { transform: [{ scaleX: -1 }] };
+const paperSettings = { icon: (props: KitIconProps) => <KitIcon {...props} /> };
 
 // Once per start of the bundle: a setting that was set but refused is said once, not per mount.
 for (const { name, value, used } of refusedSettings) {

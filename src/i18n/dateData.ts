@@ -1,14 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { debugLog, describeError } from '../platform/debugLog';
+import { intlLocaleOf } from './formats';
 import { languageStore } from './language';
-import {
-  formatLocaleOf,
-  intlLocaleOf,
-  sourceLanguage,
-  type Language,
-  type UserLanguage,
-} from './languages';
+import { formatLocaleOf, sourceLanguage, type Language, type UserLanguage } from './languages';
 
 // FormatJS's date formats with one language's data, for an engine whose Intl has no dates in
 // that language (Chromium has none in Welsh): each language's data is a chunk of its own, loaded

@@ -27,16 +27,6 @@ export const directionOf = (language: Language): Direction =>
 export const formatLocaleOf = (language: Language): UserLanguage =>
   language === 'en-XA' || language === 'ar-XB' ? 'en' : language;
 
-// The Intl locale of a language's dates and numbers where it is not the language's own tag:
-// English is British English (the checks are UK checks), and Arabic writes Western digits, as its
-// dates and codes do everywhere in the app.
-const intlLocales: Partial<Record<UserLanguage, string>> = { en: 'en-GB', ar: 'ar-u-nu-latn' };
-
-export const intlLocaleOf = (language: Language): string => {
-  const formats = formatLocaleOf(language);
-  return intlLocales[formats] ?? formats;
-};
-
 export const isLanguage = (value: unknown): value is Language =>
   typeof value === 'string' && [...userLanguages, ...testLanguages].includes(value as Language);
 

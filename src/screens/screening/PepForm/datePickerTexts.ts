@@ -1,13 +1,9 @@
 import { t } from '@lingui/core/macro';
 import { registerTranslation } from 'react-native-paper-dates';
 
+import { intlLocaleOf } from '../../../i18n/formats';
 import { languageStore } from '../../../i18n/language';
-import {
-  formatLocaleOf,
-  intlLocaleOf,
-  sourceLanguage,
-  type Language,
-} from '../../../i18n/languages';
+import { formatLocaleOf, sourceLanguage, type Language } from '../../../i18n/languages';
 
 type PickerTexts = Parameters<typeof registerTranslation>[1];
 
