@@ -24,8 +24,15 @@ const presets = StyleSheet.create({
   subtitle: { fontSize: 16, fontWeight: '400', color: theme.colors.textDetailColor },
   // A form group's label.
   label: { fontSize: 14, fontWeight: '500', color: theme.colors.black },
-  // A check's verdict, sized by its outcome.
-  verdict: { fontWeight: 'bold', textAlign: 'center', color: theme.colors.black },
+  // A check's verdict, sized by its outcome. It spans its column even where the column centres
+  // its items: the fit measures the room from the text's own width, which a centred text takes
+  // from its longest word.
+  verdict: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: theme.colors.black,
+    alignSelf: 'stretch',
+  },
 });
 
 export type TextPreset = keyof typeof presets;
