@@ -27,11 +27,19 @@ for (const language of userLanguages) {
         fullPage: true,
       });
 
+      await page.goto('/screening');
+      await expect(page.getByTestId('start.start')).toBeVisible();
+      await expectLaidOut(page, `${language} screening start`);
+      await page.screenshot({
+        path: `e2e/.artifacts/zoom/${language}-screening.png`,
+        fullPage: true,
+      });
       await runDocumentStep(page, '/screening');
       await expect(page.getByTestId('pepForm.submit')).toBeVisible();
       await expectLaidOut(page, `${language} screening details`);
       await page.getByTestId('pepForm.gender').click();
       await page.getByTestId('pepForm.gender.option1').click();
+      await expect(page.getByTestId('pepForm.gender.option1')).toHaveCount(0);
       await page.getByTestId('pepForm.submit').click();
       await expect(page.getByTestId('pepResults.results')).toBeVisible();
       await expectLaidOut(page, `${language} screening results`);
