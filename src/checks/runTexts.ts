@@ -1,7 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { i18n, type MessageDescriptor } from '@lingui/core';
 
-import type { FailedStep, RunFailure, RunOutcome, RunStep } from '../types/run';
+import {
+  passesByItself,
+  type FailedStep,
+  type RunFailure,
+  type RunOutcome,
+  type RunStep,
+} from '../types/run';
 
 // What the user reads while a scanning session runs, step by step.
 export const stepTexts: Readonly<Record<RunStep, MessageDescriptor>> = {
@@ -29,6 +35,7 @@ export type AlertText = { title: string; message?: string };
 export type FailureAlert = AlertText & { retry: boolean; close: 'OK' | 'Cancel' };
 
 const tryAgain = msg`Please try again.`;
+const checkConnection = msg`Check your connection and try again.`;
 const smaller = msg`Please choose a smaller file and try again.`;
 
 // The buttons' words: closing, and the way forward, listed last.
@@ -56,17 +63,17 @@ const failedStepTitles: Readonly<Record<FailedStep, Titles>> = {
 };
 
 // What to do about a failure that would only fail the same way again.
-const whatToDo: Readonly<Record<Exclude<RunFailure, 'mayPass' | 'tooLarge'>, MessageDescriptor>> = {
+const whatToDo: Readonly<
+  Record<Exclude<RunFailure, 'mayPass' | 'connection' | 'tooLarge'>, MessageDescriptor>
+> = {
   refused: msg`The service refused this app. Please tell your employer.`,
   notAccepted: msg`The service did not accept the request. Please tell your employer.`,
   notSent: msg`The file could not be read. Please attach it again.`,
 };
 
-const said = (text: MessageDescriptor) => i18n._(text);
-
 const lasting = (title: MessageDescriptor, message: MessageDescriptor): FailureAlert => ({
-  title: said(title),
-  message: said(message),
+  title: i18n._(title),
+  message: i18n._(message),
   retry: false,
   close: 'OK',
 });
@@ -77,10 +84,10 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
   switch (outcome.kind) {
     case 'sessionNotCreated': {
       const title = msg`Failed to create session`;
-      if (outcome.failure === 'mayPass') {
+      if (passesByItself(outcome.failure)) {
         return {
-          title: said(title),
-          message: said(msg`Check your connection and try again.`),
+          title: i18n._(title),
+          message: i18n._(checkConnection),
           retry: true,
           close: 'Cancel',
         };
@@ -89,26 +96,26 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
     }
     case 'statusNotRead':
       return {
-        title: said(msg`Failed to get results of sessions`),
-        message: said(msg`Your documents were sent, but their result could not be read yet.`),
+        title: i18n._(msg`Failed to get results of sessions`),
+        message: i18n._(msg`Your documents were sent, but their result could not be read yet.`),
         retry: true,
         close: 'Cancel',
       };
     // "Try again" opens a new session with the same captures.
     case 'sessionGone':
       return {
-        title: said(msg`Your check has expired`),
-        message: said(msg`Try again to start a new check with the same selfie and document.`),
+        title: i18n._(msg`Your check has expired`),
+        message: i18n._(msg`Try again to start a new check with the same selfie and document.`),
         retry: true,
         close: 'Cancel',
       };
     case 'stepFailed': {
       const titles = failedStepTitles[outcome.step];
       const { failure } = outcome;
-      if (failure === 'mayPass') {
+      if (passesByItself(failure)) {
         return {
-          title: said(titles.failed),
-          message: said(tryAgain),
+          title: i18n._(titles.failed),
+          message: i18n._(failure === 'connection' ? checkConnection : tryAgain),
           retry: true,
           close: 'Cancel',
         };

@@ -1,21 +1,19 @@
 import { t } from '@lingui/core/macro';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { languageStore } from '../i18n/language';
+import { useStore } from '../store/createStore';
 import { languageNames, userLanguages, type UserLanguage } from '../i18n/languages';
 import { openLanguageSettings, switchesInApp } from '../platform/languageSettings';
 import { mgS } from '../theme/metrics';
 import { theme } from '../theme/theme';
 import Text from './Text';
 
-const current = () => languageStore.getState().language;
-
 // "Language": a plain list of buttons, each language named in its own language. In the browser a
 // button switches the page at once; on the phone the language is the system's, so the one button
 // opens the app's settings, where Android lists the app's languages.
 export default function LanguageControl() {
-  const shown = useSyncExternalStore(languageStore.subscribe, current);
+  const shown = useStore(languageStore, (state) => state.language);
   const label = t`Language`;
   if (!switchesInApp) {
     const name = shown && shown in languageNames ? languageNames[shown as UserLanguage] : '';

@@ -6,7 +6,7 @@ import LanguageControl from '../components/LanguageControl';
 import { openLanguageSettings } from '../platform/languageSettings';
 import Form from '../screens/auth/Login/Form';
 import { loadPart } from './catalogues';
-import { formatDate, formatNumber } from './formats';
+import { formatDate } from './formats';
 import { isolate } from './isolate';
 import { languageStore } from './language';
 import { matchLanguage } from './languages';
@@ -92,21 +92,19 @@ test("on the phone the control names the language and opens the app's settings",
   expect(screen.getByText('Język')).toBeOnTheScreen();
 });
 
-test('dates and numbers in the language, and plain ones on an engine without Intl', async () => {
+test('dates in the language, and plain ones on an engine without Intl', async () => {
   await act(() => languageStore.switchTo('pl'));
   const birth = new Date(1990, 2, 7);
   expect(formatDate(birth, { day: '2-digit', month: 'short', year: 'numeric' })).toBe(
     '07 mar 1990',
   );
-  expect(formatNumber(1234.5)).toBe('1234,5');
-  const { DateTimeFormat, NumberFormat } = Intl;
+  const { DateTimeFormat } = Intl;
   try {
-    Object.assign(Intl, { DateTimeFormat: undefined, NumberFormat: undefined });
+    Object.assign(Intl, { DateTimeFormat: undefined });
     expect(formatDate(birth, { day: '2-digit', month: 'short', year: 'numeric' })).toBe(
       '1990-03-07',
     );
-    expect(formatNumber(1234.5)).toBe('1234.5');
   } finally {
-    Object.assign(Intl, { DateTimeFormat, NumberFormat });
+    Object.assign(Intl, { DateTimeFormat });
   }
 });

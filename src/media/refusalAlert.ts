@@ -18,6 +18,11 @@ export function refusalAlert(
       return kind === 'selfie'
         ? { title: t`This photo cannot be used`, message: t`Please choose a JPG or PNG photo.` }
         : { title: t`This file cannot be used`, message: documentTaken };
+    case 'heic': {
+      const taken = kind === 'selfie' ? t`Please choose a JPG or PNG photo.` : documentTaken;
+      const setting = t`On an iPhone, Settings > Camera > Formats > Most Compatible takes photos as JPG.`;
+      return { title: t`HEIC photos cannot be used`, message: `${taken} ${setting}` };
+    }
     case 'notImageOrPdf':
       return { title: t`This file cannot be used`, message: documentTaken };
     case 'tooManyPixels':

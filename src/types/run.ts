@@ -10,14 +10,20 @@ export type FailedStep = 'uploadSelfie' | 'uploadDocument' | 'startAnalyses';
 // The identity the provider read from the document (`identity_english`).
 export type IdentityRecord = { full_name?: string; date_of_birth?: string };
 
-// Where a stopped run can go on, on the session it opened: the steps in `done` succeeded, `next`
-// is the one that failed. Going on from there sends nothing that was sent before.
-export type ResumePoint = { sessionId: string; done: readonly RunStep[]; next: LaterStep };
+// Where a stopped run can go on, on the session it opened: `next` is the step that failed, the
+// ones before it succeeded. Going on from there sends nothing that was sent before.
+export type ResumePoint = { sessionId: string; next: LaterStep };
 
 // Why the opening of the session or a step failed, by what the user can do about it: only a
-// failure that `mayPass` (a time-out, no connection, a 5xx, a 429, an unreadable reply) can go
-// away by itself; the others fail the same way again.
-export type RunFailure = 'mayPass' | 'tooLarge' | 'refused' | 'notAccepted' | 'notSent';
+// failure that `mayPass` (a 5xx, a 429, an unreadable reply) or that the `connection` likely
+// caused (a time-out, a 408, no answer or a connection dropped mid-upload) can go away by
+// itself; the others fail the same way again.
+export type RunFailure =
+  'mayPass' | 'connection' | 'tooLarge' | 'refused' | 'notAccepted' | 'notSent';
+
+// Whether another try may pass: "Try again" is offered.
+export const passesByItself = (failure: RunFailure): failure is 'mayPass' | 'connection' =>
+  failure === 'mayPass' || failure === 'connection';
 
 // How a run ended. After "cancelled" the caller shows nothing: the user has left.
 export type RunOutcome =

@@ -1,5 +1,6 @@
+import { i18n } from '@lingui/core';
+
 import { formatDate, writesAsEnglish } from '../../i18n/formats';
-import { say } from '../../i18n/language';
 import { GENDER_DROPDOWN } from '../../components/options';
 import getFormattedDate from './PepForm/getFormattedDate';
 import readProviderDate from './PepForm/readProviderDate';
@@ -23,5 +24,5 @@ export function shownGender(value: string): string {
   const known = GENDER_DROPDOWN.find(
     (row) => row.value.toLowerCase() === value.trim().toLowerCase(),
   );
-  return known ? say(known.label) : value;
+  return known ? i18n._(known.label) : value;
 }
