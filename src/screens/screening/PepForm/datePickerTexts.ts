@@ -53,7 +53,9 @@ const fieldLetters: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {
 
 // The typed date's order as the locale writes it ("DD/MM/YYYY", "DD.MM.YYYY"), without the marks
 // that keep a right-to-left date in order: the same form the picker's field expects.
+// An engine without Intl (a Hermes without ICU) gets the British order.
 export function typedDateFormat(locale: string): string {
+  if (typeof Intl !== 'object' || typeof Intl.DateTimeFormat !== 'function') return 'DD/MM/YYYY';
   return new Intl.DateTimeFormat(locale, { day: '2-digit', month: '2-digit', year: 'numeric' })
     .formatToParts(new Date(2020, 9, 1))
     .map((part) => fieldLetters[part.type] ?? part.value)
