@@ -1,21 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { dateFormatsPolyfill, dateLocaleData as localeData } from '../platform/dateLocaleData';
 import { debugLog, describeError } from '../platform/debugLog';
 import { intlLocaleOf } from './formats';
 import { languageStore } from './language';
 import { formatLocaleOf, sourceLanguage, type Language, type UserLanguage } from './languages';
-
-// FormatJS's date formats with one language's data, for an engine whose Intl has no dates in
-// that language (Chromium has none in Welsh): each language's data is a chunk of its own, loaded
-// only where the engine lacks it.
-const localeData: Record<UserLanguage, () => Promise<unknown>> = {
-  en: () => import('@formatjs/intl-datetimeformat/locale-data/en-GB.js'),
-  cy: () => import('@formatjs/intl-datetimeformat/locale-data/cy.js'),
-  pl: () => import('@formatjs/intl-datetimeformat/locale-data/pl.js'),
-  ro: () => import('@formatjs/intl-datetimeformat/locale-data/ro.js'),
-  uk: () => import('@formatjs/intl-datetimeformat/locale-data/uk.js'),
-  ar: () => import('@formatjs/intl-datetimeformat/locale-data/ar.js'),
-};
 
 type DateTimeFormatClass = typeof Intl.DateTimeFormat;
 type Moment = Date | number | undefined;
@@ -71,7 +60,7 @@ export function hasDates(locale: string): boolean {
 let installed: Promise<void> | undefined;
 
 function installPolyfill(): Promise<void> {
-  installed ??= import('@formatjs/intl-datetimeformat').then(
+  installed ??= dateFormatsPolyfill().then(
     ({ DateTimeFormat }) => {
       Intl.DateTimeFormat = wallClockFormat(DateTimeFormat as unknown as DateTimeFormatClass);
     },
@@ -88,12 +77,14 @@ const loading = new Map<UserLanguage, Promise<void>>();
 // Dates in the language, polyfilled once its data has arrived where the engine lacks them. A
 // failed load is tried again on the next call; until then dates show as the engine writes them.
 export function ensureDates(language: Language): Promise<void> {
-  if (hasDates(intlLocaleOf(language))) return Promise.resolve();
   const formats = formatLocaleOf(language);
+  const data = localeData[formats];
+  // Without data for the language (the phone ships none), the engine's own dates stay.
+  if (!data || hasDates(intlLocaleOf(language))) return Promise.resolve();
   let load = loading.get(formats);
   if (!load) {
     load = installPolyfill()
-      .then(() => localeData[formats]())
+      .then(data)
       .then(() => undefined);
     load.catch(() => loading.delete(formats));
     loading.set(formats, load);

@@ -4,6 +4,11 @@ import { ensureDates } from '../../../i18n/dateData';
 import getFormattedDate from './getFormattedDate';
 import readProviderDate from './readProviderDate';
 
+// The browser's loaders: the phone ships no polyfill.
+jest.mock('../../../platform/dateLocaleData', () =>
+  jest.requireActual('../../../platform/dateLocaleData.web'),
+);
+
 describe('reading and showing a provider date', () => {
   test.each([
     ['1990-03-05', '05 Mar, 1990'],
