@@ -25,8 +25,15 @@ const usePresets = themedStyles((colors, { fonts }) => ({
   subtitle: { fontSize: 16, fontWeight: '400', color: colors.textDetailColor },
   // A form group's label.
   label: { fontSize: 14, fontWeight: '500', color: colors.black },
-  // A check's verdict, sized by its outcome.
-  verdict: { fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  // A check's verdict, sized by its outcome. It spans its column even where the column centres
+  // its items: the fit measures the room from the text's own width, which a centred text takes
+  // from its longest word.
+  verdict: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.black,
+    alignSelf: 'stretch',
+  },
 }));
 
 export type TextPreset = keyof ReturnType<typeof usePresets>;

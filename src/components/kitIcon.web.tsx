@@ -1,10 +1,9 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { deferred } from './deferred';
+import type { KitIconProps } from './kitGlyph';
 
-export type KitIconProps = ComponentProps<typeof MaterialCommunityIcons>;
+export type { KitIconProps };
 
 // Login draws none of the kit's glyphs, so the icon set (with the font loader it brings) comes
 // in a chunk of its own; its font never loaded before Login anyway. Until the chunk is in, an
@@ -13,10 +12,7 @@ function Blank({ size = 12 }: KitIconProps) {
   return <View style={{ width: size, height: size }} />;
 }
 
-const icons = deferred<KitIconProps>(
-  () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  Blank,
-);
+const icons = deferred<KitIconProps>(() => import('./kitGlyph'), Blank);
 
 export const KitIcon = icons.Component;
 

@@ -98,6 +98,14 @@ describe.each(parts)('the %s catalogue', (_part, { extracted, languages }) => {
     expect(faults).toEqual([]);
   });
 
+  // The app's dates and numbers come out in Western digits in every language: the texts agree.
+  test.each(ours)('%s writes its numbers in Western digits', (language) => {
+    const otherDigits = Object.values(languages[language])
+      .map((entry) => entry.translation ?? '')
+      .filter((translation) => /\p{Nd}/u.test(translation.replace(/[0-9]/g, '')));
+    expect(otherDigits).toEqual([]);
+  });
+
   test.each(ours)('%s has a form for every plural category of the language', (language) => {
     const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
     const faults: string[] = [];

@@ -5,17 +5,14 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import Input from '../../../components/Input';
 import { calendarOpening } from './calendarOpening';
-import { formatDate, writesAsEnglish } from '../../../i18n/formats';
 import { isolate } from '../../../i18n/isolate';
-import { datePickerLocale } from './datePickerTexts';
-import getFormattedDate from './getFormattedDate';
 import { useLanguage } from '../../../i18n/language';
+import { useDates } from '../../../i18n/dateData';
+import { datePickerLocale, firstWeekDay, typedDateFormat } from './datePickerTexts';
+import { shownDate } from '../shownValues';
 
-// The date as the user reads it: in English as it is sent, in another language as it writes dates.
-const shownDate = (date: Date) =>
-  writesAsEnglish()
-    ? getFormattedDate(date)
-    : formatDate(date, { day: '2-digit', month: 'short', year: 'numeric' });
+// No one screened was born before this; a typed year before it is a slip.
+export const earliestBirth = new Date(1900, 0, 1);
 
 // react-native-web hands `inert` to the page; the types of React Native do not list it.
 const inert = { inert: true } as object;
@@ -27,8 +24,12 @@ type Props = { value?: Date; onPick: (date: Date) => void; disabled?: boolean };
 export default function DateOfBirthField({ value, onPick, disabled = false }: Props) {
   useLanguage();
   const [open, setOpen] = useState(false);
+  // Where the engine lacks the language's dates, the field and the picker wait for them: the
+  // picker reads its formats once, as it opens.
+  const dates = useDates();
   const today = new Date();
-  const shown = value ? isolate(shownDate(value)) : '';
+  const shown = value && dates ? isolate(shownDate(value)) : '';
+  const locale = datePickerLocale();
   // The month the calendar shows first. The library takes it from `startDate` in every mode,
   // though its types list it for ranges only; `date` stays the user's own choice, so an empty
   // field selects nothing and saving it without a choice saves nothing.
@@ -64,19 +65,24 @@ export default function DateOfBirthField({ value, onPick, disabled = false }: Pr
           />
         </View>
       </Pressable>
-      <DatePickerModal
-        locale={datePickerLocale()}
-        mode="single"
-        visible={open}
-        date={value}
-        {...opening}
-        validRange={{ endDate: today }}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          if (date) onPick(date);
-        }}
-      />
+      {dates && (
+        <DatePickerModal
+          locale={locale}
+          mode="single"
+          visible={open}
+          date={value}
+          {...opening}
+          startWeekOnMonday={firstWeekDay()}
+          placeholder={typedDateFormat(locale)}
+          validRange={{ startDate: earliestBirth, endDate: today }}
+          startYear={earliestBirth.getFullYear()}
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ date }) => {
+            setOpen(false);
+            if (date) onPick(date);
+          }}
+        />
+      )}
     </>
   );
 }

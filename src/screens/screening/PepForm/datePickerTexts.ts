@@ -1,20 +1,13 @@
 import { t } from '@lingui/core/macro';
-import { ar, en, pl, registerTranslation, ro, ukUA } from 'react-native-paper-dates';
+import { registerTranslation } from 'react-native-paper-dates';
 
+import { intlLocaleOf } from '../../../i18n/formats';
 import { languageStore } from '../../../i18n/language';
-import { sourceLanguage, type Language } from '../../../i18n/languages';
+import { formatLocaleOf, sourceLanguage, type Language } from '../../../i18n/languages';
 
-// The date picker's own texts. It ships English, Arabic, Polish, Romanian and Ukrainian; Welsh
-// and the test languages come from our catalogue.
-const shipped: Partial<Record<Language, Parameters<typeof registerTranslation>[1]>> = {
-  en,
-  ar,
-  pl,
-  ro,
-  uk: ukUA,
-};
+type PickerTexts = Parameters<typeof registerTranslation>[1];
 
-function ours(): Parameters<typeof registerTranslation>[1] {
+function ours(): PickerTexts {
   return {
     save: t`Save`,
     selectSingle: t`Select date`,
@@ -25,6 +18,7 @@ function ours(): Parameters<typeof registerTranslation>[1] {
     mustBeLowerThan: (date) => t`Must be earlier than ${date}`,
     mustBeBetween: (startDate, endDate) => t`Must be between ${startDate} - ${endDate}`,
     dateIsDisabled: t`Day is not allowed`,
+    dateDoesNotExist: t`This date does not exist`,
     previous: t`Previous`,
     next: t`Next`,
     typeInDate: t`Type in date`,
@@ -35,9 +29,36 @@ function ours(): Parameters<typeof registerTranslation>[1] {
   };
 }
 
-// Registers the texts of the language shown and names the locale the picker is to use.
-export function datePickerLocale(): Language {
-  const language = languageStore.getState().language ?? sourceLanguage;
-  registerTranslation(language, shipped[language] ?? ours());
-  return language;
+const shown = (): Language => languageStore.getState().language ?? sourceLanguage;
+
+// The picker's locale, which its calendar and typed field write dates in, with our catalogue's
+// texts registered under it: the library's own tables never show.
+export function datePickerLocale(): string {
+  const locale = intlLocaleOf(shown());
+  registerTranslation(locale, ours());
+  return locale;
+}
+
+// The first day of the week (0 Sunday to 6 Saturday): Monday as in the UK and the languages'
+// countries, Arabic's Saturday as its locale has it.
+const firstDays: Partial<Record<Language, number>> = { ar: 6 };
+
+export const firstWeekDay = (): number => firstDays[formatLocaleOf(shown())] ?? 1;
+
+const fieldLetters: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {
+  day: 'DD',
+  month: 'MM',
+  year: 'YYYY',
+};
+
+// The typed date's order as the locale writes it ("DD/MM/YYYY", "DD.MM.YYYY"), without the marks
+// that keep a right-to-left date in order: the same form the picker's field expects.
+// An engine without Intl (a Hermes without ICU) gets the British order.
+export function typedDateFormat(locale: string): string {
+  if (typeof Intl !== 'object' || typeof Intl.DateTimeFormat !== 'function') return 'DD/MM/YYYY';
+  return new Intl.DateTimeFormat(locale, { day: '2-digit', month: '2-digit', year: 'numeric' })
+    .formatToParts(new Date(2020, 9, 1))
+    .map((part) => fieldLetters[part.type] ?? part.value)
+    .join('')
+    .replace(/[\u200e\u200f\u061c]/g, '');
 }

@@ -1,7 +1,13 @@
 // The date table: a test of its own in the machine's zone, and run again in other zones by
 // providerDates.test.ts.
+import { ensureDates } from '../../../i18n/dateData';
 import getFormattedDate from './getFormattedDate';
 import readProviderDate from './readProviderDate';
+
+// The browser's loaders: the phone ships no polyfill.
+jest.mock('../../../platform/dateLocaleData', () =>
+  jest.requireActual('../../../platform/dateLocaleData.web'),
+);
 
 describe('reading and showing a provider date', () => {
   test.each([
@@ -47,5 +53,28 @@ describe('reading and showing a provider date', () => {
     ['20 May, 2001', [2001, 4, 20, 12, 0]],
   ] as const)('a picked date shows as %s', (shown, [year, month, day, hours, minutes]) => {
     expect(getFormattedDate(new Date(year, month, day, hours, minutes))).toBe(shown);
+  });
+});
+
+describe('dates where the engine has none in the language', () => {
+  beforeAll(async () => {
+    // As Chromium, which has no Welsh dates.
+    const native = jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
+    await ensureDates('cy');
+    native.mockRestore();
+  });
+
+  test.each([
+    [new Date(1990, 2, 5, 0, 0), '05 Mawrth 1990'],
+    [new Date(2024, 11, 31, 23, 59), '31 Rhagfyr 2024'],
+    [new Date(1987, 0, 1, 0, 1), '01 Ionawr 1987'],
+  ])('the polyfill writes %s on its own day', (date, shown) => {
+    const format = new Intl.DateTimeFormat('cy', {
+      day: '2-digit',
+      month: 'long',
+      year: 'numeric',
+    });
+    expect(Intl.DateTimeFormat.supportedLocalesOf(['cy'])).toEqual(['cy']);
+    expect(format.format(date)).toBe(shown);
   });
 });

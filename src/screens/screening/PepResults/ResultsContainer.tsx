@@ -7,6 +7,8 @@ import InfoCard from './InfoCard';
 import type { DescriptionEntry } from '../../../services/screening';
 import { isolate } from '../../../i18n/isolate';
 import { useLanguage } from '../../../i18n/language';
+import { useDates } from '../../../i18n/dateData';
+import { shownGender, shownProviderDate } from '../shownValues';
 
 type Props = {
   firstName?: string;
@@ -26,11 +28,13 @@ export default function ResultsContainer({
   description,
 }: Props) {
   useLanguage();
+  // Drawn again once the language's dates are in, where the engine lacks them.
+  useDates();
   const facts = [
     { key: 'firstName', label: t`First Name`, value: firstName },
     { key: 'lastName', label: t`Last Name`, value: lastName },
-    { key: 'dob', label: t`Date of Birth`, value: dob && isolate(dob) },
-    { key: 'gender', label: t`Gender`, value: gender },
+    { key: 'dob', label: t`Date of Birth`, value: dob && isolate(shownProviderDate(dob)) },
+    { key: 'gender', label: t`Gender`, value: gender && shownGender(gender) },
     { key: 'nationality', label: t`Nationality`, value: nationality },
   ];
   return (
