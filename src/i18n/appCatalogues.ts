@@ -12,6 +12,12 @@ export const appParts: Readonly<Record<Language, () => Promise<{ messages: Messa
   ro: () => import('../locales/ro/app.po'),
   uk: () => import('../locales/uk/app.po'),
   ar: () => import('../locales/ar/app.po'),
+  es: () => import('../locales/es/app.po'),
+  'pt-PT': () => import('../locales/pt-PT/app.po'),
+  lt: () => import('../locales/lt/app.po'),
+  pa: () => import('../locales/pa/app.po'),
+  ur: () => import('../locales/ur/app.po'),
+  bn: () => import('../locales/bn/app.po'),
   'en-XA': () => import('../locales/en-XA/app.po'),
   'ar-XB': () => import('../locales/ar-XB/app.po'),
 };

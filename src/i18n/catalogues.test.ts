@@ -6,6 +6,7 @@ import { setupI18n } from '@lingui/core';
 import { parse, type Token } from '@messageformat/parser';
 
 import { mirrorText } from '../../scripts/i18n/mirror';
+import { formatLocaleOf, type Language } from './languages';
 
 type Entry = { message?: string; translation?: string };
 type Part = { extracted: Record<string, string>; languages: Record<string, Record<string, Entry>> };
@@ -21,7 +22,7 @@ const report: Record<string, Part> = JSON.parse(
 );
 const parts = Object.entries(report);
 
-const ours = ['cy', 'pl', 'ro', 'uk', 'ar'] as const;
+const ours = ['cy', 'pl', 'ro', 'uk', 'ar', 'es', 'pt-PT', 'lt', 'pa', 'ur', 'bn'] as const;
 
 // Texts that stay as they are in a language: the app's name, and words the language writes
 // the same way.
@@ -29,19 +30,27 @@ const sameAsEnglish: Record<string, readonly string[]> = {
   all: ['Tandrel'],
   pl: ['OK'],
   ro: ['OK'],
+  'pt-PT': ['OK', 'Selfie'],
 };
 
 // A message of arguments and signs only ("{title} – {appName}") has nothing to translate.
 const hasWords = (message: string) => /\p{L}/u.test(message.replace(/\{[^{}]*\}/g, ''));
 
-// Numbers that reach every plural category of each language.
+// Numbers that reach every plural category of each language, and the usual traps: 0, 12–14
+// and 100–101 for the Slavic and Baltic rules, a million for Spanish and Portuguese "many".
 const pluralNumbers: Record<string, readonly number[]> = {
   en: [0, 1, 2],
   cy: [0, 1, 2, 3, 6, 7],
   ar: [0, 1, 2, 3, 11, 100],
-  pl: [1, 2, 5, 22],
-  uk: [1, 2, 5, 22],
-  ro: [0, 1, 2, 20],
+  pl: [0, 1, 2, 5, 12, 13, 14, 22, 100, 101],
+  uk: [0, 1, 2, 5, 11, 12, 13, 14, 21, 22, 100, 101],
+  ro: [0, 1, 2, 20, 101],
+  lt: [0, 0.5, 1, 2, 9, 10, 11, 12, 13, 14, 21, 22, 100, 101],
+  es: [0, 1, 2, 1_000_000],
+  'pt-PT': [0, 1, 2, 1_000_000],
+  pa: [0, 1, 2],
+  ur: [0, 1, 2],
+  bn: [0, 1, 2],
 };
 
 type Argument = { name: string; kind: string; cases: string[] };
@@ -119,11 +128,12 @@ describe.each(parts)('the %s catalogue', (_part, { extracted, languages }) => {
       const text = entry.translation || entry.message || '';
       const plurals = argumentsOf(text).filter((a) => a.kind === 'plural');
       if (plurals.length === 0) continue;
-      i18n.loadAndActivate({ locale: language, messages: { [id]: text } });
+      const locale = formatLocaleOf(language as Language);
+      i18n.loadAndActivate({ locale: language, locales: [locale], messages: { [id]: text } });
       for (const number of pluralNumbers[language]) {
         const values = Object.fromEntries(plurals.map((p) => [p.name, number]));
         const said = i18n._(id, values);
-        const shown = new Intl.NumberFormat(language).format(number);
+        const shown = new Intl.NumberFormat(locale).format(number);
         if (!said.trim() || (text.includes('#') && !said.includes(shown))) {
           faults.push(`${entry.message} at ${number}: "${said}"`);
         }

@@ -18,6 +18,12 @@ const loginParts: Readonly<Record<Language, () => Catalogue>> = {
   ro: () => import('../locales/ro/login.po'),
   uk: () => import('../locales/uk/login.po'),
   ar: () => import('../locales/ar/login.po'),
+  es: () => import('../locales/es/login.po'),
+  'pt-PT': () => import('../locales/pt-PT/login.po'),
+  lt: () => import('../locales/lt/login.po'),
+  pa: () => import('../locales/pa/login.po'),
+  ur: () => import('../locales/ur/login.po'),
+  bn: () => import('../locales/bn/login.po'),
   'en-XA': () => import('../locales/en-XA/login.po'),
   'ar-XB': () => import('../locales/ar-XB/login.po'),
 };

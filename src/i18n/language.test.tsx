@@ -34,6 +34,13 @@ test.each([
   [['uk_UA'], 'uk'],
   [['AR-eg'], 'ar'],
   [['ro'], 'ro'],
+  [['pt-BR'], 'pt-PT'],
+  [['pt_PT', 'en'], 'pt-PT'],
+  [['ur-PK'], 'ur'],
+  [['pa-Guru-IN'], 'pa'],
+  [['bn-BD'], 'bn'],
+  [['es-419'], 'es'],
+  [['lt-LT'], 'lt'],
   [['fr-FR', 'de'], 'en'],
   [[], 'en'],
 ])('the device languages %j start the app in %s', (preferred, language) => {
