@@ -14,6 +14,7 @@ const loginFiles = [
   'src/components/onDemand.tsx',
   'src/components/FaultNotice.tsx',
   'src/components/LanguageControl.tsx',
+  'src/components/LanguageControl.web.tsx',
   'src/navigation/boundaries.tsx',
   'src/navigation/AppNavigation.tsx',
   'src/navigation/screenTitles.ts',

@@ -6,9 +6,10 @@ import { expectAccessible } from './axe';
 import { expectLaidOut } from './layout';
 import { demoUsers } from './signIn';
 
-export type WalkLanguage = 'cy' | 'ar' | 'en-XA' | 'ar-XB';
+export type WalkLanguage =
+  'cy' | 'ar' | 'es' | 'pt-PT' | 'lt' | 'pa' | 'ur' | 'bn' | 'en-XA' | 'ar-XB';
 
-export const rightToLeft = (language: string) => language === 'ar' || language === 'ar-XB';
+export const rightToLeft = (language: string) => ['ar', 'ur', 'ar-XB'].includes(language);
 
 // Words an en-XA screen may show as they are: the app's name, each language's own name, the
 // user's data and what the provider's stand-in answers (shown as it comes).
@@ -94,20 +95,13 @@ function leftToRightTexts(): string[] {
   return found;
 }
 
-const lang: Record<WalkLanguage, string> = {
-  cy: 'cy',
-  ar: 'ar',
-  'en-XA': 'en-XA',
-  'ar-XB': 'ar-XB',
-};
-
 // One state of a screen in a language: laid out whole, accessible, the page's language and
 // direction right, every text in that direction, nothing left in English on en-XA; then shot.
 export async function lookIn(page: Page, language: WalkLanguage, state: string, project: string) {
   const direction = rightToLeft(language) ? 'rtl' : 'ltr';
   expect(
     await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
-  ).toEqual([lang[language], direction]);
+  ).toEqual([language, direction]);
   // Two limits of the kit at 200 % of a phone (206 px), left as they are: the date picker's
   // calendar has days of a fixed 46 px, seven of them wider than the window in any language, and
   // a field's floating label is one line, which en-XA's longest password labels outgrow.

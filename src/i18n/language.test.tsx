@@ -9,10 +9,9 @@ import { loadPart } from './catalogues';
 import { formatDate, formatNumber } from './formats';
 import { isolate } from './isolate';
 import { languageStore } from './language';
-import { matchLanguage } from './languages';
+import { matchLanguage, type Language } from './languages';
 
 jest.mock('../platform/languageSettings', () => ({
-  switchesInApp: false,
   openLanguageSettings: jest.fn(),
 }));
 jest.mock('./catalogues', () => ({
@@ -97,6 +96,16 @@ test("on the phone the control names the language and opens the app's settings",
   fireEvent.press(screen.getByRole('button', { name: 'Polski' }));
   await waitFor(() => expect(openLanguageSettings).toHaveBeenCalledTimes(1));
   expect(screen.getByText('Język')).toBeOnTheScreen();
+});
+
+test.each([
+  ['bn', '1,234.5'],
+  ['ur', '1,234.5'],
+  ['ar', '1,234.5'],
+  ['lt', '1 234,5'],
+])('%s writes numbers in Western digits, as its catalogue does', async (language, shown) => {
+  await act(() => languageStore.switchTo(language as Language));
+  expect(formatNumber(1234.5).replace(/\s/g, ' ')).toBe(shown);
 });
 
 test('dates and numbers in the language, and plain ones on an engine without Intl', async () => {

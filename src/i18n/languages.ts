@@ -43,12 +43,15 @@ const rightToLeft: readonly Language[] = ['ar', 'ur', 'ar-XB'];
 export const directionOf = (language: Language): Direction =>
   rightToLeft.includes(language) ? 'rtl' : 'ltr';
 
-// The locale whose conventions a date or number follows: a test language formats as the
-// language its texts are made from. Every language writes Western digits, as its catalogue
-// does; Bengali's own default would be Bengali digits.
+// The language a test language is made from, which it formats and is named as.
+export const userLanguageOf = (language: Language): UserLanguage =>
+  language === 'en-XA' || language === 'ar-XB' ? sourceLanguage : language;
+
+// The locale whose conventions a date or number follows. Every language writes Western digits,
+// as its catalogue does; Bengali's own default would be Bengali digits.
 export const formatLocaleOf = (language: Language): string => {
-  if (language === 'en-XA' || language === 'ar-XB') return sourceLanguage;
-  return language === 'bn' ? 'bn-u-nu-latn' : language;
+  const user = userLanguageOf(language);
+  return user === 'bn' ? 'bn-u-nu-latn' : user;
 };
 
 export const isLanguage = (value: unknown): value is Language =>
