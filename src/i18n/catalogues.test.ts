@@ -28,8 +28,8 @@ const ours = ['cy', 'pl', 'ro', 'uk', 'ar', 'es', 'pt-PT', 'lt', 'pa', 'ur', 'bn
 // the same way.
 const sameAsEnglish: Record<string, readonly string[]> = {
   all: ['Tandrel'],
-  pl: ['OK'],
-  ro: ['OK'],
+  pl: ['OK', 'Selfie'],
+  ro: ['OK', 'Selfie'],
   'pt-PT': ['OK', 'Selfie'],
 };
 
@@ -139,6 +139,31 @@ describe.each(parts)('the %s catalogue', (_part, { extracted, languages }) => {
         }
       }
     }
+    expect(faults).toEqual([]);
+  });
+
+  // A line takes its direction from its first strong letter: a right-to-left message that opens
+  // with "Tandrel" would be laid out left to right.
+  test.each(['ar', 'ur'])('%s opens every message with a right-to-left word', (language) => {
+    const faults = Object.values(languages[language])
+      .map(({ translation = '' }) => translation)
+      .filter((translation) => {
+        const first = translation.replace(/\{[^{}]*\}/g, '').match(/[\p{L}\u200e\u200f\u061c]/u);
+        return first !== null && !/[\p{Script=Arabic}\u200f\u061c]/u.test(first[0]);
+      });
+    expect(faults).toEqual([]);
+  });
+
+  // Numbers come out of Intl in Western digits in every language; the texts agree.
+  test('writes every number in Western digits', () => {
+    const faults = Object.entries(languages).flatMap(([language, entries]) =>
+      Object.values(entries)
+        .map(({ translation = '' }) => translation)
+        .filter((translation) =>
+          /[\u0660-\u0669\u06f0-\u06f9\u09e6-\u09ef\u0a66-\u0a6f]/u.test(translation),
+        )
+        .map((translation) => `${language}: ${translation}`),
+    );
     expect(faults).toEqual([]);
   });
 
