@@ -12,12 +12,22 @@ export default function LanguageControl() {
   const shown = useShownLanguage();
   return (
     <View style={languageStyles.box}>
-      <Text preset="label">{t`Language`}</Text>
+      <Text preset="label">
+        {t({
+          message: 'Language',
+          comment:
+            "Label over the control that picks the app's language (Login and Account). One word.",
+        })}
+      </Text>
       <TouchableOpacity
         onPress={openLanguageSettings}
         accessibilityRole="button"
         accessibilityLabel={languageNames[shown]}
-        accessibilityHint={t`Opens the app's settings, where you choose its language`}
+        accessibilityHint={t({
+          message: "Opens the app's settings, where you choose its language",
+          comment:
+            "Spoken hint on the phone's Language button: it opens the system settings of the app, where the language is chosen.",
+        })}
         style={languageStyles.button}
         testID="language.settings"
       >

@@ -78,9 +78,9 @@ test('a later choice wins over one still loading, and a part that cannot come ke
 test('a part the app needs later comes in the language shown and in every one switched to', async () => {
   await act(() => languageStore.switchTo('ar'));
   await languageStore.need('app');
-  expect(i18n._(rightToWork)).toBe('الحق في العمل');
+  expect(i18n._(rightToWork)).toBe('إثبات الحق في العمل (Right to Work)');
   await act(() => languageStore.switchTo('cy'));
-  expect(i18n._(rightToWork)).toBe('Hawl i Weithio');
+  expect(i18n._(rightToWork)).toBe('Hawl i weithio');
 });
 
 test('an address, a code or a date is isolated only inside a right-to-left line', async () => {

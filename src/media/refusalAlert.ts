@@ -12,16 +12,43 @@ export function refusalAlert(
   refusal: Refusal,
   kind: CaptureKind = 'selfie',
 ): { title: string; message: string } {
-  const documentTaken = t`Please choose a JPG or PNG photo, or a PDF.`;
+  const documentTaken = t({
+    message: 'Please choose a JPG or PNG photo, or a PDF.',
+    comment: 'Alert text when a picked file is not a photo or a PDF.',
+  });
   switch (refusal.kind) {
     case 'undecodable':
       return kind === 'selfie'
-        ? { title: t`This photo cannot be used`, message: t`Please choose a JPG or PNG photo.` }
-        : { title: t`This file cannot be used`, message: documentTaken };
+        ? {
+            title: t({
+              message: 'This photo cannot be used',
+              comment: 'Alert title when a picked photo cannot be used. Short.',
+            }),
+            message: t({
+              message: 'Please choose a JPG or PNG photo.',
+              comment: 'Alert text when a picked file is not a JPG or PNG photo.',
+            }),
+          }
+        : {
+            title: t({
+              message: 'This file cannot be used',
+              comment: 'Alert title when a picked file cannot be used. Short.',
+            }),
+            message: documentTaken,
+          };
     case 'notImageOrPdf':
       return { title: t`This file cannot be used`, message: documentTaken };
     case 'tooManyPixels':
-      return { title: t`This photo is too large`, message: t`Please choose a smaller photo.` };
+      return {
+        title: t({
+          message: 'This photo is too large',
+          comment: 'Alert title when a picked photo is too large. Short.',
+        }),
+        message: t({
+          message: 'Please choose a smaller photo.',
+          comment: 'Alert text when a picked photo is too large.',
+        }),
+      };
     case 'tooLarge': {
       // An engine without Intl shows the digits.
       const limit =
@@ -29,8 +56,15 @@ export function refusalAlert(
           ? new Intl.NumberFormat(i18n.locales ?? i18n.locale).format(refusal.limitMb)
           : String(refusal.limitMb);
       return {
-        title: t`This file is too large`,
-        message: t`Please choose a file smaller than ${limit} MB.`,
+        title: t({
+          message: 'This file is too large',
+          comment: 'Alert title when a picked file is too large. Short.',
+        }),
+        message: t({
+          message: `Please choose a file smaller than ${limit} MB.`,
+          comment:
+            'Alert text when a picked file is too large; {limit} is a number of megabytes, e.g. 10.',
+        }),
       };
     }
   }

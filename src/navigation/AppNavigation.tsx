@@ -32,7 +32,18 @@ function startsOnLogin(): boolean {
 const signedInNow = () => userStore.getState().user !== undefined;
 
 function LoginFallback({ resetErrorBoundary }: FallbackProps) {
-  return <FaultNotice action={{ title: t`Back to sign in`, onPress: resetErrorBoundary }} />;
+  return (
+    <FaultNotice
+      action={{
+        title: t({
+          message: 'Back to sign in',
+          comment:
+            'Button on a page that could not be shown before sign-in; returns to Login. Short, one line.',
+        }),
+        onPress: resetErrorBoundary,
+      }}
+    />
+  );
 }
 
 // Login alone, as the navigation would show it: at its address, with its title.

@@ -43,10 +43,20 @@ export default function CheckStart({ navigation, route }: Props) {
   const [onPhone, setOnPhone] = useState(false);
 
   return (
-    <Screen back headingColor="black" heading={t`Before you start`} testID="CheckStart">
+    <Screen
+      back
+      headingColor="black"
+      heading={t({ message: 'Before you start', comment: "Heading on a check's start page." })}
+      testID="CheckStart"
+    >
       <Text preset="subtitle">{say(title)}</Text>
       <GapV large />
-      <Section title={t`What you need`}>
+      <Section
+        title={t({
+          message: 'What you need',
+          comment: "Heading on a check's start page, over the list of what the check needs.",
+        })}
+      >
         <View role="list">
           {page.needs.map((need) => (
             <View role="listitem" key={need.id} style={styles.item}>
@@ -58,10 +68,20 @@ export default function CheckStart({ navigation, route }: Props) {
           ))}
         </View>
       </Section>
-      <Section title={t`How long it takes`}>
+      <Section
+        title={t({
+          message: 'How long it takes',
+          comment: "Heading on a check's start page, over the expected duration.",
+        })}
+      >
         <Text style={styles.text}>{say(page.duration)}</Text>
       </Section>
-      <Section title={t`What happens to your data`}>
+      <Section
+        title={t({
+          message: 'What happens to your data',
+          comment: "Heading on a check's start page.",
+        })}
+      >
         <Text style={styles.text}>{page.data.map(say).join(' ')}</Text>
       </Section>
       {onPhone ? (
@@ -73,14 +93,21 @@ export default function CheckStart({ navigation, route }: Props) {
       ) : (
         <>
           <CheckboxRow
-            label={t`I agree to this check`}
+            label={t({
+              message: 'I agree to this check',
+              comment:
+                "Consent checkbox on a check's start page: the person agrees to the check. Legal weight: translate exactly.",
+            })}
             checked={agreed}
             onChange={setAgreed}
             testID="start.consent"
           />
           <GapV large />
           <RoundButton
-            title={t`Start`}
+            title={t({
+              message: 'Start',
+              comment: "Button on a check's start page that starts the check. Short.",
+            })}
             disabled={!agreed}
             onPress={() => navigation.replace(check)}
             testID="start.start"
