@@ -164,7 +164,9 @@ export default function CameraDialog({ request }: Props) {
       onCancel={cancel}
       initialFocus={cancelButton}
       testID="camera.dialog"
-      scrolls={false}
+      // The live picture takes the room the window leaves; a failure's words and ways scroll,
+      // so that none of them sits under the buttons in a small or zoomed window.
+      scrolls={!live}
       actions={
         <>
           <Button
