@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { languageStore } from '../i18n/language';
-import { sourceLanguage, userLanguageOf, type UserLanguage } from '../i18n/languages';
+import { sourceLanguage, formatLocaleOf, type UserLanguage } from '../i18n/languages';
 import { mgS } from '../theme/metrics';
 import { theme } from '../theme/theme';
 
@@ -11,7 +11,7 @@ const current = () => languageStore.getState().language;
 
 // The language shown (for a test language, the one it is made from).
 export function useShownLanguage(): UserLanguage {
-  return userLanguageOf(useSyncExternalStore(languageStore.subscribe, current) ?? sourceLanguage);
+  return formatLocaleOf(useSyncExternalStore(languageStore.subscribe, current) ?? sourceLanguage);
 }
 
 export const languageStyles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { setupI18n } from '@lingui/core';
 import { parse, type Token } from '@messageformat/parser';
 
 import { mirrorText } from '../../scripts/i18n/mirror';
-import { formatLocaleOf, type Language } from './languages';
+import { intlLocaleOf, type Language } from './languages';
 
 type Entry = { message?: string; translation?: string };
 type Part = { extracted: Record<string, string>; languages: Record<string, Record<string, Entry>> };
@@ -128,7 +128,7 @@ describe.each(parts)('the %s catalogue', (_part, { extracted, languages }) => {
       const text = entry.translation || entry.message || '';
       const plurals = argumentsOf(text).filter((a) => a.kind === 'plural');
       if (plurals.length === 0) continue;
-      const locale = formatLocaleOf(language as Language);
+      const locale = intlLocaleOf(language as Language);
       i18n.loadAndActivate({ locale: language, locales: [locale], messages: { [id]: text } });
       for (const number of pluralNumbers[language]) {
         const values = Object.fromEntries(plurals.map((p) => [p.name, number]));

@@ -1,8 +1,9 @@
-import { formatLocaleOf, sourceLanguage } from './languages';
+import { formatLocaleOf, intlLocaleOf, sourceLanguage } from './languages';
 import { languageStore } from './language';
 
 // Dates and numbers as the language shown writes them.
-const locale = () => formatLocaleOf(languageStore.getState().language ?? sourceLanguage);
+const shownLanguage = () => languageStore.getState().language ?? sourceLanguage;
+const locale = () => intlLocaleOf(shownLanguage());
 
 // An engine built without Intl (a Hermes without ICU) still shows a number and a date: the
 // digits, and the date as year, month and day, which every language reads.
@@ -23,4 +24,4 @@ export const formatDate = (value: Date, options: Intl.DateTimeFormatOptions): st
 
 // Whether dates and numbers follow English conventions, where the texts the specification
 // fixes stand as they are.
-export const writesAsEnglish = (): boolean => locale() === sourceLanguage;
+export const writesAsEnglish = (): boolean => formatLocaleOf(shownLanguage()) === sourceLanguage;

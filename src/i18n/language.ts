@@ -7,7 +7,7 @@ import { testLanguage } from '../settings/settings';
 import { englishLoginMessages, loadPart, type CataloguePart } from './catalogues';
 import {
   directionOf,
-  formatLocaleOf,
+  intlLocaleOf,
   isLanguage,
   matchLanguage,
   sourceLanguage,
@@ -53,7 +53,7 @@ async function ensureWanted(language: Language): Promise<void> {
 function show(language: Language) {
   if (state.language === language) return;
   showPageLanguage(language, directionOf(language));
-  i18n.activate(language, [formatLocaleOf(language)]);
+  i18n.activate(language, [intlLocaleOf(language)]);
   state = { language };
   listeners.forEach((listener) => listener());
 }

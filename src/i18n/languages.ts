@@ -43,15 +43,18 @@ const rightToLeft: readonly Language[] = ['ar', 'ur', 'ar-XB'];
 export const directionOf = (language: Language): Direction =>
   rightToLeft.includes(language) ? 'rtl' : 'ltr';
 
-// The language a test language is made from, which it formats and is named as.
-export const userLanguageOf = (language: Language): UserLanguage =>
-  language === 'en-XA' || language === 'ar-XB' ? sourceLanguage : language;
+// The language whose conventions a date or number follows: a test language formats as the
+// language its texts are made from.
+export const formatLocaleOf = (language: Language): UserLanguage =>
+  language === 'en-XA' || language === 'ar-XB' ? 'en' : language;
 
-// The locale whose conventions a date or number follows. Every language writes Western digits,
-// as its catalogue does; Bengali's own default would be Bengali digits.
-export const formatLocaleOf = (language: Language): string => {
-  const user = userLanguageOf(language);
-  return user === 'bn' ? 'bn-u-nu-latn' : user;
+// The Intl locale of a language's dates and numbers where it is not the language's own tag:
+// Bengali writes Western digits, as its catalogue does (its own default is Bengali digits).
+const intlLocales: Partial<Record<UserLanguage, string>> = { bn: 'bn-u-nu-latn' };
+
+export const intlLocaleOf = (language: Language): string => {
+  const formats = formatLocaleOf(language);
+  return intlLocales[formats] ?? formats;
 };
 
 export const isLanguage = (value: unknown): value is Language =>
