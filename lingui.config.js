@@ -19,9 +19,9 @@ const loginFiles = [
   'src/navigation/AppNavigation.tsx',
   'src/navigation/screenTitles.ts',
   'src/platform/alertButtons.ts',
-  'src/platform/webHost/AlertDialog.web.tsx',
-  'src/platform/webHost/ModalDialog.web.tsx',
-  'src/platform/webHost/FittedDialog.tsx',
+  'src/components/dialog/AlertDialog.web.tsx',
+  'src/components/dialog/ModalDialog.tsx',
+  'src/components/dialog/FittedDialog.tsx',
 ].map((path) => `<rootDir>/${path}`);
 
 /** @type {import('@lingui/conf').LinguiConfig} */

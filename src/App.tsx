@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { hostedAlert, hostedCamera } from './components/hostedParts';
+import { hostedAlert, hostedCamera } from './capture/hostedParts';
 import { KitIcon, type KitIconProps } from './components/kitIcon';
 import LanguageRoot from './i18n/LanguageRoot';
 import PlatformHost from './platform/webHost/PlatformHost';

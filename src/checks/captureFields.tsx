@@ -15,13 +15,11 @@ import type { CaptureValues } from './captureValues';
 import DocumentArea from '../components/capture/DocumentArea';
 import CaptureBusyLine from '../components/capture/CaptureBusyLine';
 import ErrorLine from '../components/capture/ErrorLine';
-import PhotoReview from '../components/capture/PhotoReview';
+import PhotoReview from '../capture/PhotoReview';
 import SelfieBox from '../components/capture/SelfieBox';
-import useCaptureOperations, {
-  againLabels,
-  captureStepTexts,
-  type CaptureField,
-} from './useCaptureOperations';
+import { againLabels, captureStepTexts, type CaptureField } from '../capture/capturePipeline';
+import useCaptureOperations from '../capture/useCaptureOperations';
+import { checkPathOf } from './registry';
 import { say } from '../i18n/language';
 
 // What a capture field reads from its form.
@@ -71,6 +69,7 @@ export function useCaptureForm<V extends FormikValues>(options: {
     values: () => values.current,
     restored,
     selfieFromFile: options.selfieFromFile,
+    checkPath: checkPathOf(route),
   }));
   const capture = useCaptureOperations(form.setFieldValue, formState);
   const submit = useSubmitOnce(form.submit);

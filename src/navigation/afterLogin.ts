@@ -1,7 +1,7 @@
 import { onDemand } from '../components/onDemand';
 import { PendingPage } from '../components/PendingPage';
 import { backBar } from '../components/backBar';
-import { hostedParts } from '../components/hostedParts';
+import { hostedParts } from '../capture/hostedParts';
 import { kitIcons } from '../components/kitIcon';
 import { loginRules } from '../screens/auth/Login/useLoginForm';
 import { loginReplyParser } from '../services/auth';

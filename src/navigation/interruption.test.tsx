@@ -5,7 +5,7 @@ import { getPendingResultAsync, launchCameraAsync } from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import App from '../App';
-import { rememberBeforeCapture } from '../checks/captureRecord';
+import { rememberBeforeCapture } from '../capture/captureRecord';
 import { refusalAlert } from '../media/refusalAlert';
 import { prepareCapture } from '../platform/preparedImage';
 import { cacheUri, disk } from '../platform/testing/memoryFileSystem';

@@ -1,4 +1,4 @@
-import { cardOutline } from '../platform/webHost/cameraDialogFrame';
+import { cardOutline } from '../capture/cameraDialogFrame';
 import { cardFillsOutline, cardReady, faceWellPlaced } from './goodFrame';
 import { boxBlur, withDisc } from './testing/documentCard';
 import { cardFrame, emptyTable } from './testing/films';

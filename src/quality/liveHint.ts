@@ -1,4 +1,5 @@
-import { captureWords } from './captureWords';
+import { msg } from '@lingui/core/macro';
+
 import { findProblems, type PhotoScores } from './checkPhoto';
 import type { GreySample } from './greySample';
 import { sharpnessRegion } from './regions';
@@ -13,7 +14,13 @@ export const liveHintHoldMs = 1000;
 // compression make single frames read softer than the scene is.
 export const liveWindowFrames = 3;
 
-export const liveHints = captureWords.liveHints;
+export const liveHints = {
+  dark: msg`Move somewhere brighter`,
+  bright: msg`Move out of direct light`,
+  glare: msg`Tilt the document away from the light`,
+  blurry: msg`Hold still`,
+  good: msg`Looks good`,
+};
 export type LiveHint = keyof typeof liveHints;
 
 // The scores the live check reads: light, glare and sharpness, the faces being left to the

@@ -1,9 +1,21 @@
+// What the review says for each problem a photo check finds, at most two lines of it.
 import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 
-import { captureWords } from './captureWords';
 import type { PhotoProblem, ProblemKind } from './checkPhoto';
 
-export const problemLines: Record<ProblemKind, MessageDescriptor> = captureWords.problems;
+// What is wrong and what to do.
+export const problemLines: Record<ProblemKind, MessageDescriptor> = {
+  blurry: msg`The photo looks blurry. Hold still and let the camera focus.`,
+  dark: msg`The photo is too dark. Move somewhere brighter.`,
+  bright: msg`The photo is too bright. Move out of direct light.`,
+  glare: msg`There is glare on the document. Tilt it away from the light.`,
+  small: msg`The document is too small in the photo. Move closer so that it fills the frame.`,
+  noFace: msg`We could not find a face. Make sure your whole face is in the frame.`,
+  manyFaces: msg`There is more than one face. Only you should be in the photo.`,
+  faceSmall: msg`Your face is too small in the photo. Hold the camera a little closer.`,
+  faceOffCentre: msg`Your face is not in the middle. Move your face to the middle of the photo.`,
+};
 
 // The review shows at most two lines, in the order a person fixes them.
 export const reviewLineCount = 2;

@@ -1,3 +1,4 @@
+// The host of in-app dialogs, which the phone does not need.
 import type { ComponentType } from 'react';
 
 // The web build hands the host its camera and alert dialogs; on the phone nothing takes them.

@@ -1,9 +1,9 @@
+// The host that draws the web's in-app alert and camera dialogs, one request of each at a time.
 import type { ComponentType } from 'react';
 
 import { alertQueue, type AlertRequest } from '../alert.web';
-import { cameraQueue } from './cameraRequests';
+import { cameraQueue, type CameraProps } from './cameraRequests';
 import { useQueueHead } from './hostQueue';
-import type { CameraProps } from './PendingCamera.web';
 
 // The camera and alert dialogs come from the app, which loads their code on demand.
 type Props = {

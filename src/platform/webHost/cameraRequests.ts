@@ -1,3 +1,4 @@
+// The web camera's requests: what a camera is asked for, queued for the host's dialog.
 import type { MessageDescriptor } from '@lingui/core';
 
 import type { AttachedFile } from '../../types/attachedFile';
@@ -32,6 +33,9 @@ export type CameraRequest = {
   // The photo could not be made from the picture.
   fail: (error: unknown) => void;
 };
+
+// What the host hands the camera dialog it draws.
+export type CameraProps = { request: CameraRequest };
 
 let lastId = 0;
 

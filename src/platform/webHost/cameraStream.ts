@@ -1,4 +1,12 @@
-import { NoCameraInterface } from './cameraFailures';
+// Opens the first camera a request names that the device has.
+
+// What a browser without a camera interface fails with: the name of a missing camera.
+export class NoCameraInterface extends Error {
+  constructor() {
+    super('This browser offers no camera');
+    this.name = 'NotFoundError';
+  }
+}
 
 // The first camera of the list that the device has. A refusal, or a camera that fails, is not
 // a reason to ask for another.

@@ -1,3 +1,4 @@
+// Reads the preview's frames in a worker, off the page's thread.
 import { readFrame, type FrameReading } from '../../quality/frameReading';
 import type { FrameAnswer, FrameRequest } from '../../quality/liveFrameWorker';
 import { liveFrameWorkerUrl } from '../../settings/settings';

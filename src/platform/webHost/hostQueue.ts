@@ -1,3 +1,4 @@
+// A queue of requests the host draws one at a time, with a hook for its head.
 import { useSyncExternalStore } from 'react';
 
 // Requests that the web host draws one at a time, oldest first.

@@ -1,3 +1,4 @@
+// The photo taken from the preview's current frame, as a JPEG file.
 import type { AttachedFile } from '../../types/attachedFile';
 
 // One frame of the live preview as a JPEG file, `<name>-<time>.jpg`, that the app addresses by a

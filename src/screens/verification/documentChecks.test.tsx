@@ -18,7 +18,7 @@ const mockFiles = {
   camera: { uri: 'file:///camera/selfie.jpg', name: 'selfie.jpg', type: 'image/jpeg' },
   document: { uri: 'file:///cache/permit.pdf', name: 'permit.pdf', type: 'application/pdf' },
 };
-jest.mock('../../checks/useCaptureOperations', () => ({
+jest.mock('../../capture/useCaptureOperations', () => ({
   __esModule: true,
   default: (setFieldValue: (field: string, value: unknown) => void) => ({
     handleTakeSelfie: async () => setFieldValue('selfie', mockFiles.camera),

@@ -11,8 +11,8 @@ import Text from '../../../components/Text';
 import PhoneHandoffPanel, {
   checkAddress,
   phoneHandoffOffered,
-} from '../../../platform/phoneHandoff';
-import { captureWords } from '../../../quality/captureWords';
+} from '../../../capture/phoneHandoff';
+import { captureWords } from '../../../capture/captureWords';
 import type { HomeScreenProps, StartRoute } from '../../../types/routes';
 import { theme } from '../../../theme/theme';
 import { say } from '../../../i18n/language';

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { View } from 'react-native';
 
 import { DocumentField } from '../../../checks/captureFields';
-import useCaptureOperations from '../../../checks/useCaptureOperations';
+import useCaptureOperations from '../../../capture/useCaptureOperations';
 import { useAppForm } from '../../../components/form/useAppForm';
 import useSubmitOnce from '../../../components/form/useSubmitOnce';
 import GapV from '../../../components/GapV';

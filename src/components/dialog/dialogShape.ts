@@ -1,3 +1,4 @@
+// The size and insets every dialog takes in the window.
 import { columnMaxWidth } from '../../theme/metrics';
 
 // The kit derives a dialog's corners from the theme's roundness, which makes ours nearly round;

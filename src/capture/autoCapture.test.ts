@@ -1,4 +1,5 @@
-import { nextAnnouncement, type Announced } from './announcements';
+// Auto-capture's timing (the countdown, the bound on finding a good frame) and what is heard.
+import { nextAnnouncement, type Announced } from '../quality/announcements';
 import {
   autoCaptureCountdownMs,
   autoCaptureSteadyMs,

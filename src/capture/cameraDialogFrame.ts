@@ -1,4 +1,5 @@
-import { cardArea } from '../../quality/regions';
+// Where the card's outline sits on the letterboxed preview.
+import { cardArea } from '../quality/regions';
 
 export type Size = { width: number; height: number };
 export type Rect = Size & { left: number; top: number };

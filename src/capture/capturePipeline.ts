@@ -1,51 +1,21 @@
+// The pipeline a picked or shot file takes to its field: prepared once, checked, reviewed when
+// the check found a problem; with the session that holds each field's file.
 import type { MessageDescriptor } from '@lingui/core';
-import { useEffect, useMemo, useState } from 'react';
 
 import { refusalAlert } from '../media/refusalAlert';
 import { showAlert } from '../platform/alert';
-import { openAppSettings } from '../platform/appSettings';
-import { CameraUnavailable } from '../platform/cameraAccess';
+import { discardCopy } from '../platform/fileCopies';
+import { prepareCapture } from '../platform/preparedImage';
+import { reviewLines } from '../quality/problemLines';
 import type { RestoredForm } from '../store/restoredValues';
 import { isAttachedFile, type AttachedFile } from '../types/attachedFile';
-import { debugLog, describeError } from '../platform/debugLog';
-import { discardCopy } from '../platform/fileCopies';
-import { takeDocumentPhoto } from '../platform/documentCamera';
-import { pickSingleFile, type FileKinds } from '../platform/filePicker';
-import { takeFrontPhoto } from '../platform/frontCamera';
-import { prepareCapture } from '../platform/preparedImage';
-import { captureWords } from '../quality/captureWords';
-import { reviewLines } from '../quality/problemLines';
-import type { CameraWays } from '../platform/cameraWays';
 import { captureReturned, rememberBeforeCapture } from './captureRecord';
-import { checkPathOf } from './registry';
+import { captureSources, type Source } from './captureSources';
+import { captureWords } from './captureWords';
 import { checkCapture, logCheck, type CaptureKind, type CaptureOrigin } from './checkCapture';
-import { say } from '../i18n/language';
 
 export type CaptureField = 'selfie' | 'documentPicture';
 export type SetFieldValue = (field: CaptureField, value: AttachedFile | '') => unknown;
-
-// What the user reads when the camera cannot open; cancelling it says nothing.
-export const cameraFailure = captureWords.camera.unavailable;
-
-// What the phone says when its camera permission was refused for good: only the app's settings
-// can give it back.
-export const cameraBlocked = captureWords.camera.blocked;
-
-function tellCameraFailed(error: unknown): void {
-  if (error instanceof CameraUnavailable && error.blocked) {
-    showAlert(say(cameraBlocked.title), say(cameraBlocked.message), [
-      { text: say(cameraBlocked.cancel), name: 'cancel', cancel: true },
-      {
-        text: say(cameraBlocked.settings),
-        name: 'open-settings',
-        onPress: openAppSettings,
-        preferred: true,
-      },
-    ]);
-  } else {
-    showAlert(say(cameraFailure.title), say(cameraFailure.message));
-  }
-}
 
 // The busy line under a field while its new file is on its way in.
 export type CaptureStep = 'preparing' | 'checking';
@@ -81,12 +51,14 @@ export type CaptureFormState = {
   restored?: RestoredForm;
   // The selfie may come from a file as well as from the camera.
   selfieFromFile?: boolean;
+  // This check's own path, for a camera that fails to offer it on a phone.
+  checkPath?: string;
 };
 
 // What every version of one form's operations shares: the files the fields hold, whether a file
 // is on its way in, the photo under review, whether the form has closed, and a photo handed over
 // after a restore that has yet to come in.
-type Session = {
+export type Session = {
   held: Partial<Record<CaptureField, AttachedFile>>;
   busy: boolean;
   reviewed?: AttachedFile;
@@ -98,7 +70,7 @@ const kinds: Record<CaptureField, CaptureKind> = { selfie: 'selfie', documentPic
 const isCaptureField = (name: string): name is CaptureField => name in kinds;
 
 // Restored files are the form's own copies from the start, as if it had captured them.
-function newSession(restored?: RestoredForm): Session {
+export function newSession(restored?: RestoredForm): Session {
   const held: Session['held'] = {};
   for (const [name, value] of Object.entries(restored?.values ?? {})) {
     if (isCaptureField(name) && isAttachedFile(value)) {
@@ -109,13 +81,11 @@ function newSession(restored?: RestoredForm): Session {
 }
 
 // The form's screen has closed: the files it still held are of no further use.
-function closeSession(session: Session): void {
+export function closeSession(session: Session): void {
   session.closed = true;
   for (const file of Object.values(session.held)) discardCopy(file);
   if (session.reviewed) discardCopy(session.reviewed);
 }
-
-type Source = { origin: CaptureOrigin; open: () => Promise<AttachedFile | undefined> };
 
 // The capture controls' operations; none of them fails towards its control, and a cancel, a
 // failure or a refusal leaves the field as it was. A file that leaves its field takes its copy
@@ -224,51 +194,7 @@ export function captureOperations(
     }
   }
 
-  // Where a camera that fails leads: a file where the field takes one, this check on a phone.
-  const checkPath = checkPathOf(formState?.route);
-  const selfieWays: CameraWays = {
-    uploadInstead: formState?.selfieFromFile ? 'images' : undefined,
-    checkPath,
-  };
-  const documentWays: CameraWays = { uploadInstead: 'imagesOrPdf', checkPath };
-
-  // The camera wrapper asks for the permission and logs why it could not open.
-  const camera: Source = {
-    origin: 'camera',
-    async open() {
-      try {
-        return await takeFrontPhoto(selfieWays);
-      } catch (error) {
-        tellCameraFailed(error);
-        return undefined;
-      }
-    },
-  };
-
-  // The rear camera's photo of the document, the same way as the selfie's.
-  const documentCamera: Source = {
-    origin: 'camera',
-    async open() {
-      try {
-        return await takeDocumentPhoto(documentWays);
-      } catch (error) {
-        tellCameraFailed(error);
-        return undefined;
-      }
-    },
-  };
-
-  const picker = (kinds: FileKinds): Source => ({
-    origin: 'picked',
-    async open() {
-      try {
-        return await pickSingleFile(kinds);
-      } catch (error) {
-        debugLog.warn('File picker failed:', describeError(error));
-        return undefined;
-      }
-    },
-  });
+  const { camera, documentCamera, picker } = captureSources(formState);
 
   // The fields a camera fills, which a restore can hand a photo to.
   const cameras: Partial<Record<CaptureField, Source>> = {
@@ -304,47 +230,4 @@ export function captureOperations(
       }
     },
   };
-}
-
-// The operations with what they show: the busy line's state and the review waiting for the
-// user, for the form to draw.
-export default function useCaptureOperations(
-  setFieldValue: SetFieldValue,
-  formState?: CaptureFormState,
-) {
-  const [session] = useState(() => newSession(formState?.restored));
-  const [status, setStatus] = useState<CaptureStatus>();
-  const [review, setReview] = useState<PendingReview>();
-  const display = useMemo<CaptureDisplay>(
-    () => ({
-      show: setStatus,
-      review: (field, request) =>
-        new Promise((resolve) => {
-          let answered = false;
-          setReview({
-            ...request,
-            field,
-            // The dialog may be closed twice over (the back button and the kit's own handler).
-            answer: (answer) => {
-              if (answered) return;
-              answered = true;
-              setReview(undefined);
-              resolve(answer);
-            },
-          });
-        }),
-    }),
-    [],
-  );
-  const operations = useMemo(
-    () => captureOperations(setFieldValue, session, display, formState),
-    [setFieldValue, session, display, formState],
-  );
-  useEffect(() => () => closeSession(session), [session]);
-  useEffect(() => {
-    operations.receiveRestored();
-  }, [operations]);
-  // "Continue" waits while a file is on its way in or under review.
-  const busy = status !== undefined || review !== undefined;
-  return { ...operations, status, review, busy };
 }

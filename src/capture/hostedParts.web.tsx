@@ -1,24 +1,25 @@
+// The dialogs the web host draws (camera, alert), each loaded in a chunk of its own.
 import type { ComponentProps } from 'react';
 
-import type AlertDialog from '../platform/webHost/AlertDialog.web';
-import type PendingCamera from '../platform/webHost/PendingCamera.web';
-import type { CameraProps } from '../platform/webHost/PendingCamera.web';
-import { deferred } from './deferred';
-import { onDemand } from './onDemand';
+import type AlertDialog from '../components/dialog/AlertDialog.web';
+import type PendingCamera from './PendingCamera.web';
+import type { CameraProps } from '../platform/webHost/cameraRequests';
+import { deferred } from '../components/deferred';
+import { onDemand } from '../components/onDemand';
 
 // Login opens no dialog before it has drawn: the dialogs' frames (with the kit's dialog and
 // modal parts) come in chunks of their own, prefetched once Login shows, and draw once in.
 const PendingFrame = deferred<ComponentProps<typeof PendingCamera>>(
-  () => import('../platform/webHost/PendingCamera.web'),
+  () => import('./PendingCamera.web'),
   () => null,
 );
 const Alert = deferred<ComponentProps<typeof AlertDialog>>(
-  () => import('../platform/webHost/AlertDialog.web'),
+  () => import('../components/dialog/AlertDialog.web'),
   () => null,
 );
 
 // The web host's camera dialog, loaded when first opened.
-const CameraDialog = onDemand<CameraProps>(() => import('../platform/webHost/CameraDialog.web'), {
+const CameraDialog = onDemand<CameraProps>(() => import('./CameraDialog.web'), {
   frame: PendingFrame.Component,
 });
 

@@ -1,4 +1,5 @@
-import { cardAspect } from '../../quality/regions';
+// The card's outline over the preview, for every shape of window and picture.
+import { cardAspect } from '../quality/regions';
 import { cardOutline, type Size } from './cameraDialogFrame';
 
 describe("the card's outline over the preview", () => {

@@ -1,6 +1,9 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+// The app's one modal dialog: a named dialog in the kit's look that fits the window, takes the
+// focus to its main control and gives it back when it closes.
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Modal, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { useDialogFocus } from '../../platform/a11y/dialogFocus';
 import FittedDialog from './FittedDialog';
 
 type Props = {
@@ -8,7 +11,7 @@ type Props = {
   onCancel: () => void;
   // The control that takes the focus when the dialog opens.
   initialFocus: RefObject<View>;
-  testID: string;
+  testID?: string;
   // Laid over the dialog's shape: a size of its own.
   style?: StyleProp<ViewStyle>;
   // The body, scrolled when it does not fit, unless it shrinks itself.
@@ -16,18 +19,6 @@ type Props = {
   scrolls?: boolean;
   actions: ReactNode;
 };
-
-// A button that is busy while its request runs is disabled, and the page then drops its focus;
-// the dialog that the request ends in still belongs to it, so the last focused element is kept.
-let lastFocused: HTMLElement | null = null;
-document.addEventListener('focusin', (event) => {
-  if (event.target instanceof HTMLElement) lastFocused = event.target;
-});
-
-function currentOpener(): HTMLElement | null {
-  const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : lastFocused;
-}
 
 // A text button of the kit is 38 high: 48, less the margin's 5 above and below, takes the same
 // room. Text buttons draw no box, so nothing changes on screen.
@@ -41,8 +32,9 @@ export function useFocusTarget(): RefObject<View> {
   return useRef<View>(null) as RefObject<View>;
 }
 
-// The page's modal makes it a named dialog that keeps Tab inside and cancels on Esc; the kit's
-// dialog inside it keeps the look. Closing gives the focus back to the control that opened it.
+// The modal makes it a named dialog that keeps Tab inside and cancels on Esc (or the back
+// button); the kit's dialog inside it keeps the look. Closing gives the focus back to the control
+// that opened it.
 export default function ModalDialog({
   title,
   onCancel,
@@ -53,17 +45,7 @@ export default function ModalDialog({
   scrolls,
   actions,
 }: Props) {
-  useEffect(() => {
-    const opener = currentOpener();
-    // On the web a host ref is the page's element.
-    (initialFocus.current as unknown as HTMLElement | null)?.focus();
-    return () => {
-      // After the modal's own hand-back, which knows only what had the focus as it opened.
-      queueMicrotask(() => {
-        if (opener?.isConnected) opener.focus();
-      });
-    };
-  }, [initialFocus]);
+  useDialogFocus(initialFocus);
   return (
     <Modal transparent visible onRequestClose={onCancel} aria-label={title}>
       <FittedDialog

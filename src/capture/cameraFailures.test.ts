@@ -1,3 +1,4 @@
+// Which failure a camera error is, and what each browser family is told.
 import { browserFamily, cameraFailureOf, cameraFailureWords } from './cameraFailures';
 
 const named = (name: string) => Object.assign(new Error(name), { name });

@@ -1,17 +1,18 @@
+// The live preview's checks: the hint, a dead picture, and the photo taken by itself.
 import { i18n, type MessageDescriptor } from '@lingui/core';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { captureWords } from '../../quality/captureWords';
-import { nextAnnouncement, type Announced } from '../../quality/announcements';
+import { captureWords } from './captureWords';
+import { nextAnnouncement, type Announced } from '../quality/announcements';
 import {
   autoCaptureCountdownMs,
   nextAutoCapture,
   noGoodFrameFor,
   startAutoCapture,
   type AutoCapture,
-} from '../../quality/autoCapture';
-import type { FrameReading } from '../../quality/frameReading';
-import { faceWellPlaced } from '../../quality/goodFrame';
+} from './autoCapture';
+import type { FrameReading } from '../quality/frameReading';
+import { faceWellPlaced } from '../quality/goodFrame';
 import {
   liveCheckEveryMs,
   liveHintFor,
@@ -20,9 +21,9 @@ import {
   pooledScores,
   type LiveHint,
   type LiveScores,
-} from '../../quality/liveHint';
-import { cameraNoGoodFrameMs, cameraNoPictureMs } from '../../settings/settings';
-import { detectFacesInVideo } from '../faceDetector';
+} from '../quality/liveHint';
+import { cameraNoGoodFrameMs, cameraNoPictureMs } from '../settings/settings';
+import { detectFacesInVideo } from '../platform/faceDetector';
 import { useLiveHint } from './useLiveHint';
 
 // While it may take the photo by itself, the preview is checked more often, so that a good frame

@@ -1,3 +1,4 @@
+// The kit's dialog fitted to the window: a title, a body that scrolls or shrinks, the actions.
 import { t } from '@lingui/core/macro';
 import { useState, type ReactNode } from 'react';
 import {

@@ -1,8 +1,9 @@
+// The web's stand-in for the platform's alert: a modal dialog with the alert's buttons.
 import { Button, Text } from 'react-native-paper';
 
-import { buttonsOf, type AlertButton } from '../alertButtons';
-import { alertQueue, type AlertRequest } from '../alert.web';
-import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog.web';
+import { buttonsOf, type AlertButton } from '../../platform/alertButtons';
+import { alertQueue, type AlertRequest } from '../../platform/alert.web';
+import ModalDialog, { textButtonTarget, useFocusTarget } from './ModalDialog';
 
 type Props = { request: AlertRequest };
 

@@ -1,3 +1,4 @@
+// The hint under the live preview, read from the frames' light, glare and sharpness.
 import { useEffect, useRef, useState } from 'react';
 
 import {
@@ -9,7 +10,7 @@ import {
   type LiveHint,
   type LiveScores,
   type ShownHint,
-} from '../../quality/liveHint';
+} from '../quality/liveHint';
 
 // While the preview runs, its frame is scored every so often; the hint follows the last few
 // frames together, held a while before it changes. A frame that cannot be read leaves the hint as

@@ -1,12 +1,11 @@
+// The camera dialog's frame while the dialog's own code loads.
 import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
 import { Button, Portal } from 'react-native-paper';
 
-import FittedDialog from './FittedDialog';
-import type { CameraRequest } from './cameraRequests';
-
-export type CameraProps = { request: CameraRequest };
+import FittedDialog from '../components/dialog/FittedDialog';
+import type { CameraProps } from '../platform/webHost/cameraRequests';
 
 // The camera dialog's frame while its code loads: it can still be cancelled.
 export default function PendingCamera({

@@ -1,6 +1,7 @@
+// The web camera's ways of failing, told apart from its errors, and what the user reads for each.
 import { i18n } from '@lingui/core';
 
-import { captureWords } from '../../quality/captureWords';
+import { captureWords } from './captureWords';
 
 // Every way the web camera can fail, each with what the user reads and can do about it.
 export type CameraFailure = 'refused' | 'missing' | 'busy' | 'size' | 'noPicture' | 'other';
@@ -18,13 +19,6 @@ const byErrorName: Record<string, CameraFailure> = {
   OverconstrainedError: 'size',
   ConstraintNotSatisfiedError: 'size',
 };
-
-export class NoCameraInterface extends Error {
-  constructor() {
-    super('This browser offers no camera');
-    this.name = 'NotFoundError';
-  }
-}
 
 export function cameraFailureOf(error: unknown): CameraFailure {
   const name = (error as { name?: unknown } | null)?.name;

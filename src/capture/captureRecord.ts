@@ -1,3 +1,5 @@
+// The record kept while a camera or picker is open, so a form comes back if the system ends the
+// app.
 import { interruptionRecord, type FormValue } from '../platform/interruptionRecord';
 import type { CaptureOrigin } from '../types/capture';
 import { userStore } from '../store/userStore';

@@ -1,3 +1,4 @@
+// The photo check of a prepared capture, and the log line of its outcome.
 import { debugLog } from '../platform/debugLog';
 import { detectFaces } from '../platform/faceDetector';
 import { samplePhoto } from '../platform/imageSample';

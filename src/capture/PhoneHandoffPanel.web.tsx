@@ -1,11 +1,12 @@
+// The hand-off panel itself: the check's address as a QR code and a link to copy (loaded lazily).
 import { i18n } from '@lingui/core';
 import { toDataURL } from 'qrcode';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { captureWords } from '../../quality/captureWords';
-import { wrappingLabel } from '../wrappingLabel';
+import { captureWords } from './captureWords';
+import { wrappingLabel } from '../platform/wrappingLabel';
 
 const words = captureWords.handoff;
 

@@ -1,6 +1,7 @@
+// The auto-capture countdown over the preview: a closing ring, or the seconds for less motion.
 import { useEffect, useRef, useState } from 'react';
 
-import { autoCaptureCountdownMs } from '../../quality/autoCapture';
+import { autoCaptureCountdownMs } from './autoCapture';
 
 const reducedMotion = () =>
   window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;

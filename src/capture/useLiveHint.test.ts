@@ -1,8 +1,9 @@
+// The live hint over made frames: it follows the last frames, is held, runs only with the preview.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { toGreySample, type GreySample } from '../../quality/greySample';
-import { liveCheckEveryMs, liveScores } from '../../quality/liveHint';
-import { boxBlur, documentPhoto, mapLevels } from '../../quality/testing/documentCard';
+import { toGreySample, type GreySample } from '../quality/greySample';
+import { liveCheckEveryMs, liveScores } from '../quality/liveHint';
+import { boxBlur, documentPhoto, mapLevels } from '../quality/testing/documentCard';
 import { useLiveHint } from './useLiveHint';
 
 const card = toGreySample(documentPhoto(1280, 960));

@@ -1,0 +1,92 @@
+// The camera and the picker as the capture pipeline opens them: each gives a file or nothing, and
+// says itself why it could not.
+import { showAlert } from '../platform/alert';
+import { openAppSettings } from '../platform/appSettings';
+import { CameraUnavailable } from '../platform/cameraAccess';
+import type { CameraWays } from '../platform/cameraWays';
+import { debugLog, describeError } from '../platform/debugLog';
+import { takeDocumentPhoto } from '../platform/documentCamera';
+import { pickSingleFile, type FileKinds } from '../platform/filePicker';
+import { takeFrontPhoto } from '../platform/frontCamera';
+import type { AttachedFile } from '../types/attachedFile';
+import type { CaptureOrigin } from '../types/capture';
+import { say } from '../i18n/language';
+import { captureWords } from './captureWords';
+
+// What the user reads when the camera cannot open; cancelling it says nothing.
+export const cameraFailure = captureWords.camera.unavailable;
+
+// What the phone says when its camera permission was refused for good: only the app's settings
+// can give it back.
+export const cameraBlocked = captureWords.camera.blocked;
+
+function tellCameraFailed(error: unknown): void {
+  if (error instanceof CameraUnavailable && error.blocked) {
+    showAlert(say(cameraBlocked.title), say(cameraBlocked.message), [
+      { text: say(cameraBlocked.cancel), name: 'cancel', cancel: true },
+      {
+        text: say(cameraBlocked.settings),
+        name: 'open-settings',
+        onPress: openAppSettings,
+        preferred: true,
+      },
+    ]);
+  } else {
+    showAlert(say(cameraFailure.title), say(cameraFailure.message));
+  }
+}
+
+export type Source = { origin: CaptureOrigin; open: () => Promise<AttachedFile | undefined> };
+
+// What the sources need of the form: whether its selfie may be a file, and its check's path.
+type SourceOptions = { selfieFromFile?: boolean; checkPath?: string };
+
+export function captureSources(options?: SourceOptions) {
+  // Where a camera that fails leads: a file where the field takes one, this check on a phone.
+  const checkPath = options?.checkPath;
+  const selfieWays: CameraWays = {
+    uploadInstead: options?.selfieFromFile ? 'images' : undefined,
+    checkPath,
+  };
+  const documentWays: CameraWays = { uploadInstead: 'imagesOrPdf', checkPath };
+
+  // The camera wrapper asks for the permission and logs why it could not open.
+  const camera: Source = {
+    origin: 'camera',
+    async open() {
+      try {
+        return await takeFrontPhoto(selfieWays);
+      } catch (error) {
+        tellCameraFailed(error);
+        return undefined;
+      }
+    },
+  };
+
+  // The rear camera's photo of the document, the same way as the selfie's.
+  const documentCamera: Source = {
+    origin: 'camera',
+    async open() {
+      try {
+        return await takeDocumentPhoto(documentWays);
+      } catch (error) {
+        tellCameraFailed(error);
+        return undefined;
+      }
+    },
+  };
+
+  const picker = (kinds: FileKinds): Source => ({
+    origin: 'picked',
+    async open() {
+      try {
+        return await pickSingleFile(kinds);
+      } catch (error) {
+        debugLog.warn('File picker failed:', describeError(error));
+        return undefined;
+      }
+    },
+  });
+
+  return { camera, documentCamera, picker };
+}
