@@ -97,7 +97,10 @@ export default function CameraDialog({ request }: CameraProps) {
               onPress={preview.shoot}
               disabled={!preview.ready}
               accessibilityRole="button"
-              accessibilityLabel={t`Take photo`}
+              accessibilityLabel={t({
+                message: 'Take photo',
+                comment: "Spoken name of the camera's shutter button.",
+              })}
               testID="camera.shutter"
             >
               {t`Take photo`}
