@@ -36,14 +36,15 @@ const sameAsEnglish: Record<string, readonly string[]> = {
 // A message of arguments and signs only ("{title} – {appName}") has nothing to translate.
 const hasWords = (message: string) => /\p{L}/u.test(message.replace(/\{[^{}]*\}/g, ''));
 
-// Numbers that reach every plural category of each language, and the usual traps: 0, 12–14
-// and 100–101 for the Slavic and Baltic rules, a million for Spanish and Portuguese "many".
+// Numbers that reach every plural category of each language (a fraction for the Slavic "other"),
+// and the usual traps: 0, 12–14 and 100–101 for the Slavic and Baltic rules, a million for
+// Spanish and Portuguese "many".
 const pluralNumbers: Record<string, readonly number[]> = {
   en: [0, 1, 2],
   cy: [0, 1, 2, 3, 6, 7],
   ar: [0, 1, 2, 3, 11, 100],
-  pl: [0, 1, 2, 5, 12, 13, 14, 22, 100, 101],
-  uk: [0, 1, 2, 5, 11, 12, 13, 14, 21, 22, 100, 101],
+  pl: [0, 1, 1.5, 2, 5, 12, 13, 14, 22, 100, 101],
+  uk: [0, 1, 1.5, 2, 5, 11, 12, 13, 14, 21, 22, 100, 101],
   ro: [0, 1, 2, 20, 101],
   lt: [0, 0.5, 1, 2, 9, 10, 11, 12, 13, 14, 21, 22, 100, 101],
   es: [0, 1, 2, 1_000_000],
@@ -172,6 +173,14 @@ describe.each(parts)('the %s catalogue', (_part, { extracted, languages }) => {
       expect(languages['ar-XB'][id]?.translation).toBe(`\u200f${mirrorText(message)}`);
     }
   });
+});
+
+// The numbers above are only as good as their reach: each language's reach every category its
+// plural rules have.
+test.each(['en', ...ours])('the plural numbers of %s reach every category', (language) => {
+  const rules = new Intl.PluralRules(language);
+  const reached = new Set((pluralNumbers[language] ?? []).map((number) => rules.select(number)));
+  expect([...reached].sort()).toEqual([...rules.resolvedOptions().pluralCategories].sort());
 });
 
 describe('the mirrored test language', () => {
