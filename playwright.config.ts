@@ -69,7 +69,7 @@ export default defineConfig({
   timeout: 60_000,
   // A check now waits for the stand-in's analyses (about 2 s) before its next screen shows.
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/retriedReporter.ts']],
   // Fails the run if the page's content security policy blocked anything in any journey.
   globalTeardown: './e2e/support/policyReports.ts',
   use: {

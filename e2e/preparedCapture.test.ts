@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { parse } from 'exifr';
 
+import { bmpOf, gifOf, webpOf } from '../src/media/testing/headerBombs';
 import { sampleJpeg } from '../src/media/testing/sampleImages';
 import { cardPng } from './support/fixtures';
 import { openCheck } from './support/checks';
@@ -187,9 +188,25 @@ const refusals: Refused[] = [
     name: 'heic',
     trigger: 'Upload Photo from Gallery',
     file: () => ({ name: 'IMG_0003.HEIC', mimeType: 'image/heic', buffer: heic }),
-    title: 'This photo cannot be used',
-    message: 'Please choose a JPG or PNG photo.',
+    title: 'HEIC photos cannot be used',
+    message:
+      'Please choose a JPG or PNG photo. On an iPhone, Settings > Camera > Formats > Most Compatible takes photos as JPG.',
   },
+  // A few bytes whose header claims more pixels than a browser can draw: refused unread, where
+  // decoding them took seconds and gigabytes.
+  ...(
+    [
+      ['bmp', 'huge.bmp', 'image/bmp', () => bmpOf(23_000, 23_000)],
+      ['webp', 'huge.webp', 'image/webp', () => webpOf(12_000, 9_000)],
+      ['gif', 'huge.gif', 'image/gif', () => gifOf(20_000, 20_000)],
+    ] as const
+  ).map(([name, file, mimeType, bytes]) => ({
+    name: `${name}-bomb`,
+    trigger: 'Upload Photo from Gallery',
+    file: () => ({ name: file, mimeType, buffer: Buffer.from(bytes()) }),
+    title: 'This photo is too large',
+    message: 'Please choose a smaller photo.',
+  })),
   {
     name: 'text',
     trigger: 'Upload a photo or document',

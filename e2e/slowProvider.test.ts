@@ -46,8 +46,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a large document on a slow network shows that it is going up', async ({ page, request }) => {
-  // A PDF goes up as it is. The browser's upload follows no redirect and so hears no progress:
-  // the bar moves without a share.
+  // A PDF goes up as it is, and the bar tells how much of it has gone up.
   const large = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(9 * 1024 * 1024)]);
   await fillRightToWork(page, large, 'passport.pdf');
   await scenario(request, { uploadBytesPerSecond: 2_000_000 });
@@ -57,7 +56,8 @@ test('a large document on a slow network shows that it is going up', async ({ pa
   const bar = page.getByRole('progressbar', { name: 'Uploading your document' });
   await expect(bar).toBeVisible();
   await expect(page.getByTestId('rtw.run.step')).toHaveText('Uploading your document');
-  await expect(bar).not.toHaveAttribute('aria-valuenow');
+  // A share between none and all, while the stand-in still reads the body.
+  await expect(bar).toHaveAttribute('aria-valuenow', /^[1-9]\d?$/);
   await expect(page.getByTestId('rtw.run.announcement')).toHaveText('Uploading your document');
   await expect(page.getByTestId('rtw.run.announcement')).toHaveAttribute('aria-live', 'polite');
   // Nothing can be swapped while it goes up.

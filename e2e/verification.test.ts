@@ -124,6 +124,49 @@ test('Right to Rent with a rejected permit reads "Not Verified!"', async ({ page
   ]);
 });
 
+// The provider gave up waiting for the body: a slow or broken link, which another try may pass.
+// Chromium itself sends a request answered 408 on a reused connection again, up to twice.
+test('an upload answered 408 offers "Try again" with the connection advice', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/scenario', {
+    data: { failFirst: { uploadDocument: 20 }, failStatus: 408 },
+  });
+  await signInAndOpen(page, 'Right to Rent');
+  await takeSelfie(page);
+  await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const alert = page.getByRole('dialog', { name: 'Your document could not be uploaded' });
+  await expect(alert.getByText('Check your connection and try again.')).toBeVisible();
+  await shot(page, 'rtr-upload-timed-out');
+  const uploads = async () =>
+    (await scanningRequests(request)).filter((r) => r.query.documentType === 'OtherDocument');
+  const sent = (await uploads()).length;
+  expect((await uploads()).map((r) => r.status)).toEqual(Array(sent).fill(408));
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert.getByText('Check your connection and try again.')).toBeVisible();
+  expect((await uploads()).length).toBeGreaterThan(sent);
+});
+
+test('an upload whose connection breaks offers "Try again" with the connection advice', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/scenario', { data: { drop: ['uploadDocument'] } });
+  await signInAndOpen(page, 'Right to Rent');
+  await takeSelfie(page);
+  await attach(page, 'Upload a photo or document', 'permit.png', png, 'image/png');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const alert = page.getByRole('dialog', { name: 'Your document could not be uploaded' });
+  await expect(alert.getByText('Check your connection and try again.')).toBeVisible();
+  await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
+});
+
 test('a failed upload says so, keeps the captures, and "Continue" tries again', async ({
   page,
   request,
@@ -202,9 +245,23 @@ test('a session the provider dropped says so, and "Try again" starts anew with t
 });
 
 // The stand-in answers the upload 307 to a target that counts what reaches it: at another path of
-// its own origin, or at localhost, another origin it serves too.
-for (const redirectTo of ['path', 'origin'] as const) {
-  test(`an upload redirected to another ${redirectTo} fails and its target receives nothing`, async ({
+// its own origin, or at localhost, another origin it serves too. The browser's upload follows
+// redirects: the page's policy stops one to another origin before a byte goes, while one within
+// the provider's own origin reaches a server that was sent the key and the file already.
+for (const [redirectTo, reached] of [
+  ['origin', []],
+  [
+    'path',
+    [
+      {
+        host: expect.stringMatching(/^127\.0\.0\.1:/),
+        bytes: expect.any(Number),
+        authorization: true,
+      },
+    ],
+  ],
+] as const) {
+  test(`an upload redirected to another ${redirectTo} is not taken as sent`, async ({
     page,
     request,
   }) => {
@@ -220,8 +277,12 @@ for (const redirectTo of ['path', 'origin'] as const) {
     await expect(page.getByText('Your selfie could not be uploaded')).toBeVisible();
     const uploads = (await scanningRequests(request)).filter((r) => r.path.endsWith('/documents'));
     expect(uploads.map((r) => r.status)).toEqual([307]);
-    // No byte and no key reached the target, not even a request without a body.
-    expect(await (await request.get('/__standin/redirected')).json()).toEqual([]);
+    // Nothing after the refused upload: no document, no analyses.
+    expect(sequenceOf(await scanningRequests(request))).toEqual([
+      'POST /v3/scanningsessions',
+      'POST /{id}/documents Selfie',
+    ]);
+    expect(await (await request.get('/__standin/redirected')).json()).toEqual(reached);
   });
 }
 

@@ -28,6 +28,9 @@ export type RequestLimits = {
   // An upload must bring at least this many bytes in every window, or it is ended.
   uploadMinBytesPerSecond: number;
   uploadRateWindowMs: number;
+  // Uploads one session takes, kept or refused (then 409): only the time-to-live bounds the disk
+  // otherwise.
+  uploadsPerSession: number;
 };
 
 // What the record keeps of a body: small ones whole, of larger ones their first few KB as text.

@@ -28,6 +28,8 @@ export type Scenario = {
   failStatus?: number;
   // Requests of these operations are read and never answered.
   hang?: Operation[];
+  // Requests of these operations have their connection dropped once some of the body arrived.
+  drop?: Operation[];
   // The failures that failFirst answers carry this Retry-After value (seconds or an HTTP date).
   retryAfter?: string;
   // Requests of these operations answer 307 to the redirect target (below /standin/redirected/),
@@ -84,6 +86,7 @@ const allowed: { [K in keyof Scenario]-?: Check } = {
     Object.entries(value).every(([name, times]) => isOperation(name) && whole(0, 1000)(times)),
   failStatus: whole(400, 599),
   hang: (value) => Array.isArray(value) && value.every(isOperation),
+  drop: (value) => Array.isArray(value) && value.every(isOperation),
   retryAfter: (value) => typeof value === 'string' && /^[\x20-\x7e]{1,64}$/.test(value),
   redirect: (value) => Array.isArray(value) && value.every(isOperation),
   redirectTo: oneOf('origin', 'path'),

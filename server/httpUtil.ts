@@ -25,11 +25,14 @@ export class BadRequest extends Error {
   readonly status: number;
   // Set when the rest of the body was left unread: the connection cannot carry another request.
   readonly closeConnection: boolean;
+  // A line for the server's log, when the cause is the server's own (a full disk), not the caller's.
+  readonly logLine?: string;
 
-  constructor(status: number, message: string, closeConnection = false) {
+  constructor(status: number, message: string, closeConnection = false, logLine?: string) {
     super(message);
     this.status = status;
     this.closeConnection = closeConnection;
+    this.logLine = logLine;
   }
 }
 
@@ -92,7 +95,35 @@ export async function readJsonRecord(
   return requireRecord(parseJson(await readText(req, timeoutMs)));
 }
 
+// No body of these services nests anywhere near this deep; the parser would take far deeper,
+// but what reads, records and answers it afterwards recurses.
+export const maxJsonDepth = 32;
+
+// How deep arrays and objects nest in this text, counted without parsing it; brackets inside
+// strings do not count.
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
 export function parseJson(text: string): unknown {
+  if (jsonDepth(text) > maxJsonDepth) throw new BadRequest(400, 'Body nested too deeply');
   try {
     return JSON.parse(text);
   } catch {

@@ -2,7 +2,21 @@ import { resolve } from 'node:path';
 
 import { demoProviderKey } from '../shared/demoKey.ts';
 import { createStandIn, defaultLimits, defaultSessionTtlMs, defaultTimeouts } from './standIn.ts';
+import { amount, readTimeouts, unusableDurations } from './startSettings.ts';
 import { createUploadFolder } from './uploadFolder.ts';
+
+// Settings that no server can run with or that contradict each other stop the start with a line
+// naming them; one left at its default gives way and says so.
+const timeoutsRead = readTimeouts(process.env, defaultTimeouts);
+const refused = [
+  ...unusableDurations(process.env),
+  ...(timeoutsRead.ok ? [] : [timeoutsRead.conflict]),
+];
+if (refused.length || !timeoutsRead.ok) {
+  console.error(`The stand-in cannot start: ${refused.join('; ')}.`);
+  process.exit(1);
+}
+for (const line of timeoutsRead.adjusted) console.log(`Setting adjusted: ${line}.`);
 
 const port = Number(process.env.PORT ?? 8080);
 // The web build to serve: dist/ unless WEB_DIR names another folder (relative to the project).
@@ -11,13 +25,6 @@ const distDir = resolve(import.meta.dirname, '..', process.env.WEB_DIR ?? 'dist'
 const uploadDir = createUploadFolder();
 // The same setting, and the same default, as the app's build.
 const providerKey = process.env.EXPO_PUBLIC_PROVIDER_API_KEY || demoProviderKey;
-
-// A duration in milliseconds or a rate in bytes a second; an empty, unreadable or negative value
-// keeps the default.
-function amount(value: string | undefined, fallback: number): number {
-  const parsed = Number(value);
-  return value && Number.isFinite(parsed) && parsed >= 0 ? parsed : fallback;
-}
 
 const { server } = createStandIn({
   distDir,
@@ -34,18 +41,7 @@ const { server } = createStandIn({
   proxyRequestsPerMinute: amount(process.env.STANDIN_PROXY_REQUESTS_PER_MINUTE, 120),
   // Where the server is reached from outside, for the links it hands out.
   publicUrl: process.env.STANDIN_PUBLIC_URL?.replace(/\/+$/, '') || undefined,
-  timeouts: {
-    requestTimeout: amount(process.env.STANDIN_REQUEST_TIMEOUT_MS, defaultTimeouts.requestTimeout),
-    headersTimeout: amount(process.env.STANDIN_HEADERS_TIMEOUT_MS, defaultTimeouts.headersTimeout),
-    keepAliveTimeout: amount(
-      process.env.STANDIN_KEEP_ALIVE_TIMEOUT_MS,
-      defaultTimeouts.keepAliveTimeout,
-    ),
-    connectionsCheckingInterval: amount(
-      process.env.STANDIN_CONNECTIONS_CHECK_MS,
-      defaultTimeouts.connectionsCheckingInterval,
-    ),
-  },
+  timeouts: timeoutsRead.timeouts,
   limits: {
     jsonBodyTimeoutMs: amount(
       process.env.STANDIN_JSON_BODY_TIMEOUT_MS,
@@ -58,6 +54,10 @@ const { server } = createStandIn({
     uploadRateWindowMs: amount(
       process.env.STANDIN_UPLOAD_RATE_WINDOW_MS,
       defaultLimits.uploadRateWindowMs,
+    ),
+    uploadsPerSession: amount(
+      process.env.STANDIN_UPLOADS_PER_SESSION,
+      defaultLimits.uploadsPerSession,
     ),
   },
 });

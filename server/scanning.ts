@@ -5,7 +5,13 @@ import { join } from 'node:path';
 
 import { keepBody, reply, type RequestContext } from './context.ts';
 import { BadRequest, readJsonRecord } from './httpUtil.ts';
-import { discard, receiveMultipart, recorded } from './uploads.ts';
+import {
+  discard,
+  receiveMultipart,
+  recorded,
+  storageFailure,
+  type ReceiveOptions,
+} from './uploads.ts';
 
 type Identity = Record<string, string>;
 type DocumentRules = {
@@ -30,6 +36,8 @@ type Session = {
   // When a request for it last began or ended, and how many are under way.
   usedMs: number;
   inUse: number;
+  // Uploads begun, kept or not: the session's share of the disk is bounded by their count.
+  uploads: number;
   documents: StoredDocument[];
   identity?: Identity;
   // Started analyses: what they will find, and when they settle (Infinity: never).
@@ -71,9 +79,19 @@ function publicSession(session: Session) {
   return { session_id, session_status, created_at, documents };
 }
 
-export type ScanningOptions = { uploadDir: string; analysisMs: number; sessionTtlMs: number };
+export type ScanningOptions = {
+  uploadDir: string;
+  analysisMs: number;
+  sessionTtlMs: number;
+  openUpload?: ReceiveOptions['open'];
+};
 
-export function createScanning({ uploadDir, analysisMs, sessionTtlMs }: ScanningOptions) {
+export function createScanning({
+  uploadDir,
+  analysisMs,
+  sessionTtlMs,
+  openUpload,
+}: ScanningOptions) {
   // In the order they were last used, so the longest unused come first.
   const sessions = new Map<string, Session>();
   // Each session's uploads live in a folder of its own, which goes with it.
@@ -125,6 +143,7 @@ export function createScanning({ uploadDir, analysisMs, sessionTtlMs }: Scanning
       created_at: new Date(now).toISOString(),
       usedMs: now,
       inUse: 0,
+      uploads: 0,
       documents: [],
     };
     sessions.set(session.session_id, session);
@@ -136,12 +155,20 @@ export function createScanning({ uploadDir, analysisMs, sessionTtlMs }: Scanning
     if (!documentTypes.includes(documentType)) {
       return reply(ctx, 400, { error: 'Unknown documentType' });
     }
+    if (session.uploads >= ctx.limits.uploadsPerSession) {
+      return reply(ctx, 409, { error: 'Too many uploads for this session' });
+    }
+    // Counted as it begins: uploads sent side by side cannot pass the bound together.
+    session.uploads += 1;
     const dir = folderOf(session.session_id);
-    await mkdir(dir, { recursive: true });
+    await mkdir(dir, { recursive: true }).catch((error: unknown) => {
+      throw storageFailure(error);
+    });
     const parts = await receiveMultipart(ctx.req, dir, {
       bytesPerSecond: ctx.control.scenario.uploadBytesPerSecond,
       minBytesPerSecond: ctx.limits.uploadMinBytesPerSecond,
       rateWindowMs: ctx.limits.uploadRateWindowMs,
+      open: openUpload,
     });
     ctx.record.parts = recorded(parts);
     const file = parts.find((p) => p.name === 'file' && p.path);

@@ -17,8 +17,12 @@ import {
   requireRecord,
   sendJson,
 } from './httpUtil.ts';
-import { createScanning } from './scanning.ts';
+import { createRateLimit } from './rateLimit.ts';
+import { createScanning, type ScanningOptions } from './scanning.ts';
+import type { ServerTimeouts } from './startSettings.ts';
 import { serveStatic } from './static.ts';
+
+export type { ServerTimeouts };
 
 export type StandInOptions = {
   distDir: string;
@@ -43,17 +47,9 @@ export type StandInOptions = {
   // Node's own bounds on a connection, named so that tests can shorten them.
   timeouts?: ServerTimeouts;
   limits?: RequestLimits;
+  // Where an upload's bytes are written; tests hand in a file that cannot take them.
+  openUpload?: ScanningOptions['openUpload'];
   log?: (line: string) => void;
-};
-
-export type ServerTimeouts = {
-  // The whole request, body included, must have arrived within this.
-  requestTimeout: number;
-  headersTimeout: number;
-  // An idle kept-alive connection is closed after this.
-  keepAliveTimeout: number;
-  // How often the first two bounds are checked.
-  connectionsCheckingInterval: number;
 };
 
 // Node's defaults, but for the whole request: the largest upload (50 MB) at the slowest uplink
@@ -72,6 +68,8 @@ export const defaultLimits: RequestLimits = {
   jsonBodyTimeoutMs: defaultJsonBodyTimeoutMs,
   uploadMinBytesPerSecond: 4096,
   uploadRateWindowMs: 60_000,
+  // A check sends two, and each "Try again" at most two more.
+  uploadsPerSession: 20,
 };
 
 // A client that sends requests on one connection without reading the answers (pipelining) gets
@@ -102,24 +100,6 @@ function ownOrigin(req: IncomingMessage): string {
   return `http://${address}:${localPort}`;
 }
 
-// Requests a minute per client address; the counts start again each minute, so the table holds
-// at most the addresses of one minute.
-function createRateLimit(perMinute: number) {
-  let windowStart = Date.now();
-  let counts = new Map<string, number>();
-  return (address: string): number | undefined => {
-    const now = Date.now();
-    if (now - windowStart >= 60_000) {
-      windowStart = now;
-      counts = new Map();
-    }
-    const count = (counts.get(address) ?? 0) + 1;
-    counts.set(address, count);
-    // Over the limit: the seconds until the next minute starts.
-    return count > perMinute ? Math.ceil((windowStart + 60_000 - now) / 1000) : undefined;
-  };
-}
-
 export const defaultProxyRequestsPerMinute = 120;
 
 async function servePicture(name: string, res: ServerResponse): Promise<void> {
@@ -144,6 +124,7 @@ export function createStandIn({
   publicUrl,
   timeouts = defaultTimeouts,
   limits = defaultLimits,
+  openUpload,
   log = console.log,
 }: StandInOptions) {
   const control = createControl();
@@ -158,6 +139,7 @@ export function createStandIn({
     uploadDir,
     analysisMs,
     sessionTtlMs: Math.max(sessionTtlMs, timeouts.requestTimeout),
+    openUpload,
   });
 
   type Handler = (ctx: RequestContext) => Promise<void>;
@@ -200,11 +182,17 @@ export function createStandIn({
   // The scenario's say over any request: wait, never answer, or fail while failures are due.
   // Returns whether the request was dealt with here.
   async function steered(ctx: RequestContext, operation: Operation | undefined): Promise<boolean> {
-    const { delayMs, hang, failStatus, retryAfter, redirect } = control.scenario;
+    const { delayMs, hang, drop, failStatus, retryAfter, redirect } = control.scenario;
     if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (!operation) return false;
     if (hang?.includes(operation)) {
       ctx.req.resume();
+      return true;
+    }
+    if (drop?.includes(operation)) {
+      // As a network that breaks mid-upload: the sender is cut off with no answer.
+      ctx.req.once('data', () => ctx.req.socket.destroy());
+      ctx.req.once('end', () => ctx.req.socket.destroy());
       return true;
     }
     if (redirect?.includes(operation)) {
@@ -219,7 +207,8 @@ export function createStandIn({
     }
     if (control.failsNow(operation)) {
       if (retryAfter) ctx.res.setHeader('Retry-After', retryAfter);
-      reply(ctx, failStatus ?? 500, { error: 'Failed by scenario' });
+      // A 408 ends the connection, as the stand-in's own do: its body was not read.
+      reply(ctx, failStatus ?? 500, { error: 'Failed by scenario' }, failStatus === 408);
       return true;
     }
     return false;
@@ -355,6 +344,7 @@ export function createStandIn({
         ctx.record.status = 500;
         throw error;
       }
+      if (error.logLine) log(`${req.method} ${rawPath}: ${error.logLine}`);
       reply(ctx, error.status, { error: error.message }, error.closeConnection);
     }
   }

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, type WriteStream } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
@@ -27,7 +27,19 @@ export type ReceiveOptions = {
   bytesPerSecond?: number;
   minBytesPerSecond?: number;
   rateWindowMs?: number;
+  // Where a part's bytes go; tests hand in a file that cannot take them.
+  open?: (path: string) => WriteStream;
 };
+
+// The upload folder cannot take a file: a full disk (or quota) says so, in the answer and in
+// the log, at once rather than once the sender gives up.
+export function storageFailure(error: unknown): BadRequest {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code ?? 'unknown';
+  if (code === 'ENOSPC' || code === 'EDQUOT') {
+    return new BadRequest(507, 'Insufficient storage', true, `upload folder full (${code})`);
+  }
+  return new BadRequest(500, 'Upload not stored', true, `upload not stored (${code})`);
+}
 
 // Lets bytes through no faster than the given rate; the sender then sees a slow network.
 function rateLimit(bytesPerSecond: number): Transform {
@@ -46,7 +58,12 @@ function rateLimit(bytesPerSecond: number): Transform {
 export async function receiveMultipart(
   req: IncomingMessage,
   dir: string,
-  { bytesPerSecond, minBytesPerSecond = 0, rateWindowMs = 60_000 }: ReceiveOptions = {},
+  {
+    bytesPerSecond,
+    minBytesPerSecond = 0,
+    rateWindowMs = 60_000,
+    open = createWriteStream,
+  }: ReceiveOptions = {},
 ): Promise<StoredPart[]> {
   let parser: busboy.Busboy;
   try {
@@ -62,6 +79,7 @@ export async function receiveMultipart(
   let cut = false;
   let received = 0;
   let slow = false;
+  let storeError: unknown;
   let inWindow = 0;
   const count = (chunk: Buffer) => {
     received += chunk.length;
@@ -91,8 +109,15 @@ export async function receiveMultipart(
     });
     // Caught here: a rejection left waiting would take the whole server down.
     writes.push(
-      pipeline(stream, createWriteStream(path)).catch(() => {
+      pipeline(stream, open(path)).catch((error: NodeJS.ErrnoException) => {
         broken = true;
+        // The file's own stream ended with an error of its own: the sender's bytes stop here,
+        // or the parser would wait for a reader that is gone.
+        if (error.syscall === undefined) return;
+        storeError ??= error;
+        req.unpipe();
+        req.off('data', count);
+        parser.destroy(error);
       }),
     );
   });
@@ -123,6 +148,10 @@ export async function receiveMultipart(
     clearInterval(rateCheck);
   }
   await Promise.all(writes);
+  if (storeError) {
+    await discard(parts);
+    throw storageFailure(storeError);
+  }
   if (slow) {
     await discard(parts);
     throw new BadRequest(408, 'Upload too slow', true);

@@ -1,7 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { i18n, type MessageDescriptor } from '@lingui/core';
 
-import type { FailedStep, RunFailure, RunOutcome, RunStep } from '../types/run';
+import {
+  passesByItself,
+  type FailedStep,
+  type RunFailure,
+  type RunOutcome,
+  type RunStep,
+} from '../types/run';
 
 // What the user reads while a scanning session runs, step by step.
 export const stepTexts: Readonly<Record<RunStep, MessageDescriptor>> = {
@@ -52,6 +58,10 @@ export type FailureAlert = AlertText & { retry: boolean; close: 'OK' | 'Cancel' 
 const tryAgain = msg({
   message: 'Please try again.',
   comment: 'Alert text after a failure with no more to say.',
+});
+const checkConnection = msg({
+  message: 'Check your connection and try again.',
+  comment: 'Alert text when the network failed during a check.',
 });
 const smaller = msg({
   message: 'Please choose a smaller file and try again.',
@@ -108,7 +118,9 @@ const failedStepTitles: Readonly<Record<FailedStep, Titles>> = {
 };
 
 // What to do about a failure that would only fail the same way again.
-const whatToDo: Readonly<Record<Exclude<RunFailure, 'mayPass' | 'tooLarge'>, MessageDescriptor>> = {
+const whatToDo: Readonly<
+  Record<Exclude<RunFailure, 'mayPass' | 'connection' | 'tooLarge'>, MessageDescriptor>
+> = {
   refused: msg({
     message: 'The service refused this app. Please tell your employer.',
     comment:
@@ -144,15 +156,10 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
         comment:
           'Alert title when a check could not start at the provider. Short; no technical words.',
       });
-      if (outcome.failure === 'mayPass') {
+      if (passesByItself(outcome.failure)) {
         return {
           title: said(title),
-          message: said(
-            msg({
-              message: 'Check your connection and try again.',
-              comment: 'Alert text when the network failed during a check.',
-            }),
-          ),
+          message: said(checkConnection),
           retry: true,
           close: 'Cancel',
         };
@@ -198,10 +205,10 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
     case 'stepFailed': {
       const titles = failedStepTitles[outcome.step];
       const { failure } = outcome;
-      if (failure === 'mayPass') {
+      if (passesByItself(failure)) {
         return {
           title: said(titles.failed),
-          message: said(tryAgain),
+          message: said(failure === 'connection' ? checkConnection : tryAgain),
           retry: true,
           close: 'Cancel',
         };

@@ -91,6 +91,18 @@ describe('how a document check ends', () => {
       ['Cancel', 'Try again'],
     ],
     [
+      'a selfie upload the link broke or the provider gave up on',
+      {
+        kind: 'stepFailed',
+        step: 'uploadSelfie',
+        failure: 'connection',
+        resume: point('uploadSelfie'),
+      },
+      false,
+      ['Your selfie could not be uploaded', 'Check your connection and try again.'],
+      ['Cancel', 'Try again'],
+    ],
+    [
       'a document too large',
       {
         kind: 'stepFailed',
@@ -237,6 +249,38 @@ describe('"Try again"', () => {
       expect(proceed).toHaveBeenLastCalledWith({ kind: 'settled', status: 'ACCEPTED' });
     },
   );
+
+  // "Your check has expired" after a retried step: the dead session is not asked again.
+  test('after the resumed session expired, starts a new session rather than resume it', async () => {
+    const failedUpload = point('uploadDocument');
+    run
+      .mockResolvedValueOnce({
+        kind: 'stepFailed',
+        step: 'uploadDocument',
+        failure: 'mayPass',
+        resume: failedUpload,
+      })
+      .mockResolvedValueOnce({ kind: 'settled', status: 'ACCEPTED' });
+    resume.mockResolvedValueOnce({ kind: 'sessionGone' });
+    const { result } = await renderHook(() => useDocumentCheck(check));
+
+    let reset: Promise<boolean> | undefined;
+    await act(async () => {
+      reset = result.current.handleSubmit(values);
+    });
+    await press('Try again');
+    expect(alert).toHaveBeenLastCalledWith(
+      'Your check has expired',
+      'Try again to start a new check with the same selfie and document.',
+      expect.anything(),
+    );
+    await press('Try again');
+
+    await expect(reset).resolves.toBe(true);
+    expect(resume.mock.calls.map(([, from]) => from)).toEqual([failedUpload]);
+    expect(run).toHaveBeenCalledTimes(2);
+    expect(run.mock.calls[1][0]).toEqual(run.mock.calls[0][0]);
+  });
 
   test.each<[string, RunOutcome & { resume: ResumePoint }]>([
     [

@@ -4,12 +4,13 @@ import jpeg from 'jpeg-js';
 
 import type { AttachedFile } from '../types/attachedFile';
 import { concat, readJpeg, stripJpeg } from './jpeg';
-import { planPreparation, preparedName, sizeMarginBytes } from './plan';
+import { planPreparation, preparedName, sizeMarginBytes, uprightSize } from './plan';
 import { readPng, stripPng } from './png';
 import { prepareWith, type PreparationHost, type Target } from './prepare';
 import { refusalAlert } from './refusalAlert';
-import { acceptance } from './refusals';
+import { acceptance, bytesPerMb } from './refusals';
 import { sniffFormat } from './sniff';
+import { bmpOf, gifOf, heifOf, webpOf } from './testing/headerBombs';
 import { sampleJpeg, samplePng } from './testing/sampleImages';
 
 const everything = { orientation: 6, gps: true, xmp: true, iptc: true, comment: true };
@@ -142,6 +143,26 @@ describe('the plan', () => {
     expect(planPreparation(format, given, 2048)).toEqual(plan);
   });
 
+  // 2–4 are mirrored or upside down; 5–8 also lie on their side, so their sides swap.
+  test.each([
+    [1, 300, 200],
+    [2, 300, 200],
+    [3, 300, 200],
+    [4, 300, 200],
+    [5, 200, 300],
+    [6, 200, 300],
+    [7, 200, 300],
+    [8, 200, 300],
+  ])('a 300 × 200 photo of orientation %i stands %i × %i upright', (orientation, width, height) => {
+    const stored = facts(300, 200, orientation);
+    expect(uprightSize(stored)).toEqual({ width, height });
+    expect(planPreparation('jpeg', stored, 2048)).toEqual(
+      orientation === 1
+        ? { step: 'keep' }
+        : { step: 'reencode', width, height, type: 'image/jpeg', required: true },
+    );
+  });
+
   test.each([
     ['IMG_0042.HEIC', 'image/jpeg', 'IMG_0042.jpg'],
     ['passport.scan.png', 'image/jpeg', 'passport.scan.jpg'],
@@ -154,12 +175,12 @@ describe('the plan', () => {
   });
 });
 
-// A 2 × 2 PNG whose header says 30000 × 30000, with the header's checksum to match.
-function hugePng(): Uint8Array {
+// A 2 × 2 PNG whose header says 30000 × 30000 (or as given), with the header's checksum to match.
+function hugePng(width = 30_000, height = width): Uint8Array {
   const bytes = new Uint8Array(samplePng({ width: 2, height: 2 }));
   const view = new DataView(bytes.buffer);
-  view.setUint32(16, 30_000);
-  view.setUint32(20, 30_000);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
   view.setUint32(29, crc32(bytes.subarray(12, 29)));
   return bytes;
 }
@@ -182,6 +203,18 @@ describe('what is refused', () => {
 
   // Each says what the field takes: a selfie a photo, a document a photo or a PDF.
   test.each([
+    [
+      'selfie',
+      { kind: 'heic' },
+      'HEIC photos cannot be used',
+      'Please choose a JPG or PNG photo. On an iPhone, Settings > Camera > Formats > Most Compatible takes photos as JPG.',
+    ],
+    [
+      'document',
+      { kind: 'heic' },
+      'HEIC photos cannot be used',
+      'Please choose a JPG or PNG photo, or a PDF. On an iPhone, Settings > Camera > Formats > Most Compatible takes photos as JPG.',
+    ],
     [
       'selfie',
       { kind: 'tooManyPixels' },
@@ -252,6 +285,8 @@ describe('preparing a capture', () => {
 
   const picked = (name: string, type?: string): AttachedFile => ({ uri: 'blob:o', name, type });
   const camera = sampleJpeg({ width: 4000, height: 3000, gps: true, xmp: true });
+  // Only a re-encode makes it usable, so its encoded size is what goes up, however large.
+  const sideways = () => sampleJpeg({ width: 30, height: 20, orientation: 6 });
 
   test.each([
     ['document', 2048, 1536],
@@ -289,6 +324,18 @@ describe('preparing a capture', () => {
     expect(fake.rendered).toEqual([{ width: 200, height: 300, type: 'image/jpeg' }]);
   });
 
+  test.each([undefined, 'image/jpeg', 'application/octet-stream'])(
+    'a clean PNG kept as it is goes up as a PNG, given %s',
+    async (given) => {
+      const fake = fakeHost(samplePng({ width: 20, height: 10 }), () => 0);
+      const original = picked('me.jpg', given);
+      await expect(prepareWith(fake.host, original, 'selfie', limits)).resolves.toEqual({
+        ok: true,
+        file: { ...original, type: 'image/png' },
+      });
+    },
+  );
+
   test('a small clean PNG is kept as it is', async () => {
     const fake = fakeHost(samplePng({ width: 20, height: 10 }), () => 0);
     const original = picked('me.png', 'image/png');
@@ -300,16 +347,87 @@ describe('preparing a capture', () => {
   });
 
   test('another format is drawn as a JPEG within the bound', async () => {
-    const webp = new Uint8Array([...Buffer.from('RIFF\0\0\0\0WEBPVP8 ')]);
-    const fake = fakeHost(webp, () => 1000);
+    const fake = fakeHost(webpOf(5000, 2500), () => 1000);
     const result = await prepareWith(fake.host, picked('x.webp'), 'document', limits);
     expect(result).toMatchObject({ ok: true, file: { name: 'x.jpg' } });
     expect(fake.rendered).toEqual([{ width: 2048, height: 1024, type: 'image/jpeg' }]);
   });
 
-  const heic = new Uint8Array([0, 0, 0, 24, ...Buffer.from('ftypheic'), 0, 0, 0, 0]);
+  // The bounds themselves are taken: exactly 100 million pixels, and exactly the upload limit.
   test.each([
-    ['HEIC the platform cannot decode', heic, 'selfie', 'image/heic', 0, { kind: 'undecodable' }],
+    ['a PNG of exactly 100 Mpx', hugePng(10_000), 1],
+    ['a WebP of exactly 100 Mpx', webpOf(10_000, 10_000), 1],
+    ['a photo turned to exactly 50 MB', sideways(), 50 * bytesPerMb],
+  ])('%s is taken', async (_, bytes, size) => {
+    const fake = fakeHost(bytes, () => size);
+    const result = await prepareWith(fake.host, picked('p'), 'document', {
+      ...limits,
+      uploadLimitMb: 50,
+    });
+    expect(result).toMatchObject({ ok: true });
+  });
+
+  test.each([
+    [
+      'HEIC the platform cannot decode',
+      heifOf(4032, 3024),
+      'selfie',
+      'image/heic',
+      0,
+      { kind: 'heic' },
+    ],
+    [
+      'HEIC whose header says no size',
+      heifOf(1, 1).subarray(0, 24),
+      'document',
+      '',
+      0,
+      { kind: 'heic' },
+    ],
+    // Tiny files that claim a huge picture: refused from the header, never decoded.
+    ['a 1 KB BMP of 23000²', bmpOf(23_000, 23_000), 'document', '', 0, { kind: 'tooManyPixels' }],
+    ['a 4 KB WebP of 108 Mpx', webpOf(12_000, 9_000), 'selfie', '', 0, { kind: 'tooManyPixels' }],
+    [
+      'a 35-byte GIF of 20000²',
+      gifOf(20_000, 20_000),
+      'document',
+      '',
+      0,
+      { kind: 'tooManyPixels' },
+    ],
+    [
+      'an AVIF of 256 Mpx',
+      heifOf(16_000, 16_000, 'avif'),
+      'selfie',
+      '',
+      0,
+      { kind: 'tooManyPixels' },
+    ],
+    [
+      'a PNG of 100 Mpx and a row',
+      hugePng(10_000, 10_001),
+      'selfie',
+      '',
+      0,
+      { kind: 'tooManyPixels' },
+    ],
+    [
+      'a WebP of 100 Mpx and a row',
+      webpOf(10_000, 10_001),
+      'selfie',
+      '',
+      0,
+      { kind: 'tooManyPixels' },
+    ],
+    ['a BMP of no size', bmpOf(0, 0), 'document', '', 0, { kind: 'undecodable' }],
+    [
+      'a photo turned to 50 MB and a byte',
+      sideways(),
+      'document',
+      'image/jpeg',
+      50 * bytesPerMb + 1,
+      { kind: 'tooLarge', limitMb: 50 },
+    ],
     [
       'a damaged JPEG',
       camera.subarray(0, 300),
@@ -350,7 +468,8 @@ describe('preparing a capture', () => {
     async (_case, bytes, kind, type, size, refusal) => {
       const fake = fakeHost(new Uint8Array(bytes), () => size);
       const original = picked('f', type);
-      await expect(prepareWith(fake.host, original, kind, limits)).resolves.toEqual({
+      const limit = size > bytesPerMb * 2 ? { ...limits, uploadLimitMb: 50 } : limits;
+      await expect(prepareWith(fake.host, original, kind, limit)).resolves.toEqual({
         ok: false,
         refusal,
       });

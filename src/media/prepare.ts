@@ -1,4 +1,5 @@
 import type { AttachedFile } from '../types/attachedFile';
+import { headerDimensions, type Dimensions } from './dimensions';
 import { readJpeg, stripJpeg, type ImageFacts } from './jpeg';
 import {
   boundedSize,
@@ -128,10 +129,13 @@ export async function prepareWith(
     const tooLarge = overLimit(bytes.length, limits.uploadLimitMb);
     return tooLarge ? refuse(tooLarge) : { ok: true, file: { ...file, type: sentTypes.pdf } };
   }
-  const facts = factsOf(format, bytes);
-  if (facts && facts.width * facts.height > largestPhotoPixels) {
-    return refuse({ kind: 'tooManyPixels' });
-  }
+  // HEIC is what many phones take by default, and a browser or an older phone cannot draw it:
+  // its refusal says how to get a JPG instead.
+  const undrawable: Refusal = format === 'heif' ? { kind: 'heic' } : { kind: 'undecodable' };
+  const size: Dimensions | undefined = factsOf(format, bytes) ?? headerDimensions(format, bytes);
+  // The size is known before anything decodes: a header that cannot be read is not decoded.
+  if (!size || size.width === 0 || size.height === 0) return refuse(undrawable);
+  if (size.width * size.height > largestPhotoPixels) return refuse({ kind: 'tooManyPixels' });
 
   const bound = kind === 'selfie' ? limits.selfieMaxPx : limits.documentMaxPx;
   let prepared: AttachedFile | undefined;
@@ -140,7 +144,7 @@ export async function prepareWith(
   } catch {
     prepared = undefined;
   }
-  if (!prepared) return refuse({ kind: 'undecodable' });
+  if (!prepared) return refuse(undrawable);
   const tooLarge = overLimit(prepared.size ?? bytes.length, limits.uploadLimitMb);
   if (tooLarge) return refuse(tooLarge, prepared);
   if (prepared !== file) {

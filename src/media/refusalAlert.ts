@@ -36,6 +36,21 @@ export function refusalAlert(
             }),
             message: documentTaken,
           };
+    case 'heic': {
+      const taken = kind === 'selfie' ? t`Please choose a JPG or PNG photo.` : documentTaken;
+      const setting = t({
+        message: 'On an iPhone, Settings > Camera > Formats > Most Compatible takes photos as JPG.',
+        comment:
+          'Alert text under "HEIC photos cannot be used": the iPhone setting, named as the iPhone shows it in the language (in English if the iPhone has no such language).',
+      });
+      return {
+        title: t({
+          message: 'HEIC photos cannot be used',
+          comment: "Alert title when a picked photo is in Apple's HEIC format. Short.",
+        }),
+        message: `${taken} ${setting}`,
+      };
+    }
     case 'notImageOrPdf':
       return { title: t`This file cannot be used`, message: documentTaken };
     case 'tooManyPixels':

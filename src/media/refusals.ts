@@ -4,6 +4,8 @@ import type { SniffedFormat } from './sniff';
 // Why a capture cannot be used; nothing of it goes up.
 export type Refusal =
   | { kind: 'undecodable' }
+  // A HEIC or HEIF photo the platform cannot draw.
+  | { kind: 'heic' }
   | { kind: 'notImageOrPdf' }
   | { kind: 'tooLarge'; limitMb: number }
   // More pixels than a phone or a browser can draw: refused before it is tried.

@@ -12,6 +12,8 @@ import { cacheUri, disk } from '../platform/testing/memoryFileSystem';
 import { parseLoginReply } from '../services/loginReply';
 import { userStore } from '../store/userStore';
 import type { AttachedFile } from '../types/attachedFile';
+import { interruptionRecordMaxAgeMs } from '../settings/settings';
+import { restoreAfterInterruption } from './interruption';
 import { rootNavigation } from './RootNavigation';
 
 // The keystore-backed store as the phone has it, in memory.
@@ -159,6 +161,22 @@ describe('coming back after the system ended the app under the camera', () => {
     expect(userStore.getState().user).toBeUndefined();
     expect(pending).not.toHaveBeenCalled();
     await waitFor(() => expect(disk.files.size).toBe(0));
+  });
+});
+
+// The bound is the record's age as the app starts, to the millisecond: younger is restored.
+describe('a record at its age bound', () => {
+  test.each([
+    ['a millisecond below it is restored', -1, true],
+    ['exactly at it is not', 0, false],
+    ['a millisecond above it is not', 1, false],
+  ])('%s', async (_, past, restored) => {
+    keep(0);
+    const { savedAt } = JSON.parse(mockKept.get(recordKey)!) as { savedAt: number };
+    const files = await restoreAfterInterruption(savedAt + interruptionRecordMaxAgeMs + past);
+    expect(files.length > 0).toBe(restored);
+    expect(userStore.getState().user).toEqual(restored ? ada : undefined);
+    expect(mockKept.size).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { readJpeg } from '../media/jpeg';
+import { heifOf } from '../media/testing/headerBombs';
 import { sampleJpeg, samplePng } from '../media/testing/sampleImages';
 import type { Size } from '../media/prepare';
 import type { CaptureKind } from '../media/refusals';
@@ -107,7 +108,8 @@ beforeEach(() => {
 
 type Case = [string, CaptureKind, Uint8Array, Size, [Size, object]];
 
-const heic = new Uint8Array([0, 0, 0, 24, ...Buffer.from('ftypheic'), 0, 0, 0, 0]);
+// A HEIC header of 5000 × 2500; the manipulator's stand-in draws it.
+const heic = heifOf(5000, 2500);
 
 test.each<Case>([
   [
@@ -162,13 +164,13 @@ test.each<Case>([
   expect(disk.deleted).toEqual([original.uri]);
 });
 
-test('HEIC is refused before Android 9 without asking the manipulator, and drawn from 9 on', async () => {
+test('HEIC is refused as HEIC before Android 9 without asking the manipulator, and drawn from 9 on', async () => {
   mockDecoded = { width: 5000, height: 2500 };
   androidVersion(27);
   const early = picked('IMG_1.HEIC', heic, 'image/heic');
   await expect(prepareCapture(early, 'document')).resolves.toEqual({
     ok: false,
-    refusal: { kind: 'undecodable' },
+    refusal: { kind: 'heic' },
   });
   expect(mockAsked).toEqual([]);
   expect(disk.deleted).toEqual([early.uri]);

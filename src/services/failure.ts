@@ -13,7 +13,8 @@ export type Problem =
   | { kind: 'tooLarge' }
   // A 3xx, or an answer from another address than the one asked: redirects are never followed.
   | { kind: 'redirected' }
-  // Another 4xx: the server refused the request as sent. A 429 may say when to ask again.
+  // Another 4xx: the server refused the request as sent, or only for now (408, 429). A 429 may
+  // say when to ask again.
   | { kind: 'rejected'; status: number; retryAfterMs?: number }
   // A 5xx, or any other status outside 2xx. A 503 may say when to ask again.
   | { kind: 'server'; status: number; retryAfterMs?: number }
@@ -43,8 +44,13 @@ export function runFailureOf(problem: Problem): RunFailure {
     case 'redirected':
       return 'notAccepted';
     case 'rejected':
+      // The server gave up waiting for the body: a slow or broken link, which may pass.
+      if (problem.status === 408) return 'connection';
       if (problem.status === 429) return 'mayPass';
       return problem.status === 401 || problem.status === 403 ? 'refused' : 'notAccepted';
+    case 'timeout':
+    case 'offline':
+      return 'connection';
     default:
       return 'mayPass';
   }

@@ -242,6 +242,18 @@ describe('a failed step ends the run before any later request', () => {
       },
       2,
     ],
+    // The provider gave up on a body too slow: the link, which may pass.
+    [
+      'uploadSelfie',
+      408,
+      {
+        kind: 'stepFailed',
+        step: 'uploadSelfie',
+        failure: 'connection',
+        resume: resumeAt('uploadSelfie', ['createSession']),
+      },
+      2,
+    ],
     [
       'uploadSelfie',
       429,
@@ -319,8 +331,15 @@ describe('a failed step ends the run before any later request', () => {
   });
 
   test.each([
-    ['createSession', { kind: 'sessionNotCreated', failure: 'mayPass' }],
-    ['uploadDocument', expect.objectContaining({ kind: 'stepFailed', step: 'uploadDocument' })],
+    ['createSession', { kind: 'sessionNotCreated', failure: 'connection' }],
+    [
+      'uploadDocument',
+      expect.objectContaining({
+        kind: 'stepFailed',
+        step: 'uploadDocument',
+        failure: 'connection',
+      }),
+    ],
     ['startAnalyses', expect.objectContaining({ kind: 'stepFailed', step: 'startAnalyses' })],
   ] as const)('%s, accepted and never answered, times out', async (operation, outcome) => {
     settingsMock.requestTimeoutMs = 300;

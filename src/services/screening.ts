@@ -1,5 +1,6 @@
 import { isFilledString } from '../../shared/guards';
 import { failureText, runFailureOf } from './failure';
+import { passesByItself } from '../types/run';
 import { joinUrl, send, type WireRequest } from './http';
 import { list, numeric, record, replyParser, shownText, webAddressAt } from './lenient';
 import { authorizationOf } from './authorization';
@@ -119,6 +120,6 @@ export async function pepSanctionScreening(
     ? parseScreeningReply(reply.body)
     : {
         error: failureText('pepSanctionScreening', reply.problem),
-        mayPass: runFailureOf(reply.problem) === 'mayPass',
+        mayPass: passesByItself(runFailureOf(reply.problem)),
       };
 }

@@ -1,5 +1,9 @@
 // Uploads go through XMLHttpRequest on every platform: only it reports how much of the body has
 // gone up, and React Native's networking streams a { uri } part from the file.
+// It follows redirects whatever it is told, so nothing here stops one: on Android the client
+// follows none; in the browser the page's policy lets a request reach the provider's and the
+// gateway's origins only, and an answer from another address than the one asked (its
+// responseURL) is a refused redirect to the caller.
 
 import { nextDeadline, type ProgressMark, type WatchdogBounds } from './uploadWatchdog';
 

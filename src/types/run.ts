@@ -15,9 +15,15 @@ export type IdentityRecord = { full_name?: string; date_of_birth?: string };
 export type ResumePoint = { sessionId: string; done: readonly RunStep[]; next: LaterStep };
 
 // Why the opening of the session or a step failed, by what the user can do about it: only a
-// failure that `mayPass` (a time-out, no connection, a 5xx, a 429, an unreadable reply) can go
-// away by itself; the others fail the same way again.
-export type RunFailure = 'mayPass' | 'tooLarge' | 'refused' | 'notAccepted' | 'notSent';
+// failure that `mayPass` (a 5xx, a 429, an unreadable reply) or that the `connection` likely
+// caused (a time-out, a 408, no answer or a connection dropped mid-upload) can go away by
+// itself; the others fail the same way again.
+export type RunFailure =
+  'mayPass' | 'connection' | 'tooLarge' | 'refused' | 'notAccepted' | 'notSent';
+
+// Whether another try may pass: "Try again" is offered.
+export const passesByItself = (failure: RunFailure): failure is 'mayPass' | 'connection' =>
+  failure === 'mayPass' || failure === 'connection';
 
 // How a run ended. After "cancelled" the caller shows nothing: the user has left.
 export type RunOutcome =
