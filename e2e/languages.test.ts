@@ -11,12 +11,12 @@ import { settled } from './support/settled';
 const walks: { language: WalkLanguage; locale: string; sizes: readonly string[] }[] = [
   { language: 'cy', locale: 'cy-GB', sizes: ['phone', 'laptop'] },
   { language: 'ar', locale: 'ar-EG', sizes: ['phone', 'laptop'] },
-  { language: 'es', locale: 'es-ES', sizes: ['phone'] },
-  { language: 'pt-PT', locale: 'pt-PT', sizes: ['laptop'] },
-  { language: 'lt', locale: 'lt-LT', sizes: ['phone'] },
-  { language: 'pa', locale: 'pa-IN', sizes: ['laptop'] },
-  { language: 'ur', locale: 'ur-PK', sizes: ['phone', 'zoom'] },
-  { language: 'bn', locale: 'bn-BD', sizes: ['phone'] },
+  { language: 'es', locale: 'es-ES', sizes: ['phone', 'laptop'] },
+  { language: 'pt-PT', locale: 'pt-PT', sizes: ['phone', 'laptop'] },
+  { language: 'lt', locale: 'lt-LT', sizes: ['phone', 'laptop'] },
+  { language: 'pa', locale: 'pa-IN', sizes: ['phone', 'laptop'] },
+  { language: 'ur', locale: 'ur-PK', sizes: ['phone', 'laptop', 'zoom'] },
+  { language: 'bn', locale: 'bn-BD', sizes: ['phone', 'laptop'] },
   { language: 'en-XA', locale: 'en-GB', sizes: ['phone', 'laptop', 'landscape', 'zoom'] },
   { language: 'ar-XB', locale: 'en-GB', sizes: ['phone', 'laptop'] },
 ];
