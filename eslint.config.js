@@ -28,17 +28,33 @@ const layers = [
   ['media', 'quality'],
   ['settings', 'types', 'theme', 'loading'],
 ];
+// The store helper is the one module of a layer that every layer may build its state on.
+const everywhere = { store: ['./createStore.ts'] };
 const at = (name) => `./src/${name}`;
 const orderZones = layers.flatMap((level, index) => {
-  const above = layers.slice(0, index).flat().map(at);
-  return level.map((name) => ({
-    target: at(name),
-    from: [...above, ...level.filter((other) => other !== name).map(at)],
-    message: `src/${name} imports only the layers below it: ${layers
+  const above = layers.slice(0, index).flat();
+  const message = (name) =>
+    `src/${name} imports only the layers below it: ${layers
       .slice(index + 1)
       .map((below) => below.join(' / '))
-      .join(' → ')}.`,
-  }));
+      .join(' → ')}.`;
+  return level.flatMap((name) => {
+    const from = [...above, ...level.filter((other) => other !== name)];
+    const open = from.filter((other) => everywhere[other]);
+    return [
+      {
+        target: at(name),
+        from: from.filter((other) => !everywhere[other]).map(at),
+        message: message(name),
+      },
+      ...open.map((other) => ({
+        target: at(name),
+        from: at(other),
+        except: everywhere[other],
+        message: message(name),
+      })),
+    ];
+  });
 });
 
 const layerZones = [
@@ -81,6 +97,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // No module reaches itself again through its imports, a lazy import() included.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }] },
+  },
+  {
     // A test may put layers together (the whole app, or a service and the store it fills).
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: {
@@ -102,7 +123,7 @@ module.exports = defineConfig([
       'src/platform/**/*.tsx',
       'src/platform/webHost/**/*.ts',
     ],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.zoned.ts', 'src/**/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     plugins: { lingui },
     rules: {
       'lingui/t-call-in-function': 'error',

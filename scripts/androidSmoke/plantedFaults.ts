@@ -40,7 +40,7 @@ function plant(bundle: string, map: IndexedMap, fault: Fault): { text: string; s
 function main() {
   const engine = (process.env.HERMES_CLI ?? '').split(':').filter(Boolean)[0];
   if (!engine) {
-    process.stdout.write('HERMES_CLI names no Hermes engine (see the README)\n');
+    process.stdout.write('HERMES_CLI names no Hermes engine (see docs/android.md)\n');
     process.exit(2);
   }
   const work = resolve(process.env.SMOKE_WORK ?? 'dist-android-smoke/planted');

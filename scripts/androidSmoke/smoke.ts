@@ -203,7 +203,7 @@ function main() {
   const engines = list(process.env.HERMES_CLI);
   if (engines.length === 0) {
     log(
-      'HERMES_CLI names no Hermes engine: set it to one or more paths, separated by ":" (see the README)',
+      'HERMES_CLI names no Hermes engine: set it to one or more paths, separated by ":" (see docs/android.md)',
     );
     process.exit(2);
   }

@@ -1,10 +1,10 @@
 // The review of a photo the check found a problem with: the photo, what is wrong, and the choice.
+import { i18n } from '@lingui/core';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import ModalDialog, { useFocusTarget } from '../components/dialog/ModalDialog';
 import Text from '../components/Text';
-import { say } from '../i18n/language';
 import type { AttachedFile } from '../types/attachedFile';
 import { captureWords } from './captureWords';
 
@@ -34,8 +34,8 @@ export default function PhotoReview({
   const again = useFocusTarget();
   const window = useWindowDimensions();
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
-  const reviewTitle = say(captureWords.review.title);
-  const use = say(captureWords.review.use);
+  const reviewTitle = i18n._(captureWords.review.title);
+  const use = i18n._(captureWords.review.use);
   return (
     <ModalDialog
       title={reviewTitle}
@@ -71,7 +71,7 @@ export default function PhotoReview({
         source={{ uri: photo.uri }}
         style={[styles.photo, { height: photoHeight(window.height) }]}
         resizeMode="contain"
-        accessibilityLabel={say(captureWords.review.photo)}
+        accessibilityLabel={i18n._(captureWords.review.photo)}
         testID={id('photo')}
       />
       {lines.map((line) => (

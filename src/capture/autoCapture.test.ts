@@ -1,9 +1,7 @@
 // Auto-capture's timing (the countdown, the bound on finding a good frame) and what is heard.
 import { nextAnnouncement, type Announced } from '../quality/announcements';
 import {
-  autoCaptureCountdownMs,
   autoCaptureSteadyMs,
-  countdownDone,
   nextAutoCapture,
   noGoodFrameFor,
   startAutoCapture,
@@ -22,11 +20,9 @@ function run(frames: string): { state: AutoCapture; countdownAt?: number } {
 }
 
 describe('auto-capture', () => {
-  test('counts down once the frames have been good for the steady time, then is done', () => {
-    const { state, countdownAt } = run('bggg');
+  test('counts down once the frames have been good for the steady time', () => {
+    const { countdownAt } = run('bggg');
     expect(countdownAt).toBe(500 + autoCaptureSteadyMs);
-    expect(countdownDone(state, countdownAt! + autoCaptureCountdownMs - 1)).toBe(false);
-    expect(countdownDone(state, countdownAt! + autoCaptureCountdownMs)).toBe(true);
   });
 
   test.each([

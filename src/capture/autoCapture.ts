@@ -17,9 +17,6 @@ export function nextAutoCapture(state: AutoCapture, good: boolean, now: number):
   return { goodSince, countdownSince, lastGoodAt: now };
 }
 
-export const countdownDone = (state: AutoCapture, now: number): boolean =>
-  state.countdownSince !== undefined && now - state.countdownSince >= autoCaptureCountdownMs;
-
 // No good frame for this long: the dialog offers the shutter plainly.
 export const noGoodFrameFor = (state: AutoCapture, now: number, boundMs: number): boolean =>
   now - state.lastGoodAt >= boundMs;

@@ -1,5 +1,6 @@
 // The camera and the picker as the capture pipeline opens them: each gives a file or nothing, and
 // says itself why it could not.
+import { i18n } from '@lingui/core';
 import { showAlert } from '../platform/alert';
 import { openAppSettings } from '../platform/appSettings';
 import { CameraUnavailable } from '../platform/cameraAccess';
@@ -10,7 +11,6 @@ import { pickSingleFile, type FileKinds } from '../platform/filePicker';
 import { takeFrontPhoto } from '../platform/frontCamera';
 import type { AttachedFile } from '../types/attachedFile';
 import type { CaptureOrigin } from '../types/capture';
-import { say } from '../i18n/language';
 import { captureWords } from './captureWords';
 
 // What the user reads when the camera cannot open; cancelling it says nothing.
@@ -22,17 +22,17 @@ export const cameraBlocked = captureWords.camera.blocked;
 
 function tellCameraFailed(error: unknown): void {
   if (error instanceof CameraUnavailable && error.blocked) {
-    showAlert(say(cameraBlocked.title), say(cameraBlocked.message), [
-      { text: say(cameraBlocked.cancel), name: 'cancel', cancel: true },
+    showAlert(i18n._(cameraBlocked.title), i18n._(cameraBlocked.message), [
+      { text: i18n._(cameraBlocked.cancel), name: 'cancel', cancel: true },
       {
-        text: say(cameraBlocked.settings),
+        text: i18n._(cameraBlocked.settings),
         name: 'open-settings',
         onPress: openAppSettings,
         preferred: true,
       },
     ]);
   } else {
-    showAlert(say(cameraFailure.title), say(cameraFailure.message));
+    showAlert(i18n._(cameraFailure.title), i18n._(cameraFailure.message));
   }
 }
 

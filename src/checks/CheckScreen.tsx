@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import GapV from '../components/GapV';
 import Screen from '../components/Screen';
 import Text from '../components/Text';
@@ -7,7 +8,6 @@ import { openResult, openScreeningDetails } from './openResult';
 import { checkRow } from './registry';
 import RunProgress from './RunProgress';
 import useDocumentCheck from './useDocumentCheck';
-import { say } from '../i18n/language';
 
 // A document check drawn from its row: selfie, document, Continue, the run's progress, and on to
 // the verdict or the screening details.
@@ -39,7 +39,7 @@ export default function CheckScreen({ navigation, route }: HomeScreenProps<Check
         preset="scroll"
         back
         barGap={{ small: true }}
-        heading={say(row.title)}
+        heading={i18n._(row.title)}
         testID={route.name}
       >
         <GapV />
@@ -49,12 +49,12 @@ export default function CheckScreen({ navigation, route }: HomeScreenProps<Check
     );
   }
   return (
-    <Screen back headingColor="black" heading={say(row.title)} testID={route.name}>
+    <Screen back headingColor="black" heading={i18n._(row.title)} testID={route.name}>
       {/* Without an intro line the form still keeps its gap below the heading. */}
       {row.intro ? (
         <>
           <GapV small />
-          <Text preset="subtitle">{say(row.intro)}</Text>
+          <Text preset="subtitle">{i18n._(row.intro)}</Text>
           <GapV />
         </>
       ) : (

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import { View } from 'react-native';
 
@@ -8,7 +9,6 @@ import { DocumentField, SelfieField, useCaptureForm } from './captureFields';
 import type { CaptureValues } from './captureValues';
 import { documentCheckRules } from './documentCheckRules';
 import type { CheckRow } from './registry';
-import { say } from '../i18n/language';
 
 type Props = {
   // Resolves true once the check reached its next screen; only then does the form empty itself.
@@ -40,7 +40,7 @@ export default function DocumentCheckForm({ onSubmit, loading, row }: Props) {
   return (
     <View>
       <SelfieField
-        label={say(row.selfie.label)}
+        label={i18n._(row.selfie.label)}
         withGallery={row.selfie.gallery}
         testID={`${testIDPrefix}.selfie`}
         {...fields}
@@ -60,7 +60,7 @@ export default function DocumentCheckForm({ onSubmit, loading, row }: Props) {
         </>
       ) : null}
       <DocumentField
-        label={say(row.document.label)}
+        label={i18n._(row.document.label)}
         testID={`${testIDPrefix}.document`}
         {...fields}
       />

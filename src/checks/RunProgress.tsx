@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -8,7 +9,6 @@ import { bringIntoView } from '../platform/a11y/bringIntoView';
 import { slowStepAfterMs } from '../settings/settings';
 import { slowStepText, stepTexts } from './runTexts';
 import type { ShownProgress } from './useScanningRun';
-import { say } from '../i18n/language';
 
 type Props = { progress?: ShownProgress; announcement: string; testID: string };
 
@@ -26,7 +26,7 @@ function SlowLine({ step, testID }: { step: ShownProgress['step']; testID: strin
         <>
           <GapV small />
           <Text style={styles.slow} testID={`${testID}.slow`}>
-            {say(slowStepText)}
+            {i18n._(slowStepText)}
           </Text>
         </>
       ) : null}
@@ -37,7 +37,7 @@ function SlowLine({ step, testID }: { step: ShownProgress['step']; testID: strin
 // Under a check's button: the step it is on and, for an upload, how much of it has gone up.
 // Screen readers hear each step and the end from a polite live region.
 export default function RunProgress({ progress, announcement, testID }: Props) {
-  const text = progress ? say(stepTexts[progress.step]) : undefined;
+  const text = progress ? i18n._(stepTexts[progress.step]) : undefined;
   // As a run starts its progress comes into sight, below the button on a low window.
   const box = useRef<unknown>(null);
   const running = progress !== undefined;

@@ -1,9 +1,8 @@
 import { showAlert } from '../platform/alert';
-import { runningStore } from './runningStore';
-import type { MessageDescriptor } from '@lingui/core';
+import { runningStore } from '../store/runningStore';
+import { i18n, type MessageDescriptor } from '@lingui/core';
 
-import { say } from '../i18n/language';
-import { filledForms } from './filledForms';
+import { filledForms } from '../store/filledForms';
 import { leaveTexts, stopTexts } from './runTexts';
 
 let asking: Promise<boolean> | undefined;
@@ -21,10 +20,10 @@ function ask({ title, message, go, stay }: Question): Promise<boolean> {
       asking = undefined;
       resolve(leave);
     };
-    showAlert(say(title), say(message), [
-      { text: say(go.text), name: go.name, onPress: answer(true) },
+    showAlert(i18n._(title), i18n._(message), [
+      { text: i18n._(go.text), name: go.name, onPress: answer(true) },
       {
-        text: say(stay.text),
+        text: i18n._(stay.text),
         name: stay.name,
         cancel: true,
         preferred: true,

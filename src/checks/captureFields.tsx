@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { FormikValues } from 'formik';
 import { useContext, useEffect, useRef, useState } from 'react';
@@ -10,7 +11,7 @@ import useSubmitOnce from '../components/form/useSubmitOnce';
 import { prepareFaceDetector } from '../platform/faceDetector';
 import { restoredValues } from '../store/restoredValues';
 import { isAttachedFile } from '../types/attachedFile';
-import { useFilledForm } from './filledForms';
+import { useFilledForm } from '../store/filledForms';
 import type { CaptureValues } from './captureValues';
 import DocumentArea from '../components/capture/DocumentArea';
 import CaptureBusyLine from '../components/capture/CaptureBusyLine';
@@ -20,7 +21,6 @@ import SelfieBox from '../components/capture/SelfieBox';
 import { againLabels, captureStepTexts, type CaptureField } from '../capture/capturePipeline';
 import useCaptureOperations from '../capture/useCaptureOperations';
 import { checkPathOf } from './registry';
-import { say } from '../i18n/language';
 
 // What a capture field reads from its form.
 type CaptureForm = {
@@ -99,12 +99,12 @@ function Arriving({
   const review = capture.review?.field === field ? capture.review : undefined;
   return (
     <>
-      <CaptureBusyLine text={step && say(captureStepTexts[step])} testID={`${testID}.busy`} />
+      <CaptureBusyLine text={step && i18n._(captureStepTexts[step])} testID={`${testID}.busy`} />
       {review ? (
         <PhotoReview
           photo={review.file}
-          lines={review.lines.map(say)}
-          againLabel={say(againLabels[review.origin])}
+          lines={review.lines.map((line) => i18n._(line))}
+          againLabel={i18n._(againLabels[review.origin])}
           onAgain={() => review.answer('retake')}
           onUse={() => review.answer('use')}
           onDismiss={() => review.answer('dismiss')}

@@ -9,9 +9,9 @@ import type { AlertButton } from '../platform/alertButtons';
 import { leaveGuard } from '../platform/leaveGuard';
 import { renderInStack, renderWithKit } from '../testing/render';
 import { askBeforeOtherTab } from './askToStop';
-import { runningStore } from './runningStore';
+import { runningStore } from '../store/runningStore';
 import useLeaveCancel from './useLeaveCancel';
-import { useFilledForm } from './filledForms';
+import { useFilledForm } from '../store/filledForms';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/leaveGuard', () => ({

@@ -137,11 +137,9 @@ const whatToDo: Readonly<
   }),
 };
 
-const said = (text: MessageDescriptor) => i18n._(text);
-
 const lasting = (title: MessageDescriptor, message: MessageDescriptor): FailureAlert => ({
-  title: said(title),
-  message: said(message),
+  title: i18n._(title),
+  message: i18n._(message),
   retry: false,
   close: 'OK',
 });
@@ -158,8 +156,8 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
       });
       if (passesByItself(outcome.failure)) {
         return {
-          title: said(title),
-          message: said(checkConnection),
+          title: i18n._(title),
+          message: i18n._(checkConnection),
           retry: true,
           close: 'Cancel',
         };
@@ -168,14 +166,14 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
     }
     case 'statusNotRead':
       return {
-        title: said(
+        title: i18n._(
           msg({
             message: 'Failed to get results of sessions',
             comment:
               "Alert title when a check's result could not be read. Short; no technical words.",
           }),
         ),
-        message: said(
+        message: i18n._(
           msg({
             message: 'Your documents were sent, but their result could not be read yet.',
             comment: 'Alert text when the result could not be read after sending.',
@@ -187,13 +185,13 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
     // "Try again" opens a new session with the same captures.
     case 'sessionGone':
       return {
-        title: said(
+        title: i18n._(
           msg({
             message: 'Your check has expired',
             comment: "Alert title when a check's session expired at the provider.",
           }),
         ),
-        message: said(
+        message: i18n._(
           msg({
             message: 'Try again to start a new check with the same selfie and document.',
             comment: 'Under the Try again button on a failed result: what that button does.',
@@ -207,8 +205,8 @@ export function failureAlert(outcome: RunOutcome): FailureAlert | undefined {
       const { failure } = outcome;
       if (passesByItself(failure)) {
         return {
-          title: said(titles.failed),
-          message: said(failure === 'connection' ? checkConnection : tryAgain),
+          title: i18n._(titles.failed),
+          message: i18n._(failure === 'connection' ? checkConnection : tryAgain),
           retry: true,
           close: 'Cancel',
         };

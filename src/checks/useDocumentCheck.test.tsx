@@ -29,7 +29,7 @@ const run = jest.mocked(runScanningSession);
 const discarded = jest.spyOn(fileCopies, 'discardCopy').mockImplementation(() => undefined);
 const resume = jest.mocked(resumeScanningSession);
 const alert = jest.mocked(showAlert);
-const point = (next: ResumePoint['next']): ResumePoint => ({ sessionId: 's-1', done: [], next });
+const point = (next: ResumePoint['next']): ResumePoint => ({ sessionId: 's-1', next });
 
 // The buttons of the alert shown last, by their text.
 function buttonsShown(): AlertButton[] {

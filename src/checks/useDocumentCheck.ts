@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { useCallback } from 'react';
 
 import { showAlert } from '../platform/alert';
@@ -7,7 +8,6 @@ import type { CaptureValues } from './captureValues';
 import { capturesOf, discardCaptures } from './captures';
 import { alertButtonTexts, endTexts, failureAlert, type FailureAlert } from './runTexts';
 import useScanningRun from './useScanningRun';
-import { say } from '../i18n/language';
 
 // How a run ended, once the user is still there to hear it.
 export type EndedRun = Exclude<RunOutcome, { kind: 'cancelled' }>;
@@ -31,13 +31,13 @@ function answered(alert: FailureAlert): Promise<boolean> {
   return new Promise((resolve) =>
     showAlert(alert.title, alert.message, [
       {
-        text: say(alertButtonTexts[alert.close]),
+        text: i18n._(alertButtonTexts[alert.close]),
         name: alert.close.toLowerCase(),
         cancel: true,
         onPress: () => resolve(false),
       },
       {
-        text: say(alertButtonTexts.tryAgain),
+        text: i18n._(alertButtonTexts.tryAgain),
         name: 'try-again',
         preferred: true,
         onPress: () => resolve(true),
@@ -68,11 +68,11 @@ export default function useDocumentCheck(check: DocumentCheck) {
         // Another run is under way, or the user walked away from this one: nothing to show.
         if (!outcome || outcome.kind === 'cancelled') return false;
         if (proceed(outcome)) {
-          announce(say(endTexts.complete));
+          announce(i18n._(endTexts.complete));
           discardCaptures(captures);
           return true;
         }
-        announce(say(endTexts.stopped));
+        announce(i18n._(endTexts.stopped));
         const alert = failureAlert(outcome);
         if (!alert || !(await answered(alert))) return false;
         from = 'resume' in outcome ? outcome.resume : undefined;

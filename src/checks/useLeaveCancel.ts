@@ -7,8 +7,8 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { askToLeave, askToStop } from './askToStop';
-import { useFilledHere } from './filledForms';
-import { runningStore } from './runningStore';
+import { useFilledHere } from '../store/filledForms';
+import { runningStore } from '../store/runningStore';
 
 // The leave rule of the checks: whatever a screen sends on the user's behalf is cancelled when
 // the user leaves the screen (back, another tab, logout), and its result is then never acted on.

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { useCallback, useRef, useState } from 'react';
 
 import {
@@ -10,7 +11,6 @@ import {
 } from '../services/scanningRun';
 import { stepTexts } from './runTexts';
 import useLeaveCancel from './useLeaveCancel';
-import { say } from '../i18n/language';
 
 // The progress as a screen shows it: the step and, for an upload, the share of it sent (0…1).
 export type ShownProgress = { step: RunProgress['step']; fraction?: number };
@@ -47,7 +47,7 @@ export default function useScanningRun() {
             if (signal.aborted || (last?.step === now.step && percent(last) === percent(now))) {
               return;
             }
-            if (last?.step !== now.step) setAnnouncement(say(stepTexts[now.step]));
+            if (last?.step !== now.step) setAnnouncement(i18n._(stepTexts[now.step]));
             last = now;
             setProgress(now);
           };

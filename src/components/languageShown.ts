@@ -1,17 +1,15 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { languageStore } from '../i18n/language';
-import { sourceLanguage, formatLocaleOf, type UserLanguage } from '../i18n/languages';
+import { useStore } from '../store/createStore';
+import { formatLocaleOf, sourceLanguage, type UserLanguage } from '../i18n/languages';
 import { mgS } from '../theme/metrics';
 import { theme } from '../theme/theme';
 
-// What the Language control shares on the phone and in the browser.
-const current = () => languageStore.getState().language;
-
-// The language shown (for a test language, the one it is made from).
+// What the Language control shares on the phone and in the browser: the language shown (for a
+// test language, the one it is made from) and the control's look.
 export function useShownLanguage(): UserLanguage {
-  return formatLocaleOf(useSyncExternalStore(languageStore.subscribe, current) ?? sourceLanguage);
+  return formatLocaleOf(useStore(languageStore, (state) => state.language) ?? sourceLanguage);
 }
 
 export const languageStyles = StyleSheet.create({

@@ -1,11 +1,5 @@
 import { t } from '@lingui/core/macro';
-import {
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -13,6 +7,7 @@ import { languageStore } from '../i18n/language';
 import { lazyModule } from '../loading/lazyModule';
 import { debugLog, describeError } from '../platform/debugLog';
 import { screenLoadSlowAfterMs } from '../settings/settings';
+import { createStore, useStore } from '../store/createStore';
 import { theme } from '../theme/theme';
 import RoundButton from './RoundButton';
 import Screen, { allEdges } from './Screen';
@@ -49,22 +44,14 @@ export function onDemand<P extends object>(
   const part = lazyModule(() =>
     Promise.all([load(), languageStore.need('app')]).then(([module]) => module),
   );
-  let status: Status = 'loading';
+  const status = createStore<Status>('loading');
   let attempt: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const settle = (next: Status) => {
-    status = next;
-    listeners.forEach((listener) => listener());
-  };
+  const settle = status.setState;
 
   // A retry starts a new attempt even while one is still out; the first to succeed wins.
   const start = (again: boolean) => {
     if (part.loaded() || (attempt && !again)) return;
-    if (status !== 'loading') settle('loading');
+    if (status.getState() !== 'loading') settle('loading');
     const current = part.get({ again }).then(
       () => settle('ready'),
       (error: unknown) => {
@@ -78,7 +65,7 @@ export function onDemand<P extends object>(
   };
 
   function OnDemandPart(props: P) {
-    const current = useSyncExternalStore(subscribe, () => status);
+    const current = useStore(status, (loading) => loading);
     const [tries, setTries] = useState(0);
     // The try that has been loading for too long, if any.
     const [slowTry, setSlowTry] = useState<number>();

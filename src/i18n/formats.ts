@@ -1,21 +1,16 @@
+// Dates as the language shown writes them.
 import { formatLocaleOf, intlLocaleOf, sourceLanguage } from './languages';
 import { languageStore } from './language';
 
-// Dates and numbers as the language shown writes them.
 const shownLanguage = () => languageStore.getState().language ?? sourceLanguage;
 const locale = () => intlLocaleOf(shownLanguage());
 
-// An engine built without Intl (a Hermes without ICU) still shows a number and a date: the
-// digits, and the date as year, month and day, which every language reads.
+// An engine built without Intl (a Hermes without ICU) still shows a date: as year, month and
+// day, which every language reads.
 const hasIntl = (): boolean =>
-  typeof Intl === 'object' &&
-  typeof Intl.NumberFormat === 'function' &&
-  typeof Intl.DateTimeFormat === 'function';
+  typeof Intl === 'object' && typeof Intl.DateTimeFormat === 'function';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-export const formatNumber = (value: number, options?: Intl.NumberFormatOptions): string =>
-  hasIntl() ? new Intl.NumberFormat(locale(), options).format(value) : String(value);
 
 export const formatDate = (value: Date, options: Intl.DateTimeFormatOptions): string =>
   hasIntl()

@@ -6,10 +6,10 @@ import LanguageControl from '../components/LanguageControl';
 import { openLanguageSettings } from '../platform/languageSettings';
 import Form from '../screens/auth/Login/Form';
 import { loadPart } from './catalogues';
-import { formatDate, formatNumber } from './formats';
+import { formatDate } from './formats';
 import { isolate } from './isolate';
 import { languageStore } from './language';
-import { matchLanguage, type Language } from './languages';
+import { matchLanguage } from './languages';
 
 jest.mock('../platform/languageSettings', () => ({
   openLanguageSettings: jest.fn(),
@@ -98,31 +98,33 @@ test("on the phone the control names the language and opens the app's settings",
   expect(screen.getByText('Język')).toBeOnTheScreen();
 });
 
-test.each([
-  ['bn', '1,234.5'],
-  ['ur', '1,234.5'],
-  ['ar', '1,234.5'],
-  ['lt', '1 234,5'],
-])('%s writes numbers in Western digits, as its catalogue does', async (language, shown) => {
-  await act(() => languageStore.switchTo(language as Language));
-  expect(formatNumber(1234.5).replace(/\s/g, ' ')).toBe(shown);
-});
+test.each(['bn', 'ur', 'ar', 'pa'] as const)(
+  '%s writes dates in Western digits, as its catalogue does',
+  async (language) => {
+    await act(() => languageStore.switchTo(language));
+    const shown = formatDate(new Date(1990, 2, 7), {
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+    });
+    expect(shown).toMatch(/07.*1990|1990.*07/);
+    expect(shown.replace(/[0-9]/g, '')).not.toMatch(/\p{Nd}/u);
+  },
+);
 
-test('dates and numbers in the language, and plain ones on an engine without Intl', async () => {
+test('dates in the language, and plain ones on an engine without Intl', async () => {
   await act(() => languageStore.switchTo('pl'));
   const birth = new Date(1990, 2, 7);
   expect(formatDate(birth, { day: '2-digit', month: 'short', year: 'numeric' })).toBe(
     '07 mar 1990',
   );
-  expect(formatNumber(1234.5)).toBe('1234,5');
-  const { DateTimeFormat, NumberFormat } = Intl;
+  const { DateTimeFormat } = Intl;
   try {
-    Object.assign(Intl, { DateTimeFormat: undefined, NumberFormat: undefined });
+    Object.assign(Intl, { DateTimeFormat: undefined });
     expect(formatDate(birth, { day: '2-digit', month: 'short', year: 'numeric' })).toBe(
       '1990-03-07',
     );
-    expect(formatNumber(1234.5)).toBe('1234.5');
   } finally {
-    Object.assign(Intl, { DateTimeFormat, NumberFormat });
+    Object.assign(Intl, { DateTimeFormat });
   }
 });

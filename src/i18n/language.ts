@@ -1,9 +1,10 @@
-import { i18n, type MessageDescriptor } from '@lingui/core';
+import { i18n } from '@lingui/core';
 
 import { showPageLanguage } from '../platform/pageLanguage';
 import { keptLanguage } from '../platform/keptLanguage';
 import { debugLog, describeError } from '../platform/debugLog';
 import { testLanguage } from '../settings/settings';
+import { createStore } from '../store/createStore';
 import { englishLoginMessages, loadPart, type CataloguePart } from './catalogues';
 import {
   directionOf,
@@ -25,8 +26,7 @@ export function startingLanguage(deviceLanguages: readonly string[]): Language {
 
 type State = { language: Language | undefined };
 
-let state: State = { language: undefined };
-const listeners = new Set<() => void>();
+const shown = createStore<State>({ language: undefined });
 // The parts that some drawn part of the app needs, in every language it switches to.
 const wanted = new Set<CataloguePart>(['login']);
 const loaded = new Set<string>();
@@ -51,11 +51,10 @@ async function ensureWanted(language: Language): Promise<void> {
 }
 
 function show(language: Language) {
-  if (state.language === language) return;
+  if (shown.getState().language === language) return;
   showPageLanguage(language, directionOf(language));
   i18n.activate(language, [intlLocaleOf(language)]);
-  state = { language };
-  listeners.forEach((listener) => listener());
+  shown.setState({ language });
 }
 
 // English needs no fetch before the first screen: its Login messages are in the first load.
@@ -63,11 +62,8 @@ i18n.load(sourceLanguage, englishLoginMessages);
 loaded.add(partKey('login', sourceLanguage));
 
 export const languageStore = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getState: (): State => state,
+  subscribe: shown.subscribe,
+  getState: shown.getState,
 
   // Shows the app in a language once every part it needs has arrived. A later switch wins over
   // one still loading; a language whose part cannot be fetched leaves the current one showing,
@@ -83,7 +79,7 @@ export const languageStore = {
       await ensureWanted(language);
     } catch (error) {
       debugLog.warn('Loading a language failed:', describeError(error));
-      if (latest === language && state.language === undefined) show(sourceLanguage);
+      if (latest === language && shown.getState().language === undefined) show(sourceLanguage);
       return;
     }
     if (latest === language) show(language);
@@ -98,11 +94,10 @@ export const languageStore = {
   // A part of the app loaded on demand brings its messages in the language shown.
   async need(part: CataloguePart): Promise<void> {
     wanted.add(part);
-    const languages = new Set([state.language ?? sourceLanguage, latest ?? sourceLanguage]);
+    const languages = new Set([
+      shown.getState().language ?? sourceLanguage,
+      latest ?? sourceLanguage,
+    ]);
     await Promise.all([...languages].map((language) => ensure(part, language)));
   },
 };
-
-// What a message says in the language shown: for texts kept as descriptors in tables and rule
-// sets, so that they are read when drawn, never frozen when a module loads.
-export const say = (text: MessageDescriptor): string => i18n._(text);

@@ -1,17 +1,24 @@
 import { t } from '@lingui/core/macro';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
 import FaultNotice from '../components/FaultNotice';
+import { onDemand } from '../components/onDemand';
+import { PendingPage } from '../components/PendingPage';
 import { showAddress } from '../platform/addressBar';
 import { debugLog } from '../platform/debugLog';
 import Login from '../screens/auth/Login/Login';
+import { useStore } from '../store/createStore';
 import { userStore } from '../store/userStore';
-import { navigation, prefetchAfterLogin } from './afterLogin';
+import { prefetchAfterLogin, prefetchFirst } from './afterLogin';
 import { signInPath } from './screenPaths';
 import { documentTitle } from './screenTitles';
-import { wantedPath } from './wantedPath';
+import { wantedPath } from '../store/wantedPath';
+
+// The navigation itself, with its address handling: Login at the start address draws without it.
+const navigation = onDemand(() => import('./RootNavigation'), { frame: PendingPage });
+prefetchFirst(navigation);
 
 // The addresses that show Login, signed out, with nothing wanted after it.
 const loginPaths = ['/', signInPath];
@@ -24,12 +31,10 @@ function startsOnLogin(): boolean {
   return (
     Platform.OS === 'web' &&
     userStore.getState().user === undefined &&
-    wantedPath.peek() === undefined &&
+    wantedPath.getState() === undefined &&
     loginPaths.includes(window.location.pathname)
   );
 }
-
-const signedInNow = () => userStore.getState().user !== undefined;
 
 function LoginFallback({ resetErrorBoundary }: FallbackProps) {
   return (
@@ -75,8 +80,8 @@ function LoginAlone({ onLeave }: { onLeave: () => void }) {
 
 export default function AppNavigation() {
   const [alone, setAlone] = useState(startsOnLogin);
-  const signedIn = useSyncExternalStore(userStore.subscribe, signedInNow);
-  const wanted = useSyncExternalStore(wantedPath.subscribe, wantedPath.peek);
+  const signedIn = useStore(userStore, (state) => state.user !== undefined);
+  const wanted = useStore(wantedPath, (path) => path);
   // Signing in, or a run that comes back, hands over to the navigation for good.
   const handOver = signedIn || wanted !== undefined;
   if (alone && handOver) setAlone(false);

@@ -5,13 +5,14 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { layoutIsRtl } from '../i18n/direction';
 import { hideInactiveScreens } from '../platform/a11y/inactiveScreens';
 import { ScreenFocusEffect } from '../platform/a11y/screenFocus';
 import { showAddress } from '../platform/addressBar';
 import { debugLog } from '../platform/debugLog';
+import { useStore } from '../store/createStore';
 import { userStore } from '../store/userStore';
 import AuthNavigation from './AuthNavigation';
 import { NavigationBoundary } from './boundaries';
@@ -19,15 +20,13 @@ import { linking, pathForState, stateForPath } from './linking';
 import type { RootStackParamList } from '../types/routes';
 import { documentTitle } from './screenTitles';
 import { signedInArea } from './afterLogin';
-import { wantedPath } from './wantedPath';
+import { wantedPath } from '../store/wantedPath';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
 hideInactiveScreens();
-
-const signedInNow = () => userStore.getState().user !== undefined;
 
 // A history entry of the other side of the sign-in (the tabs after logout, Login once signed in)
 // cannot be shown again: the screen stays, and the entry takes its address.
@@ -41,8 +40,8 @@ function keepScreen(action: { type: string }) {
 // Home, leaving opens a fresh Login, and no history entry or address reaches the tabs signed out.
 // In the browser every screen has an address (see linking.ts); on the phone nothing is saved.
 export default function RootNavigation() {
-  const signedIn = useSyncExternalStore(userStore.subscribe, signedInNow);
-  const wanted = useSyncExternalStore(wantedPath.subscribe, wantedPath.peek);
+  const signedIn = useStore(userStore, (state) => state.user !== undefined);
+  const wanted = useStore(wantedPath, (path) => path);
   // After a fault the navigation starts again on Home or Login, not at the address that faulted.
   const [restart, setRestart] = useState<InitialState>();
   const [ready, setReady] = useState(false);

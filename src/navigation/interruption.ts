@@ -7,7 +7,7 @@ import { userStore } from '../store/userStore';
 import type { AttachedFile } from '../types/attachedFile';
 import { pathOfScreen } from './screenPaths';
 import { restoredValues } from '../store/restoredValues';
-import { wantedPath } from './wantedPath';
+import { wantedPath } from '../store/wantedPath';
 
 function filesIn(values: Record<string, FormValue>): AttachedFile[] {
   return Object.values(values).filter(isFile);

@@ -4,7 +4,7 @@ import { restoredValues } from '../store/restoredValues';
 import { userStore } from '../store/userStore';
 import { pathForState, stateForPath } from './linking';
 import { pathOfScreen } from './screenPaths';
-import { wantedPath } from './wantedPath';
+import { wantedPath } from '../store/wantedPath';
 
 // The screens of a state from the root down, each stack as its route names.
 function stacks(state: InitialState | undefined): string[][] {
@@ -55,7 +55,7 @@ describe('signed in, an address opens its screen', () => {
     ['/', 'Home'],
   ])('%s shows %s', (path, screen) => {
     expect(shown(path)).toBe(screen);
-    expect(wantedPath.peek()).toBeUndefined();
+    expect(wantedPath.getState()).toBeUndefined();
   });
 
   it('puts the first screen of each stack below a screen opened by its address', () => {

@@ -11,7 +11,7 @@ import { restoredValues } from '../store/restoredValues';
 import { userStore } from '../store/userStore';
 import type { RootStackParamList } from '../types/routes';
 import { screenPaths, signInPath } from './screenPaths';
-import { wantedPath } from './wantedPath';
+import { wantedPath } from '../store/wantedPath';
 
 const config = { screens: screenPaths };
 

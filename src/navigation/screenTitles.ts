@@ -1,8 +1,7 @@
-import type { MessageDescriptor } from '@lingui/core';
+import { i18n, type MessageDescriptor } from '@lingui/core';
 import { msg, t } from '@lingui/core/macro';
 
 import { checkOfStart, checkRoutes, checks, startRouteOf } from '../checks/registry';
-import { say } from '../i18n/language';
 import { pepFormTitle } from '../screens/screening/PepForm/title';
 import type {
   CheckRoute,
@@ -63,16 +62,16 @@ const isStart = (route: string): route is StartRoute =>
 
 // The title in the language shown, read as the platform asks for it.
 export function screenTitle(route: ScreenRoute): string {
-  if (isCheck(route)) return say(checks[route].title);
+  if (isCheck(route)) return i18n._(checks[route].title);
   if (isStart(route)) {
-    const title = say(checks[checkOfStart(route)].title);
+    const title = i18n._(checks[checkOfStart(route)].title);
     return t({
       message: `${title}: before you start`,
       comment:
         "A check's start page title (browser tab and heading): {title} is the check's name, e.g. Right to Work (already translated). One line where possible.",
     });
   }
-  return say(ownTitles[route]);
+  return i18n._(ownTitles[route]);
 }
 
 // A navigator that has not drawn yet stands for its first screen.
@@ -91,7 +90,7 @@ const isScreen = (route: string): route is ScreenRoute =>
 function titleOf(routeName: string): string | undefined {
   if (isScreen(routeName)) return screenTitle(routeName);
   const title = navigatorTitles[routeName];
-  return title && say(title);
+  return title && i18n._(title);
 }
 
 export function documentTitle(routeName: string | undefined): string {

@@ -11,7 +11,8 @@ import {
   glareScores,
   type GlareScores,
 } from './scores';
-import { sharpnessRegion, type SharpnessArea } from './regions';
+import type { SharpnessArea } from './photoTypes';
+import { sharpnessRegion } from './regions';
 import { sharpnessLines, thresholds, type Thresholds } from './thresholds';
 
 // What a check is told about a photo.

@@ -1,10 +1,7 @@
 import { resampleGrey, type GreySample } from './greySample';
+import type { SharpnessArea } from './photoTypes';
 import type { FaceBox } from './scores';
 import { thresholds } from './thresholds';
-
-// Where sharpness (and a selfie's light) is read: a portrait's soft background and a table
-// around a card say nothing about the face or the card, and pull a whole-frame score down.
-export type SharpnessArea = 'face' | 'central' | 'document';
 
 export type Box = { x: number; y: number; width: number; height: number };
 

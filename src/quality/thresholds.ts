@@ -1,4 +1,4 @@
-import type { SharpnessArea } from './regions';
+import type { SharpnessArea } from './photoTypes';
 
 // Every line the checks draw, in one place. Each was set on the calibration two thirds of the
 // corpus of real photos in e2e/fixtures/photos and the faults derived from them, and is reported

@@ -218,13 +218,8 @@ describe('waiting for the analyses', () => {
   });
 });
 
-// Where a run stopped at the step can go on: the steps before it are done.
-const resumeAt = (next: string, done: string[]) => ({
-  sessionId: expect.stringMatching(/.+/),
-  done,
-  next,
-});
-const uploaded = ['createSession', 'uploadSelfie'];
+// Where a run stopped: the step it can go on from, on the session it opened.
+const resumeAt = (next: string) => ({ sessionId: expect.stringMatching(/.+/), next });
 
 describe('a failed step ends the run before any later request', () => {
   test.each([
@@ -238,7 +233,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'notAccepted',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -250,7 +245,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'connection',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -261,7 +256,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'mayPass',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -272,7 +267,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadSelfie',
         failure: 'mayPass',
-        resume: resumeAt('uploadSelfie', ['createSession']),
+        resume: resumeAt('uploadSelfie'),
       },
       2,
     ],
@@ -283,7 +278,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadDocument',
         failure: 'mayPass',
-        resume: resumeAt('uploadDocument', uploaded),
+        resume: resumeAt('uploadDocument'),
       },
       3,
     ],
@@ -294,7 +289,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'uploadDocument',
         failure: 'tooLarge',
-        resume: resumeAt('uploadDocument', uploaded),
+        resume: resumeAt('uploadDocument'),
       },
       3,
     ],
@@ -305,7 +300,7 @@ describe('a failed step ends the run before any later request', () => {
         kind: 'stepFailed',
         step: 'startAnalyses',
         failure: 'mayPass',
-        resume: resumeAt('startAnalyses', [...uploaded, 'uploadDocument']),
+        resume: resumeAt('startAnalyses'),
       },
       4,
     ],
@@ -393,7 +388,7 @@ describe('going on with a stopped run', () => {
     const stopped = await runScanningSession(captures);
     expect(stopped).toEqual({
       kind: 'statusNotRead',
-      resume: resumeAt('waiting', [...uploaded, 'uploadDocument', 'startAnalyses']),
+      resume: resumeAt('waiting'),
     });
     if (stopped.kind !== 'statusNotRead') return;
     const before = (await live.standIn.requests()).length;
@@ -487,7 +482,6 @@ describe('a session the provider no longer knows', () => {
   ])('ends the run at %s, with nothing to resume', async (_, next) => {
     const outcome = await resumeScanningSession(input(), {
       sessionId: 'dropped-long-ago',
-      done: [],
       next,
     });
 

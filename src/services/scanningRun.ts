@@ -102,11 +102,7 @@ async function waitForAnalyses(
   return last === 'inProgress' ? { kind: 'stillProcessing' } : { kind: 'statusNotRead' };
 }
 
-const resumeAt = (sessionId: string, next: LaterStep): ResumePoint => ({
-  sessionId,
-  done: runSteps.slice(0, runSteps.indexOf(next)),
-  next,
-});
+const resumeAt = (sessionId: string, next: LaterStep): ResumePoint => ({ sessionId, next });
 
 const stepFailed = (step: FailedStep, problem: Problem, sessionId: string): RunOutcome =>
   problem.kind === 'cancelled'
@@ -138,12 +134,12 @@ export async function runScanningSession(
   return resumeScanningSession(input, resumeAt(sessionId, 'uploadSelfie'), { signal, onProgress });
 }
 
-// Goes on with a stopped run on its own session, from the step that failed, with the same
-// captures: what succeeded before is not sent again, and no second session is opened.
 // An upload starts at none sent, where the platform tells how much goes up.
 const uploadStart = (step: RunStep, file: AttachedFile): RunProgress =>
   reportsUploadProgress ? { step, sent: 0, total: file.size ?? 0 } : { step };
 
+// Goes on with a stopped run on its own session, from the step that failed, with the same
+// captures: what succeeded before is not sent again, and no second session is opened.
 export async function resumeScanningSession(
   { selfie, document, documentType, readIdentity }: RunInput,
   { sessionId, next }: ResumePoint,

@@ -100,6 +100,8 @@ export const statusRetryFirstMs: number = readNumber(
   1000,
   milliseconds,
 );
+
+// The longest pause between two reads of a session.
 export const statusRetryMaxMs: number = readNumber(
   'EXPO_PUBLIC_STATUS_RETRY_MAX_MS',
   process.env.EXPO_PUBLIC_STATUS_RETRY_MAX_MS,

@@ -10,9 +10,9 @@ export type FailedStep = 'uploadSelfie' | 'uploadDocument' | 'startAnalyses';
 // The identity the provider read from the document (`identity_english`).
 export type IdentityRecord = { full_name?: string; date_of_birth?: string };
 
-// Where a stopped run can go on, on the session it opened: the steps in `done` succeeded, `next`
-// is the one that failed. Going on from there sends nothing that was sent before.
-export type ResumePoint = { sessionId: string; done: readonly RunStep[]; next: LaterStep };
+// Where a stopped run can go on, on the session it opened: `next` is the step that failed, the
+// ones before it succeeded. Going on from there sends nothing that was sent before.
+export type ResumePoint = { sessionId: string; next: LaterStep };
 
 // Why the opening of the session or a step failed, by what the user can do about it: only a
 // failure that `mayPass` (a 5xx, a 429, an unreadable reply) or that the `connection` likely

@@ -104,6 +104,4 @@ export function errorText(error: unknown): string | undefined {
   return isDescriptor(error) ? i18n._(error) : undefined;
 }
 
-export type AppForm<V extends FormikValues> = ReturnType<typeof useAppForm<V>>;
-
 export default useAppForm;

@@ -1,5 +1,5 @@
 // A queue of requests the host draws one at a time, with a hook for its head.
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '../../store/createStore';
 
 // Requests that the web host draws one at a time, oldest first.
 export type HostQueue<T> = {
@@ -10,28 +10,15 @@ export type HostQueue<T> = {
 };
 
 export function createHostQueue<T>(): HostQueue<T> {
-  let requests: readonly T[] = [];
-  const listeners = new Set<() => void>();
-  const emit = () => listeners.forEach((listener) => listener());
+  const requests = createStore<readonly T[]>([]);
   return {
-    push(request) {
-      requests = [...requests, request];
-      emit();
-    },
-    remove(request) {
-      requests = requests.filter((r) => r !== request);
-      emit();
-    },
-    head: () => requests[0],
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    push: (request) => requests.setState((queued) => [...queued, request]),
+    remove: (request) => requests.setState((queued) => queued.filter((r) => r !== request)),
+    head: () => requests.getState()[0],
+    subscribe: requests.subscribe,
   };
 }
 
 export function useQueueHead<T>(queue: HostQueue<T>): T | undefined {
-  return useSyncExternalStore(queue.subscribe, queue.head, queue.head);
+  return useStore({ getState: queue.head, subscribe: queue.subscribe }, (head) => head);
 }

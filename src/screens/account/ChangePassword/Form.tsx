@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { msg, t } from '@lingui/core/macro';
 import { View } from 'react-native';
 
@@ -9,7 +10,6 @@ import {
   changePasswordValidationSchema,
   type ChangePasswordValues,
 } from './changePasswordValidationSchema';
-import { say } from '../../../i18n/language';
 
 type Props = {
   onSubmit: (values: ChangePasswordValues) => Promise<void> | void;
@@ -75,8 +75,8 @@ export default function Form({ onSubmit }: Props) {
           {position > 0 && <GapV small />}
           <Input
             secure
-            label={say(field.label)}
-            placeholder={say(field.placeholder)}
+            label={i18n._(field.label)}
+            placeholder={i18n._(field.placeholder)}
             autoCapitalize="none"
             value={form.values[field.name]}
             onChange={form.handleChange(field.name)}

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { msg, t } from '@lingui/core/macro';
 import { View } from 'react-native';
 
@@ -6,7 +7,6 @@ import Input from '../../../components/Input';
 import RoundButton from '../../../components/RoundButton';
 import { useAppForm } from '../../../components/form/useAppForm';
 import { signupValidationSchema } from './signupValidationSchema';
-import { say } from '../../../i18n/language';
 
 type Props = {
   onSignUp: () => void;
@@ -80,8 +80,8 @@ export default function Form({ onSignUp }: Props) {
       {detailFields.map((field) => (
         <View key={field.name}>
           <Input
-            label={say(field.label)}
-            placeholder={say(field.placeholder)}
+            label={i18n._(field.label)}
+            placeholder={i18n._(field.placeholder)}
             editable={false}
             value={form.values[field.name]}
             onChange={form.handleChange(field.name)}

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +16,6 @@ import PhoneHandoffPanel, {
 import { captureWords } from '../../../capture/captureWords';
 import type { HomeScreenProps, StartRoute } from '../../../types/routes';
 import { theme } from '../../../theme/theme';
-import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<StartRoute>;
 
@@ -49,7 +49,7 @@ export default function CheckStart({ navigation, route }: Props) {
       heading={t({ message: 'Before you start', comment: "Heading on a check's start page." })}
       testID="CheckStart"
     >
-      <Text preset="subtitle">{say(title)}</Text>
+      <Text preset="subtitle">{i18n._(title)}</Text>
       <GapV large />
       <Section
         title={t({
@@ -63,7 +63,7 @@ export default function CheckStart({ navigation, route }: Props) {
               <Text style={styles.bullet} aria-hidden>
                 •
               </Text>
-              <Text style={styles.itemText}>{say(need)}</Text>
+              <Text style={styles.itemText}>{i18n._(need)}</Text>
             </View>
           ))}
         </View>
@@ -74,7 +74,7 @@ export default function CheckStart({ navigation, route }: Props) {
           comment: "Heading on a check's start page, over the expected duration.",
         })}
       >
-        <Text style={styles.text}>{say(page.duration)}</Text>
+        <Text style={styles.text}>{i18n._(page.duration)}</Text>
       </Section>
       <Section
         title={t({
@@ -82,7 +82,7 @@ export default function CheckStart({ navigation, route }: Props) {
           comment: "Heading on a check's start page.",
         })}
       >
-        <Text style={styles.text}>{page.data.map(say).join(' ')}</Text>
+        <Text style={styles.text}>{page.data.map((line) => i18n._(line)).join(' ')}</Text>
       </Section>
       {onPhone ? (
         <PhoneHandoffPanel
@@ -116,7 +116,7 @@ export default function CheckStart({ navigation, route }: Props) {
             <>
               <GapV />
               <RoundButton
-                title={say(captureWords.handoff.offer)}
+                title={i18n._(captureWords.handoff.offer)}
                 mode="outlined"
                 icon="cellphone"
                 onPress={() => setOnPhone(true)}

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +11,6 @@ import Text from '../../../components/Text';
 import { userStore } from '../../../store/userStore';
 import { theme } from '../../../theme/theme';
 import { moduleHandlers, modulesForInvites } from './homeModules';
-import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'Home'>;
 
@@ -59,7 +59,7 @@ export default function Home({ navigation }: Props) {
             <View role="listitem" key={`${position}-${module.verificationTypeId}`}>
               <IconBox
                 icon={module.icon}
-                title={say(module.title)}
+                title={i18n._(module.title)}
                 onPress={handlers[module.handler]}
               />
               <GapV />

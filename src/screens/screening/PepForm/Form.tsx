@@ -1,5 +1,5 @@
 import { msg, t } from '@lingui/core/macro';
-import type { MessageDescriptor } from '@lingui/core';
+import { i18n, type MessageDescriptor } from '@lingui/core';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +20,6 @@ import DateOfBirthField from './DateOfBirthField';
 import getFormattedDate from './getFormattedDate';
 import pepInitialValues, { type PepValues } from './pepInitialValues';
 import pepValidationSchema from './pepValidationSchema';
-import { say } from '../../../i18n/language';
 import { NAME_RULE_LINE } from './nameRule';
 
 type Props = HomeScreenProps<'PepForm'>;
@@ -129,9 +128,9 @@ export default function Form({ navigation, route }: Props) {
       <GapV small />
       <Input
         controlled
-        label={fieldLabel(say(field.label), field.required)}
-        accessibilityLabel={say(field.label)}
-        placeholder={say(field.placeholder)}
+        label={fieldLabel(i18n._(field.label), field.required)}
+        accessibilityLabel={i18n._(field.label)}
+        placeholder={i18n._(field.placeholder)}
         value={form.values[field.name] ?? ''}
         onChange={form.handleChange(field.name)}
         onBlur={form.handleBlur(field.name)}
@@ -144,13 +143,13 @@ export default function Form({ navigation, route }: Props) {
   );
 
   return (
-    <Screen preset="scroll" heading={say(pepFormTitle)} testID="PepForm">
+    <Screen preset="scroll" heading={i18n._(pepFormTitle)} testID="PepForm">
       {TEXT_FIELDS.map((field) => (
         <View key={field.name}>{textField(field)}</View>
       ))}
       <GapV small />
       <Text style={styles.rule} testID="pepForm.nameRule">
-        {say(NAME_RULE_LINE)}
+        {i18n._(NAME_RULE_LINE)}
       </Text>
       <GapV small />
       <DateOfBirthField

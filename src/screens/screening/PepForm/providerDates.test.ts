@@ -1,9 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import './dateTable.zoned';
-
-const tableFile = path.join(__dirname, 'dateTable.zoned.ts');
+const tableFile = path.join(__dirname, 'dateTable.test.ts');
 
 // A zone set inside a running test does not reliably reach Date, so each zone gets its own run.
 describe.each(['America/New_York', 'Asia/Tokyo', 'Pacific/Kiritimati'])(

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { msg, t } from '@lingui/core/macro';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,7 +25,6 @@ import {
 } from '../../../services/screening';
 import { firstMatchOf, resultOf } from './screeningResult';
 import SectionHeader from './SectionHeader';
-import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'PepResults'>;
 
@@ -112,13 +112,13 @@ export default function PepResults({ navigation, route }: Props) {
       return (
         <>
           <Text style={styles.message}>
-            {say(state.mayPass ? resultTexts.failed : resultTexts.cannotPass)}
+            {i18n._(state.mayPass ? resultTexts.failed : resultTexts.cannotPass)}
           </Text>
           {state.mayPass && sent ? (
             <>
               <GapV xL />
               <RoundButton
-                title={say(resultTexts.tryAgain)}
+                title={i18n._(resultTexts.tryAgain)}
                 onPress={tryAgain}
                 loading={trying}
                 disabled={trying}
@@ -244,7 +244,7 @@ export default function PepResults({ navigation, route }: Props) {
         <>
           <GapV xL />
           <RoundButton
-            title={say(resultTexts.home)}
+            title={i18n._(resultTexts.home)}
             mode="outlined"
             onPress={goHome}
             disabled={trying}

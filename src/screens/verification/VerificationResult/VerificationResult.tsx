@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { t } from '@lingui/core/macro';
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
@@ -10,7 +11,6 @@ import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { outcomeFor, symbolFamilies } from './outcomes';
-import { say } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'VerificationResult'>;
 
@@ -58,13 +58,13 @@ export default function VerificationResult({ navigation, route }: Props) {
         style={{ fontSize: outcome.sentenceSize }}
         testID="result.sentence"
       >
-        {say(outcome.sentence)}
+        {i18n._(outcome.sentence)}
       </Text>
       {outcome.note && (
         <>
           <GapV small />
           <Text style={styles.note} testID="result.note">
-            {say(outcome.note)}
+            {i18n._(outcome.note)}
           </Text>
         </>
       )}

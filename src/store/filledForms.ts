@@ -1,39 +1,39 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-
-import { leaveGuard } from '../platform/leaveGuard';
-
 // The check forms that hold something of the user's (a photo, a chosen type), by their screen:
 // leaving one asks first, and the page asks before it closes while one exists.
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+
+import { leaveGuard } from '../platform/leaveGuard';
+import { createStore, useStore } from './createStore';
+
 type Entry = { focused: boolean; empty: () => void };
 
-const forms = new Map<string, Entry>();
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((listener) => listener());
+const forms = createStore<ReadonlyMap<string, Entry>>(new Map());
 
 function set(key: string, entry: Entry | undefined): void {
-  const had = forms.has(key);
-  if (entry) forms.set(key, entry);
-  else forms.delete(key);
+  const had = forms.getState().has(key);
   if (!had && entry) leaveGuard.hold();
   if (had && !entry) leaveGuard.release();
-  emit();
+  forms.setState((current) => {
+    const next = new Map(current);
+    if (entry) next.set(key, entry);
+    else next.delete(key);
+    return next;
+  });
 }
 
+const hasForm = (state: ReadonlyMap<string, Entry>, key: string | undefined): boolean =>
+  key !== undefined && state.has(key);
+
 export const filledForms = {
-  has: (key: string | undefined): boolean => key !== undefined && forms.has(key),
+  has: (key: string | undefined): boolean => hasForm(forms.getState(), key),
   // A filled form on the screen the user sees, which a press on another tab leaves.
-  shown: (): boolean => [...forms.values()].some((entry) => entry.focused),
+  shown: (): boolean => [...forms.getState().values()].some((entry) => entry.focused),
   // The user chose to leave by a tab: the forms shown let go of what they held.
   emptyShown(): void {
-    for (const entry of [...forms.values()]) if (entry.focused) entry.empty();
+    for (const entry of forms.getState().values()) if (entry.focused) entry.empty();
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: forms.subscribe,
 };
 
 // Called by a check form: whether it holds anything, and how to let go of it all. A form drawn
@@ -61,7 +61,7 @@ export function useFilledForm(filled: boolean, empty: () => void): void {
   }, [filled, focused, key]);
   useEffect(
     () => () => {
-      if (key && forms.has(key)) set(key, undefined);
+      if (key && filledForms.has(key)) set(key, undefined);
     },
     [key],
   );
@@ -70,6 +70,5 @@ export function useFilledForm(filled: boolean, empty: () => void): void {
 // Whether the screen's own form holds anything.
 export function useFilledHere(): boolean {
   const key = useContext(NavigationRouteContext)?.key;
-  const read = () => filledForms.has(key);
-  return useSyncExternalStore(filledForms.subscribe, read, read);
+  return useStore(forms, (state) => hasForm(state, key));
 }

@@ -1,4 +1,5 @@
-// The date table, shared by the run in the machine's zone and the runs in other zones.
+// The date table: a test of its own in the machine's zone, and run again in other zones by
+// providerDates.test.ts.
 import getFormattedDate from './getFormattedDate';
 import readProviderDate from './readProviderDate';
 
