@@ -21,6 +21,6 @@ module.exports = {
   },
   moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs', 'po'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-dropdown-picker|react-native-confirmation-code-field|react-native-collapsible|react-native-pdf|react-native-blob-util|color|color-convert|color-name|color-string|@lingui|@formatjs|@messageformat))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-dropdown-picker|react-native-confirmation-code-field|react-native-collapsible|react-native-pdf|react-native-blob-util|color|color-convert|color-name|color-string|@lingui|@messageformat|make-plural|intl-pluralrules))',
   ],
 };

@@ -4,6 +4,7 @@
 // Login never runs come from stand-ins that load them on first use (scripts/webBuild/standIns.ts).
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 module.exports = async () => {
@@ -24,7 +25,28 @@ module.exports = async () => {
   config.cacheVersion = `${config.cacheVersion ?? ''}:lingui-${linguiKey}`;
   // The face detector's weights ship in its package as a .bin file: served as an asset.
   config.resolver.assetExts.push('bin');
+  // Lingui's core imports its message compiler for development builds alone; a production
+  // build (web or Android) gets an empty stand-in, as its catalogues come compiled.
+  const linguiCore = path.dirname(require.resolve('@lingui/core/package.json'));
+  const noCompiler = path.join(__dirname, 'scripts/webBuild/standIns/noMessageCompiler.js');
+  // In the browser the kit's colour library is a light stand-in with the same arithmetic.
+  const kit = path.dirname(require.resolve('react-native-paper/package.json'));
+  const kitColor = path.join(__dirname, 'scripts/webBuild/standIns/kitColor.js');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === 'color' &&
+      context.originModulePath.startsWith(kit + path.sep)
+    ) {
+      return { type: 'sourceFile', filePath: kitColor };
+    }
+    if (
+      !context.dev &&
+      moduleName === '@lingui/message-utils/compileMessage' &&
+      context.originModulePath.startsWith(linguiCore + path.sep)
+    ) {
+      return { type: 'sourceFile', filePath: noCompiler };
+    }
     const standIn = standInFor(context.originModulePath, moduleName, platform);
     if (standIn) return { type: 'sourceFile', filePath: standIn };
     const resolution = context.resolveRequest(context, moduleName, platform);

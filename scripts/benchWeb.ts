@@ -20,6 +20,7 @@ import {
   startBench,
   type Bench,
 } from './bench/standInBench.ts';
+import { firstLoadGzipBudget } from './bench/budgets.ts';
 import { buildWeb } from './webBuild/buildWeb.ts';
 
 const { values: flags } = parseArgs({
@@ -340,6 +341,14 @@ try {
   const legend = measures.map(({ folder }, i) => `${columns[i]}: ${folder}`).join('\n');
   console.log(`\n${legend}\n\n${table(measures)}\n`);
   console.log(JSON.stringify({ runs, throttle, builds: measures, ratios }, null, 2));
+  // The size is the same on every run, so it is judged even in a smoke run; no time is.
+  const { firstLoadJsGzip } = measures[0];
+  if (firstLoadJsGzip > firstLoadGzipBudget) {
+    console.error(
+      `The first load is ${shown(firstLoadJsGzip, 'bytes')} gzipped, over its budget of ${shown(firstLoadGzipBudget, 'bytes')}`,
+    );
+    process.exitCode = 1;
+  }
 } finally {
   await browser.close();
   benches.forEach((bench) => bench.stop());

@@ -5,8 +5,9 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { exportAndroidBundle } from '../androidBundle/exportBundle.ts';
+import { compile, runAll } from './smoke.ts';
 import type { IndexedMap } from './sourceMap.ts';
-import { compile, exportBundle, runAll } from './smoke.ts';
 
 type Fault = { name: string; module: RegExp; code: string; expect: RegExp };
 
@@ -45,7 +46,8 @@ function main() {
   }
   const work = resolve(process.env.SMOKE_WORK ?? 'dist-android-smoke/planted');
   mkdirSync(work, { recursive: true });
-  const exported = exportBundle(work);
+  // npm runs its scripts from the project's folder.
+  const exported = exportAndroidBundle(resolve('.'), work);
   const bundle = readFileSync(exported.bundle, 'utf8');
   const map = JSON.parse(readFileSync(exported.map, 'utf8')) as IndexedMap;
   let caught = 0;

@@ -2,13 +2,12 @@
 // compiled once with the project's own hermesc -O together with a small host that stands in for
 // the native side, then run in each engine of HERMES_CLI, in each language and mode asked for.
 // The run's settings ride in the bytecode file's epilogue, so no run compiles again.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
   mkdirSync,
   readFileSync,
-  readdirSync,
   writeFileSync,
   appendFileSync,
 } from 'node:fs';
@@ -19,6 +18,7 @@ import { parseArgs } from 'node:util';
 import UPNG from 'upng-js';
 
 import { documentPhoto } from '../../src/quality/testing/documentCard.ts';
+import { exportAndroidBundle } from '../androidBundle/exportBundle.ts';
 import { wordsOf } from './catalogueWords.ts';
 import { annotate, createLocator, type IndexedMap } from './sourceMap.ts';
 
@@ -47,39 +47,6 @@ function log(line: string) {
 function bytecodeVersion(binary: string): string | undefined {
   const run = spawnSync(binary, ['-version'], { encoding: 'utf8' });
   return /bytecode version: (\d+)/i.exec(`${run.stdout}${run.stderr}`)?.[1];
-}
-
-// Metro's Android export, minified, as JavaScript with its source map.
-export function exportBundle(work: string): { bundle: string; map: string } {
-  if (!existsSync(join(root, 'assets/icons'))) {
-    execFileSync('npm', ['run', 'build:icons'], { cwd: root, stdio: 'inherit' });
-  }
-  const out = join(work, 'export');
-  const exported = spawnSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--output-dir',
-      out,
-      '--no-bytecode',
-      '--source-maps',
-    ],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  if (exported.status !== 0) {
-    throw new Error(`expo export failed:\n${`${exported.stdout}${exported.stderr}`.slice(-3000)}`);
-  }
-  const dir = join(out, '_expo/static/js/android');
-  const name = readdirSync(dir).find((f) => f.endsWith('.js'));
-  if (!name) throw new Error(`expo export wrote no Android bundle in ${dir}`);
-  return { bundle: join(dir, name), map: join(dir, `${name}.map`) };
 }
 
 // Host, bundle and driver as one file, compiled once; the line counts let errors be mapped.
@@ -242,7 +209,7 @@ function main() {
   } else {
     const exported = values['no-export']
       ? (JSON.parse(readFileSync(state, 'utf8')).exported as { bundle: string; map: string })
-      : exportBundle(work);
+      : exportAndroidBundle(root, work);
     log(`exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     compiled = compile(work, exported.bundle);
     map = exported.map;

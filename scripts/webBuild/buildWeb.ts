@@ -20,9 +20,10 @@ function entryFiles(outDir: string): string[] {
   return [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, path]) => join(outDir, path));
 }
 
-// `env` carries the build's settings; the export clears the folder first. Tree shaking drops
-// the parts of the kit's and the libraries' barrels that the app never imports. `WEB_SPLIT_ENTRY=0`
-// keeps the entry bundle whole, as Metro wrote it.
+// `env` carries the build's settings; the export clears the folder first. Tree shaking (set in
+// `.env`, as for every production export) drops the parts of the kit's and the libraries'
+// barrels that the app never imports. `WEB_SPLIT_ENTRY=0` keeps the entry bundle whole, as
+// Metro wrote it.
 export async function buildWeb(
   outDir: string,
   env: NodeJS.ProcessEnv = process.env,
@@ -31,8 +32,6 @@ export async function buildWeb(
   const worker = await bundleFrameWorker(root);
   const build = spawnSync('expo', ['export', '--platform', 'web', '--output-dir', outDir], {
     env: {
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       ...env,
       EXPO_PUBLIC_LIVE_FRAME_WORKER: worker.path,
       EXPO_OFFLINE: '1',

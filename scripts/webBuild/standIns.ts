@@ -4,7 +4,8 @@
 // react-native-web's `Animated` imports its FlatList and SectionList, and with them the whole
 // list machinery, into every page that animates anything (the app draws no Animated list);
 // the kit's default icon requires the icon set, and with it the font loader, though Login draws
-// no icon (the app's own icon setting loads the set on demand too).
+// no icon (the app's own icon setting loads the set on demand too); the kit's text field imports
+// both its looks, though the app draws only the outlined one.
 // Metro's config asks the resolver that `standIns` gives for every request. The checks below
 // stop the build when an assumption no longer holds, rather than pass on a build that still
 // carries what it should leave out.
@@ -28,6 +29,7 @@ const listMarker = 'VirtualizedList: Encountered an error while measuring a list
 const kitIcon = 'react-native-paper/lib/module/components/MaterialCommunityIcon.js';
 // Only expo-font's web loader names itself so.
 const fontLoader = 'ExpoFontLoader';
+const kitTextField = 'react-native-paper/lib/module/components/TextInput/TextInput.js';
 
 export const standInTable: readonly StandIn[] = [
   {
@@ -52,6 +54,13 @@ export const standInTable: readonly StandIn[] = [
     file: 'MaterialCommunityIcons.js',
     marker: fontLoader,
   })),
+  {
+    from: kitTextField,
+    request: './TextInputFlat',
+    file: 'TextInputFlat.js',
+    // The flat field's own default test id.
+    marker: 'text-input-flat',
+  },
 ];
 
 type Resolve = (origin: string, request: string, platform: string | null) => string | undefined;

@@ -4,6 +4,7 @@ import type { MessageDescriptor } from '@lingui/core';
 
 import { refusalAlert } from '../media/refusalAlert';
 import { showAlert } from '../platform/alert';
+import { holdFaceDetectorPreparation } from '../platform/faceDetector';
 import { discardCopy } from '../platform/fileCopies';
 import { prepareCapture } from '../platform/preparedImage';
 import { reviewLines } from '../quality/problemLines';
@@ -119,6 +120,21 @@ export function captureOperations(
     origin: CaptureOrigin,
   ): Promise<'done' | 'retake'> {
     const kind = kinds[field];
+    // The photo goes to its field before the face detector's warm-up may take the thread.
+    const release = holdFaceDetectorPreparation();
+    try {
+      return await checkAndPut(field, file, origin, kind);
+    } finally {
+      release();
+    }
+  }
+
+  async function checkAndPut(
+    field: CaptureField,
+    file: AttachedFile,
+    origin: CaptureOrigin,
+    kind: CaptureKind,
+  ): Promise<'done' | 'retake'> {
     display.show({ field, step: 'preparing' });
     const prepared = await prepareCapture(file, kind);
     if (!prepared.ok) {

@@ -1,11 +1,9 @@
-import type { Messages } from '@lingui/core';
-
-import type { Language } from './languages';
+import { testAppParts, type Loaders } from './testCatalogues';
 import { messages as englishApp } from '../locales/en/app.po';
 
 // Every message outside Login's, one chunk per language; English comes in this chunk itself, so
 // the prefetch after Login brings it in one fetch.
-export const appParts: Readonly<Record<Language, () => Promise<{ messages: Messages }>>> = {
+export const appParts: Loaders = {
   en: async () => ({ messages: englishApp }),
   cy: () => import('../locales/cy/app.po'),
   pl: () => import('../locales/pl/app.po'),
@@ -18,6 +16,5 @@ export const appParts: Readonly<Record<Language, () => Promise<{ messages: Messa
   pa: () => import('../locales/pa/app.po'),
   ur: () => import('../locales/ur/app.po'),
   bn: () => import('../locales/bn/app.po'),
-  'en-XA': () => import('../locales/en-XA/app.po'),
-  'ar-XB': () => import('../locales/ar-XB/app.po'),
+  ...testAppParts,
 };

@@ -2,6 +2,7 @@ import type { Messages } from '@lingui/core';
 
 import { lazyModule } from '../loading/lazyModule';
 import type { Language } from './languages';
+import { testLoginParts, type Loaders } from './testCatalogues';
 import { messages as englishLogin } from '../locales/en/login.po';
 
 // Each language's messages come in two parts: Login's, which the first load needs, and the
@@ -9,9 +10,7 @@ import { messages as englishLogin } from '../locales/en/login.po';
 // load; every other part is a chunk of its own, fetched when needed.
 export type CataloguePart = 'login' | 'app';
 
-type Catalogue = Promise<{ messages: Messages }>;
-
-const loginParts: Readonly<Record<Language, () => Catalogue>> = {
+const loginParts: Loaders = {
   en: async () => ({ messages: englishLogin }),
   cy: () => import('../locales/cy/login.po'),
   pl: () => import('../locales/pl/login.po'),
@@ -24,8 +23,7 @@ const loginParts: Readonly<Record<Language, () => Catalogue>> = {
   pa: () => import('../locales/pa/login.po'),
   ur: () => import('../locales/ur/login.po'),
   bn: () => import('../locales/bn/login.po'),
-  'en-XA': () => import('../locales/en-XA/login.po'),
-  'ar-XB': () => import('../locales/ar-XB/login.po'),
+  ...testLoginParts,
 };
 
 export const englishLoginMessages: Messages = englishLogin;
@@ -35,6 +33,7 @@ const appParts = lazyModule(() => import('./appCatalogues'));
 
 export async function loadPart(part: CataloguePart, language: Language): Promise<Messages> {
   const load = part === 'login' ? loginParts[language] : (await appParts.get()).appParts[language];
+  if (!load) throw new Error(`This build holds no catalogue for ${language}`);
   const { messages } = await load();
   return messages;
 }

@@ -10,16 +10,18 @@ import {
   directionOf,
   intlLocaleOf,
   isLanguage,
+  isUserLanguage,
   matchLanguage,
   sourceLanguage,
   type Language,
 } from './languages';
 
 // The app's language: the one chosen in this tab (web), else the build's test language, else
-// the first of the device's languages that the app speaks.
+// the first of the device's languages that the app speaks. A test language kept in the tab
+// counts only in a test build: a real one holds no catalogue for it.
 export function startingLanguage(deviceLanguages: readonly string[]): Language {
   const kept = keptLanguage.read();
-  if (isLanguage(kept)) return kept;
+  if (isUserLanguage(kept) || (isLanguage(kept) && isLanguage(testLanguage))) return kept;
   if (isLanguage(testLanguage)) return testLanguage;
   return matchLanguage(deviceLanguages);
 }

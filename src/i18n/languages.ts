@@ -60,6 +60,9 @@ export const intlLocaleOf = (language: Language): string => {
 export const isLanguage = (value: unknown): value is Language =>
   typeof value === 'string' && [...userLanguages, ...testLanguages].includes(value as Language);
 
+export const isUserLanguage = (value: unknown): value is UserLanguage =>
+  typeof value === 'string' && userLanguages.includes(value as UserLanguage);
+
 // The app's language for each language subtag it speaks: Portuguese is European Portuguese,
 // whichever country the device names.
 const bySubtag: ReadonlyMap<string, UserLanguage> = new Map(

@@ -1,4 +1,5 @@
 import type { FaceBox } from '../quality/scores';
+import { faceWarmUpQuietMs } from '../settings/settings';
 import type { AttachedFile } from '../types/attachedFile';
 import { debugLog } from './debugLog';
 
@@ -9,8 +10,11 @@ let model: Promise<typeof import('./faceModel.web')> | undefined;
 
 const loadModel = () => (model ??= import('./faceModel.web'));
 
-// While the camera is open, its preview has the page's thread: the steps wait until it closes.
+// While the camera is open, its preview has the page's thread, and while a photo is on its way
+// to its field, the field: the steps wait until they are done, and a while after (a step that
+// has started cannot be cut short).
 let holds = 0;
+let quietUntil = 0;
 const whenReleased: (() => void)[] = [];
 
 export function holdFaceDetectorPreparation(): () => void {
@@ -20,12 +24,16 @@ export function holdFaceDetectorPreparation(): () => void {
     if (!held) return;
     held = false;
     holds -= 1;
+    quietUntil = Date.now() + faceWarmUpQuietMs;
     if (holds === 0) whenReleased.splice(0).forEach((resume) => resume());
   };
 }
 
 const unheld = () =>
   holds === 0 ? Promise.resolve() : new Promise<void>((resume) => whenReleased.push(resume));
+
+const quiet = () =>
+  new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, quietUntil - Date.now())));
 
 // Readies the detector in the background, one step per idle moment (the chunk, then the engine
 // and its weights, then a first run that compiles its programs), so that the first selfie's
@@ -46,8 +54,9 @@ export function prepareFaceDetector(): () => void {
     });
   const idle = async (): Promise<void> => {
     await unheld();
+    await quiet();
     await idleMoment();
-    if (holds > 0) return idle();
+    if (holds > 0 || Date.now() < quietUntil) return idle();
   };
   const run = async () => {
     await idle();

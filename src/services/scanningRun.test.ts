@@ -96,6 +96,26 @@ describe('waiting for the analyses', () => {
     expect(pauses[2]).toBeGreaterThan(pauses[1] * 1.3);
   });
 
+  test("with the app's own pauses, a verdict is read soon after it settles, in few reads", async () => {
+    Object.assign(settingsMock, { statusRetryFirstMs: 250, statusRetryMaxMs: 4000 });
+    await live.standIn.scenario({ analysisMs: 2000 });
+    let startedAt = 0;
+    const read = scanning.startAnalyses;
+    jest.spyOn(scanning, 'startAnalyses').mockImplementation(async (...args) => {
+      const reply = await read(...args);
+      startedAt = Date.now();
+      return reply;
+    });
+
+    await expect(runScanningSession(input())).resolves.toMatchObject({ kind: 'settled' });
+
+    // Reads at 0, 0.25, 0.63, 1.19 and 2.03 s: the verdict of 2 s is read 30 ms late (1 s
+    // pauses growing from 1 s read it at 2.5 s).
+    expect(Date.now() - startedAt).toBeLessThan(2000 + 300);
+    const reads = steps(await live.standIn.requests()).filter((step) => step === 'GET /{id}');
+    expect(reads.length).toBeLessThanOrEqual(6);
+  });
+
   test('the pause between reads grows no longer than its cap', async () => {
     settingsMock.statusRetryMaxMs = 200;
     await live.standIn.scenario({ analysisMs: 1200 });

@@ -93,11 +93,12 @@ export const analysisWaitMs: number = readNumber(
   milliseconds,
 );
 
-// The pause before the first re-read of a session; it grows up to the cap.
+// The pause before the first re-read of a session; it grows 1.5 times a read up to the cap. Short
+// at first, as analyses often settle within seconds: at most 21 reads in the whole wait.
 export const statusRetryFirstMs: number = readNumber(
   'EXPO_PUBLIC_STATUS_RETRY_FIRST_MS',
   process.env.EXPO_PUBLIC_STATUS_RETRY_FIRST_MS,
-  1000,
+  250,
   milliseconds,
 );
 
@@ -106,6 +107,16 @@ export const statusRetryMaxMs: number = readNumber(
   'EXPO_PUBLIC_STATUS_RETRY_MAX_MS',
   process.env.EXPO_PUBLIC_STATUS_RETRY_MAX_MS,
   4000,
+  milliseconds,
+);
+
+// How long after a pick, a shutter or the camera's close no step of the face detector's warm-up
+// may start: each step holds the page's thread for a second or more, and the photo is on its
+// way to its field.
+export const faceWarmUpQuietMs: number = readNumber(
+  'EXPO_PUBLIC_FACE_WARM_UP_QUIET_MS',
+  process.env.EXPO_PUBLIC_FACE_WARM_UP_QUIET_MS,
+  1500,
   milliseconds,
 );
 

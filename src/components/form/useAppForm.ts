@@ -1,10 +1,10 @@
-import { i18n, type MessageDescriptor } from '@lingui/core';
 import { getIn, useFormik, type FormikErrors, type FormikHelpers, type FormikValues } from 'formik';
 import { useMemo, useRef } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
 import { debugLog, describeError } from '../../platform/debugLog';
 import { focusControl } from '../../platform/a11y/focusControl';
+import { errorText } from './errorText';
 
 // The form's rules: a rule set, or Formik's own check for a form that has its rules only later.
 type Rules<V extends FormikValues> =
@@ -93,15 +93,6 @@ export function useAppForm<V extends FormikValues>({
     form.setValues((current) => ({ ...current, ...changes }));
 
   return { ...form, fieldError, setFieldValues, fieldRef, submit };
-}
-
-const isDescriptor = (value: unknown): value is MessageDescriptor =>
-  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
-
-// A rule's message: a descriptor read now, or a text a rule wrote out itself.
-export function errorText(error: unknown): string | undefined {
-  if (typeof error === 'string') return error;
-  return isDescriptor(error) ? i18n._(error) : undefined;
 }
 
 export default useAppForm;

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 
 import Screen, { allEdges } from '../../../components/Screen';
-import { errorText } from '../../../components/form/useAppForm';
+import { errorText } from '../../../components/form/errorText';
 import { showAlert } from '../../../platform/alert';
 import { debugLog, describeError } from '../../../platform/debugLog';
 import { login, signedInUser } from '../../../services/auth';

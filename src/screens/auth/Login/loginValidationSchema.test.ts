@@ -3,7 +3,7 @@ import { validateYupSchema, yupToFormErrors } from 'formik';
 import { i18n } from '@lingui/core';
 
 import { defaultMessages as messages } from '../../../components/form/rules';
-import { errorText } from '../../../components/form/useAppForm';
+import { errorText } from '../../../components/form/errorText';
 import { loginValidationSchema, signInValues } from './loginValidationSchema';
 
 const defaultMessages = { email: i18n._(messages.email), number: i18n._(messages.number) };

@@ -1,4 +1,4 @@
-import { errorText } from '../../../components/form/useAppForm';
+import { errorText } from '../../../components/form/errorText';
 import { useRef, useState } from 'react';
 
 import { focusControl } from '../../../platform/a11y/focusControl';
