@@ -15,6 +15,7 @@ const loginFiles = [
   'src/components/FaultNotice.tsx',
   'src/components/LanguageControl.tsx',
   'src/components/LanguageControl.web.tsx',
+  'src/components/languageShown.tsx',
   'src/navigation/boundaries.tsx',
   'src/navigation/AppNavigation.tsx',
   'src/navigation/screenTitles.ts',

@@ -167,3 +167,71 @@ test('a screen reader hears each change of hint, no sooner than two seconds afte
     });
   });
 });
+
+const heardTexts = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { heard: { text: string }[] }).heard.map(({ text }) => text),
+  );
+const takingIt = 'Hold still, taking the photo';
+
+test('a bad frame during the countdown cancels it: no photo, and "taking the photo" heard once', async () => {
+  await withFakeCamera(films.turnsBad, async (page) => {
+    await page.addInitScript(recordAnnouncements);
+    const dialog = await openDocumentCamera(page);
+    await expect(dialog.getByTestId('camera.countdown')).toBeVisible();
+    await expect(dialog.getByTestId('camera.countdown')).toHaveCount(0);
+    // The countdown would have ended a second after it began; the film stays dark beyond that.
+    await page.waitForFunction(() => document.querySelector('video')!.currentTime > 5);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('rtw.document.picture')).toHaveCount(0);
+    expect((await heardTexts(page)).filter((text) => text === takingIt)).toHaveLength(1);
+  });
+});
+
+test('frames good and dark by turns bring "Take the photo anyway" in time, and never "taking the photo"', async () => {
+  await withFakeCamera(films.flicker, async (page) => {
+    await page.addInitScript(recordAnnouncements);
+    const dialog = await openDocumentCamera(page);
+    const stuck = dialog.getByTestId('camera.stuck');
+    await expect(stuck).toBeVisible({ timeout: bounds.cameraNoGoodFrameMs + 2000 });
+    await expect(stuck.getByRole('button', { name: 'Take the photo anyway' })).toBeVisible();
+    expect(await heardTexts(page)).not.toContain(takingIt);
+  });
+});
+
+// The page as the browser leaves it when the person switches to another app or tab: hidden,
+// and the camera's frames no longer coming.
+async function pageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+    if (hide) document.querySelector('video')!.pause();
+  }, hidden);
+}
+
+test('a hidden page pauses the camera without a failure, and it goes on once shown', async () => {
+  await withFakeCamera(films.blurred, async (page) => {
+    const dialog = await openDocumentCamera(page);
+    await pageHidden(page, true);
+    const hiddenAt = await page.evaluate(() => performance.now());
+    // Longer hidden than a dead picture may last, and than the wait for a good frame.
+    const beyond = Math.max(3000, bounds.cameraNoGoodFrameMs) + 1000;
+    await page.waitForFunction(
+      ([since, ms]) => performance.now() - since > ms,
+      [hiddenAt, beyond] as const,
+      { timeout: beyond + 5000 },
+    );
+    await expect(dialog.getByText('The camera shows no picture', { exact: false })).toHaveCount(0);
+    await expect(dialog.getByTestId('camera.stuck')).toHaveCount(0);
+
+    await pageHidden(page, false);
+    await expect
+      .poll(() => page.evaluate(() => !document.querySelector('video')!.paused))
+      .toBe(true);
+    await dialog.getByRole('button', { name: 'Take photo' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});

@@ -589,7 +589,11 @@ test('the log has one line per request and none holds the key, a code, a file or
     expect.stringMatching(/^POST \/v3\/scanningsessions\/[\w-]+\/documents 201 \d+ms$/),
     expect.stringMatching(/^POST \/core\/api\/sessions\/identity_check\/\S+ 200 \d+ms$/),
   ]);
-  const all = standIn.logLines().join('\n');
+  // A random session id may hold any digits: leave it out before looking for the person's.
+  const all = standIn
+    .logLines()
+    .join('\n')
+    .replace(/scanningsessions\/[\w-]+/g, 'scanningsessions/ID');
   const secrets = [key, '234567', '123456', 'noor.vale', 'Noor', 'passport', 'FACE-BYTES'];
   for (const secret of [...secrets, 'Mara', 'Quell', '1990', 'Harbour']) {
     expect(all).not.toContain(secret);

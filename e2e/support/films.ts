@@ -18,6 +18,22 @@ export function writeFilms() {
     blurred: writeY4m('card-blurred', [boxBlur(held, 4)], filmRate),
     dark: writeY4m('card-dark', [mapLevels(held, (v) => v * 0.22)], filmRate),
     glare: writeY4m('card-glare', [withDisc(held, 320, 240, 70)], filmRate),
+    // Held long enough for the countdown to start, then dark before it ends, and dark a while.
+    turnsBad: writeY4m(
+      'card-turns-bad',
+      [
+        ...movedIn,
+        ...Array(seconds(1.75)).fill(held),
+        ...Array(seconds(8)).fill(mapLevels(held, (v) => v * 0.22)),
+      ],
+      filmRate,
+    ),
+    // Good and dark by turns, each too short for a countdown.
+    flicker: writeY4m(
+      'card-flicker',
+      [held, held, mapLevels(held, (v) => v * 0.22), mapLevels(held, (v) => v * 0.22)],
+      filmRate,
+    ),
     // A hint that changes every second and a half, for what a screen reader hears.
     changing: writeY4m(
       'changing',

@@ -1,10 +1,13 @@
 // Run once after every journey: the servers that served the app hold every report of what the
 // page's content security policy blocked, and there must be none. Refused framing and the refused
 // redirect of an upload to another origin are the policy at work, which the framing and redirect
-// journeys provoke on purpose.
+// journeys provoke on purpose, as the policy journey does with one picture in a blob: document.
 import { appPort, elsewhere, languagePorts } from './ports';
 
 type Report = { 'csp-report'?: Record<string, unknown> };
+
+// The address a journey's own blob: document asks for to show that such documents report too.
+export const policyProbe = 'http://policy-probe.invalid/picture.png';
 
 // The only redirect a journey asks the stand-in for is an upload's.
 const redirectedUpload = (report: Record<string, unknown>) =>
@@ -23,6 +26,7 @@ export default async function checkPolicyReports(): Promise<void> {
     for (const { 'csp-report': report = {} } of (await answer.json()) as Report[]) {
       if (report['effective-directive'] === 'frame-ancestors') continue;
       if (report['effective-directive'] === 'connect-src' && redirectedUpload(report)) continue;
+      if (report['blocked-uri'] === policyProbe) continue;
       blocked.push(
         `${report['effective-directive']} blocked ${report['blocked-uri']} on ${report['document-uri']} (${report['source-file'] ?? ''}:${report['line-number'] ?? ''})`,
       );

@@ -7,6 +7,7 @@ import ModalDialog, { useFocusTarget } from '../components/dialog/ModalDialog';
 import Text from '../components/Text';
 import type { AttachedFile } from '../types/attachedFile';
 import { captureWords } from './captureWords';
+import { useLanguage } from '../i18n/language';
 
 type Props = {
   photo: AttachedFile;
@@ -31,6 +32,7 @@ export default function PhotoReview({
   onDismiss,
   testID,
 }: Props) {
+  useLanguage();
   const again = useFocusTarget();
   const window = useWindowDimensions();
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);

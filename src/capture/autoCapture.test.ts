@@ -3,7 +3,8 @@ import { nextAnnouncement, type Announced } from '../quality/announcements';
 import {
   autoCaptureSteadyMs,
   nextAutoCapture,
-  noGoodFrameFor,
+  countdownStarts,
+  noPhotoFor,
   startAutoCapture,
   type AutoCapture,
 } from './autoCapture';
@@ -33,9 +34,24 @@ describe('auto-capture', () => {
     expect(state.countdownSince).toBeUndefined();
   });
 
-  test('without a good frame for the bound it says so; a good frame ends that', () => {
-    expect(noGoodFrameFor(run('bbbbb').state, 2000, 2000)).toBe(true);
-    expect(noGoodFrameFor(run('bbbbg').state, 2000, 2000)).toBe(false);
+  test.each(['bbbbb', 'gbgbg', 'ggbgg', 'gggbb'])(
+    'frames %s bring no photo: the bound counts from the start however they alternate',
+    (frames) => {
+      expect(noPhotoFor(run(frames).state, 1999, 2000)).toBe(false);
+      expect(noPhotoFor(run(frames).state, 2000, 2000)).toBe(true);
+    },
+  );
+
+  test('a countdown starts on one frame only, however long the frames stay good', () => {
+    let state = startAutoCapture(0);
+    const starts = [...'gggggbggggg'].flatMap((frame, index) => {
+      const next = nextAutoCapture(state, frame === 'g', index * 500);
+      const started = countdownStarts(state, next);
+      state = next;
+      return started ? [index * 500] : [];
+    });
+    // Good from 0 and again from 3000 after the bad frame: each run steady for a second.
+    expect(starts).toEqual([1000, 4000]);
   });
 });
 

@@ -3,20 +3,24 @@ export const autoCaptureSteadyMs = 1000;
 export const autoCaptureCountdownMs = 1000;
 
 // Where auto-capture stands: since when the frames have been good, since when the countdown has
-// run, and when the last good frame (or the camera's start) was.
-export type AutoCapture = { goodSince?: number; countdownSince?: number; lastGoodAt: number };
+// run, and since when it has waited for a photo (the camera's start, or its last photo).
+export type AutoCapture = { goodSince?: number; countdownSince?: number; waitingSince: number };
 
-export const startAutoCapture = (now: number): AutoCapture => ({ lastGoodAt: now });
+export const startAutoCapture = (now: number): AutoCapture => ({ waitingSince: now });
 
 // The next state after a checked frame; any frame that is not good cancels the countdown.
 export function nextAutoCapture(state: AutoCapture, good: boolean, now: number): AutoCapture {
-  if (!good) return { lastGoodAt: state.lastGoodAt };
+  if (!good) return { waitingSince: state.waitingSince };
   const goodSince = state.goodSince ?? now;
   const countdownSince =
     state.countdownSince ?? (now - goodSince >= autoCaptureSteadyMs ? now : undefined);
-  return { goodSince, countdownSince, lastGoodAt: now };
+  return { goodSince, countdownSince, waitingSince: state.waitingSince };
 }
 
-// No good frame for this long: the dialog offers the shutter plainly.
-export const noGoodFrameFor = (state: AutoCapture, now: number, boundMs: number): boolean =>
-  now - state.lastGoodAt >= boundMs;
+// The frame that starts a countdown, the one moment "taking the photo" is heard.
+export const countdownStarts = (before: AutoCapture, after: AutoCapture): boolean =>
+  before.countdownSince === undefined && after.countdownSince !== undefined;
+
+// No photo for this long, however the frames came and went: the dialog offers the shutter plainly.
+export const noPhotoFor = (state: AutoCapture, now: number, boundMs: number): boolean =>
+  now - state.waitingSince >= boundMs;

@@ -9,6 +9,7 @@ import { debugLog, describeError } from '../platform/debugLog';
 import { takeDocumentPhoto } from '../platform/documentCamera';
 import { pickSingleFile, type FileKinds } from '../platform/filePicker';
 import { takeFrontPhoto } from '../platform/frontCamera';
+import { NeverSettled } from '../platform/settledOnReturn';
 import type { AttachedFile } from '../types/attachedFile';
 import type { CaptureOrigin } from '../types/capture';
 import { captureWords } from './captureWords';
@@ -36,6 +37,35 @@ function tellCameraFailed(error: unknown): void {
   }
 }
 
+// A camera or picker whose answer was lost: the person may open it again at once.
+function askTryAgain(): Promise<boolean> {
+  const lost = captureWords.camera.lost;
+  return new Promise((resolve) =>
+    showAlert(i18n._(lost.title), i18n._(lost.message), [
+      { text: i18n._(lost.cancel), name: 'cancel', cancel: true, onPress: () => resolve(false) },
+      {
+        text: i18n._(lost.tryAgain),
+        name: 'try-again',
+        preferred: true,
+        onPress: () => resolve(true),
+      },
+    ]),
+  );
+}
+
+// Opens it, and again as long as its answer is lost and the person asks to try again.
+async function openedAgainIfLost<T>(open: () => Promise<T>): Promise<T | undefined> {
+  for (;;) {
+    try {
+      return await open();
+    } catch (error) {
+      if (!(error instanceof NeverSettled)) throw error;
+      debugLog.warn('A camera or picker never answered:', describeError(error));
+      if (!(await askTryAgain())) return undefined;
+    }
+  }
+}
+
 export type Source = { origin: CaptureOrigin; open: () => Promise<AttachedFile | undefined> };
 
 // What the sources need of the form: whether its selfie may be a file, and its check's path.
@@ -55,7 +85,7 @@ export function captureSources(options?: SourceOptions) {
     origin: 'camera',
     async open() {
       try {
-        return await takeFrontPhoto(selfieWays);
+        return await openedAgainIfLost(() => takeFrontPhoto(selfieWays));
       } catch (error) {
         tellCameraFailed(error);
         return undefined;
@@ -68,7 +98,7 @@ export function captureSources(options?: SourceOptions) {
     origin: 'camera',
     async open() {
       try {
-        return await takeDocumentPhoto(documentWays);
+        return await openedAgainIfLost(() => takeDocumentPhoto(documentWays));
       } catch (error) {
         tellCameraFailed(error);
         return undefined;
@@ -80,7 +110,7 @@ export function captureSources(options?: SourceOptions) {
     origin: 'picked',
     async open() {
       try {
-        return await pickSingleFile(kinds);
+        return await openedAgainIfLost(() => pickSingleFile(kinds));
       } catch (error) {
         debugLog.warn('File picker failed:', describeError(error));
         return undefined;

@@ -172,6 +172,19 @@ export const captureWords = {
           'Button in the camera dialog on a computer: continue the check on a phone instead. Short.',
       }),
     },
+    // The system's camera or picker never answered once the app was back.
+    lost: {
+      title: msg({
+        message: 'Nothing came back',
+        comment: 'Alert title when the camera or the file picker returned no photo or file. Short.',
+      }),
+      message: msg({
+        message: 'The photo or file did not reach the app. Please try again.',
+        comment: 'Alert text under "Nothing came back".',
+      }),
+      cancel: msg`Cancel`,
+      tryAgain: msg`Try again`,
+    },
     // Taking the photo by itself.
     auto: {
       switchLabel: msg({

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { holdFaceDetectorPreparation } from '../platform/faceDetector';
+import { usePageShown } from '../platform/pageVisibility';
 import type { CameraRequest } from '../platform/webHost/cameraRequests';
 import { openCameraStream } from '../platform/webHost/cameraStream';
 import { createFrameScorer, type FrameScorer } from '../platform/webHost/frameScorer.web';
@@ -86,11 +87,20 @@ export function useCameraPreview({ request, live, attempt, auto, onFail }: Optio
     else request.fail(new Error('The camera gave no picture'));
   }, [request, setup.photoName]);
   const noPicture = useCallback(() => failWith('noPicture'), [failWith]);
+  // A hidden page gets no frames: the preview pauses, its checks and timers with it, and all
+  // start afresh once it is shown again, so hidden time never reads as a dead camera.
+  const shown = usePageShown();
+  useEffect(() => {
+    const preview = video.current;
+    if (!preview || !streaming) return;
+    if (shown) preview.play().catch(() => undefined);
+    else preview.pause();
+  }, [shown, streaming]);
   const camera = useLiveCamera({
     video,
     readFrame,
-    streaming: live && streaming,
-    ready: live && ready,
+    streaming: live && streaming && shown,
+    ready: live && ready && shown,
     goodFrame: setup.goodFrame,
     auto,
     shoot,

@@ -6,8 +6,9 @@ import { captureWords } from './captureWords';
 import { nextAnnouncement, type Announced } from '../quality/announcements';
 import {
   autoCaptureCountdownMs,
+  countdownStarts,
   nextAutoCapture,
-  noGoodFrameFor,
+  noPhotoFor,
   startAutoCapture,
   type AutoCapture,
 } from './autoCapture';
@@ -95,9 +96,10 @@ export function useLiveCamera({
     return stopCountdown;
   }, [auto, streaming, stopCountdown]);
 
-  // Heard in the language shown.
-  const announce = useCallback((wanted: MessageDescriptor | undefined) => {
-    const next = nextAnnouncement(announced.current, wanted && i18n._(wanted), Date.now());
+  // Heard in the language shown; at once when it cannot wait (the photo is about to be taken).
+  const announce = useCallback((wanted: MessageDescriptor | undefined, atOnce = false) => {
+    const text = wanted && i18n._(wanted);
+    const next = nextAnnouncement(announced.current, text, Date.now(), atOnce ? 0 : undefined);
     if (!next) return;
     announced.current = next;
     setAnnouncement(next.text);
@@ -121,12 +123,14 @@ export function useLiveCamera({
       const good =
         liveHintFor(pooledScores(recent.current)) === 'good' &&
         (goodFrame === 'card' ? reading.cardReady : faceOk.current);
-      const state = nextAutoCapture(autoState.current, good, now);
+      const before = autoState.current;
+      const state = nextAutoCapture(before, good, now);
       autoState.current = state;
-      setStuck(noGoodFrameFor(state, now, cameraNoGoodFrameMs));
-      // A frame good enough to take is heard as the countdown that follows, from its start, so
-      // that the spacing between announcements lets it be heard before the photo is taken.
-      announce(good ? captureWords.camera.auto.countdown : heard);
+      setStuck(noPhotoFor(state, now, cameraNoGoodFrameMs));
+      // "Taking the photo" is heard once, as a countdown starts, and before the photo is taken;
+      // frames that come and go without a countdown are heard as their hint.
+      if (countdownStarts(before, state)) announce(captureWords.camera.auto.countdown, true);
+      else if (state.countdownSince === undefined) announce(heard);
       if (state.countdownSince === undefined) {
         if (countdown.current) stopCountdown();
         return;

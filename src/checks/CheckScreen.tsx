@@ -8,10 +8,12 @@ import { openResult, openScreeningDetails } from './openResult';
 import { checkRow } from './registry';
 import RunProgress from './RunProgress';
 import useDocumentCheck from './useDocumentCheck';
+import { useLanguage } from '../i18n/language';
 
 // A document check drawn from its row: selfie, document, Continue, the run's progress, and on to
 // the verdict or the screening details.
 export default function CheckScreen({ navigation, route }: HomeScreenProps<CheckRoute>) {
+  useLanguage();
   const row = checkRow(route.name);
   const screening = row.leadsTo === 'screeningDetails';
   const check = useDocumentCheck({

@@ -9,6 +9,7 @@ import { DocumentField, SelfieField, useCaptureForm } from './captureFields';
 import type { CaptureValues } from './captureValues';
 import { documentCheckRules } from './documentCheckRules';
 import type { CheckRow } from './registry';
+import { useLanguage } from '../i18n/language';
 
 type Props = {
   // Resolves true once the check reached its next screen; only then does the form empty itself.
@@ -27,6 +28,7 @@ const withoutType: CaptureValues = { selfie: undefined, documentPicture: undefin
 
 // A document check's form: a selfie, perhaps the document's type, the document, and Continue.
 export default function DocumentCheckForm({ onSubmit, loading, row }: Props) {
+  useLanguage();
   const chooseType = row.document.chosen;
   const testIDPrefix = row.testIds.form;
   const { form, capture, submit } = useCaptureForm<CaptureValues>({

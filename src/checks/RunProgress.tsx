@@ -9,6 +9,7 @@ import { bringIntoView } from '../platform/a11y/bringIntoView';
 import { slowStepAfterMs } from '../settings/settings';
 import { slowStepText, stepTexts } from './runTexts';
 import type { ShownProgress } from './useScanningRun';
+import { useLanguage } from '../i18n/language';
 
 type Props = { progress?: ShownProgress; announcement: string; testID: string };
 
@@ -37,6 +38,7 @@ function SlowLine({ step, testID }: { step: ShownProgress['step']; testID: strin
 // Under a check's button: the step it is on and, for an upload, how much of it has gone up.
 // Screen readers hear each step and the end from a polite live region.
 export default function RunProgress({ progress, announcement, testID }: Props) {
+  useLanguage();
   const text = progress ? i18n._(stepTexts[progress.step]) : undefined;
   // As a run starts its progress comes into sight, below the button on a low window.
   const box = useRef<unknown>(null);

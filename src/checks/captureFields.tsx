@@ -21,6 +21,7 @@ import SelfieBox from '../components/capture/SelfieBox';
 import { againLabels, captureStepTexts, type CaptureField } from '../capture/capturePipeline';
 import useCaptureOperations from '../capture/useCaptureOperations';
 import { checkPathOf } from './registry';
+import { useLanguage } from '../i18n/language';
 
 // What a capture field reads from its form.
 type CaptureForm = {
@@ -95,6 +96,7 @@ function Arriving({
   capture: Capture;
   testID: string;
 }) {
+  useLanguage();
   const step = capture.status?.field === field ? capture.status.step : undefined;
   const review = capture.review?.field === field ? capture.review : undefined;
   return (
@@ -124,6 +126,7 @@ export function SelfieField({
   testID,
   withGallery,
 }: FieldProps & { withGallery?: boolean }) {
+  useLanguage();
   // Its check needs the face detector: it gets ready while the user looks at the form.
   useEffect(prepareFaceDetector, []);
   return (
@@ -147,6 +150,7 @@ export function SelfieField({
 
 // The document with its label and message: picked or photographed, shown, deleted.
 export function DocumentField({ label, form, capture, disabled, testID }: FieldProps) {
+  useLanguage();
   return (
     <>
       <FieldLabel text={label} />

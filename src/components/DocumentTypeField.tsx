@@ -3,6 +3,7 @@ import DropDownPicker from './DropDownPicker';
 import type { FieldRef } from './fieldError';
 import { DOCUMENT_DROPDOWN, optionItems, type OptionItem } from './options';
 import FieldLabel from './FieldLabel';
+import { useLanguage } from '../i18n/language';
 
 type Props = {
   value?: string;
@@ -22,6 +23,7 @@ export default function DocumentTypeField({
   disabled,
   testID,
 }: Props) {
+  useLanguage();
   const setFieldValueDocument = (item: OptionItem) =>
     setFieldValues({ selectedDocument: item.value, document: item });
 

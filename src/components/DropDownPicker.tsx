@@ -9,6 +9,7 @@ import { bRs, bRss, buttonText, columnMaxWidth, mgM, mgS, zIndexM } from '../the
 import type { OptionItem } from './options';
 import { describedByError, type FieldRef } from './fieldError';
 import FieldHelper from './FieldHelper';
+import { useLanguage } from '../i18n/language';
 
 type PickerProps = ComponentProps<typeof Picker>;
 
@@ -56,6 +57,7 @@ export default function DropDownPicker({
   disabled,
   testID,
 }: Props) {
+  useLanguage();
   const [open, setOpen] = useState(false);
   // The kit's list keeps the handler of the render that opened it; the latest one answers.
   const latestSelect = useRef(onSelectItem);

@@ -5,6 +5,7 @@ import GapV from './GapV';
 import RoundButton from './RoundButton';
 import Screen, { allEdges } from './Screen';
 import Text from './Text';
+import { useLanguage } from '../i18n/language';
 
 type Props = {
   // The one way on: to Home, or back to sign-in when nobody is signed in.
@@ -13,6 +14,7 @@ type Props = {
 
 // What stands in for a screen that could not be drawn: never a blank page.
 export default function FaultNotice({ action }: Props) {
+  useLanguage();
   return (
     <Screen preset="centered" edges={allEdges} testID="faultNotice">
       <View style={styles.box}>

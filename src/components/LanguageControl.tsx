@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { languageNames } from '../i18n/languages';
 import { openLanguageSettings } from '../platform/languageSettings';
-import { languageStyles, useShownLanguage } from './languageShown';
+import { LanguageFailure, languageStyles, useShownLanguage } from './languageShown';
 import Text from './Text';
 
 // "Language" on the phone: one button naming the language shown. The language is the system's,
@@ -35,6 +35,7 @@ export default function LanguageControl() {
           {languageNames[shown]}
         </Text>
       </TouchableOpacity>
+      <LanguageFailure />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { languageStore } from '../i18n/language';
 import { languageNames, userLanguages, type UserLanguage } from '../i18n/languages';
 import { theme } from '../theme/theme';
-import { languageStyles, useShownLanguage } from './languageShown';
+import { LanguageFailure, languageStyles, useShownLanguage } from './languageShown';
 import Text from './Text';
 
 const labelId = 'language-label';
@@ -36,6 +36,7 @@ export default function LanguageControl() {
           </option>
         ))}
       </select>
+      <LanguageFailure />
     </View>
   );
 }

@@ -7,12 +7,14 @@ import { turnsWithLine } from '../i18n/direction';
 import { touchTarget } from '../platform/a11y/touchTarget';
 import { theme } from '../theme/theme';
 import Text from './Text';
+import { useLanguage } from '../i18n/language';
 
 type Props = { text?: string };
 
 const backTarget = touchTarget({ width: 30, height: 30 });
 
 export default function NavbarWithBack({ text }: Props) {
+  useLanguage();
   const navigation = useNavigation();
   return (
     <View style={styles.row}>

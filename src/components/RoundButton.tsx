@@ -7,6 +7,7 @@ import { measuresExactly, textWidth } from '../platform/textWidth';
 import { wrappingLabel } from '../platform/wrappingLabel';
 import { buttonHeight, disabledOpacity } from '../theme/metrics';
 import { theme } from '../theme/theme';
+import { useLanguage } from '../i18n/language';
 
 type ButtonProps = ComponentProps<typeof Button>;
 
@@ -47,6 +48,7 @@ export default function RoundButton({
   testID,
   ...rest
 }: Props) {
+  useLanguage();
   // The theme's disabled colours (black, white) read as an active button: a button that waits
   // for the user (not one that is busy) keeps its colour, faded.
   const waiting = Boolean(disabled && !loading && mode === 'contained');

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { languageStore } from '../i18n/language';
+import { languageStore, useLanguage } from '../i18n/language';
 import { lazyModule } from '../loading/lazyModule';
 import { debugLog, describeError } from '../platform/debugLog';
 import { screenLoadSlowAfterMs } from '../settings/settings';
@@ -65,6 +65,7 @@ export function onDemand<P extends object>(
   };
 
   function OnDemandPart(props: P) {
+    useLanguage();
     const current = useStore(status, (loading) => loading);
     const [tries, setTries] = useState(0);
     // The try that has been loading for too long, if any.

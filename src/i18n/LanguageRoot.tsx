@@ -3,16 +3,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import LanguageFrame from '../platform/LanguageFrame';
 import { keptLanguage } from '../platform/keptLanguage';
 import { useDeviceLanguages } from '../platform/deviceLanguages';
-import { useStore } from '../store/createStore';
-import { languageStore, startingLanguage } from './language';
+import { languageStore, startingLanguage, useLanguage } from './language';
 import { directionOf } from './languages';
 
-// Draws the app in its language once that language's messages are in. A change of language
-// draws the tree anew, so every text (read through Lingui's `i18n` as it draws), every direction
-// read at mount and every rule's message follows it; no provider needs to tell the texts.
+// Draws the app in its language once that language's messages are in (or in English, when they
+// are slow to come). A change of language draws every part that reads texts again in place
+// (`useLanguage`), so a filled form keeps what it holds and a running check goes on.
 export default function LanguageRoot({ children }: { children: ReactNode }) {
   const device = useDeviceLanguages();
-  const language = useStore(languageStore, (state) => state.language);
+  const language = useLanguage();
   // The start, before the first frame: English shows at once, another language once fetched.
   useState(() => languageStore.switchTo(startingLanguage(device)));
   // The device's languages changed while the app runs (a choice in the page still wins).
@@ -23,7 +22,7 @@ export default function LanguageRoot({ children }: { children: ReactNode }) {
 
   if (language === undefined) return null;
   return (
-    <LanguageFrame key={language} language={language} direction={directionOf(language)}>
+    <LanguageFrame language={language} direction={directionOf(language)}>
       {children}
     </LanguageFrame>
   );

@@ -3,8 +3,8 @@ import { i18n } from '@lingui/core';
 import { showPageLanguage } from '../platform/pageLanguage';
 import { keptLanguage } from '../platform/keptLanguage';
 import { debugLog, describeError } from '../platform/debugLog';
-import { testLanguage } from '../settings/settings';
-import { createStore } from '../store/createStore';
+import { languageWaitMs, testLanguage } from '../settings/settings';
+import { createStore, useStore } from '../store/createStore';
 import { englishLoginMessages, loadPart, type CataloguePart } from './catalogues';
 import {
   directionOf,
@@ -26,15 +26,17 @@ export function startingLanguage(deviceLanguages: readonly string[]): Language {
   return matchLanguage(deviceLanguages);
 }
 
-type State = { language: Language | undefined };
+// `failed`: the language last asked for whose messages could not be fetched, even once more.
+type State = { language: Language | undefined; failed: Language | undefined };
 
-const shown = createStore<State>({ language: undefined });
+const shown = createStore<State>({ language: undefined, failed: undefined });
 // The parts that some drawn part of the app needs, in every language it switches to.
 const wanted = new Set<CataloguePart>(['login']);
 const loaded = new Set<string>();
 let latest: Language | undefined;
 
 const partKey = (part: CataloguePart, language: Language) => `${part}:${language}`;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function ensure(part: CataloguePart, language: Language): Promise<void> {
   const key = partKey(part, language);
@@ -52,12 +54,28 @@ async function ensureWanted(language: Language): Promise<void> {
   }
 }
 
-function show(language: Language) {
-  if (shown.getState().language === language) return;
-  showPageLanguage(language, directionOf(language));
-  i18n.activate(language, [intlLocaleOf(language)]);
-  shown.setState({ language });
+// A fetch that failed may pass a moment later (a dropped connection, a busy server).
+async function ensureWantedOrRetry(language: Language): Promise<void> {
+  try {
+    await ensureWanted(language);
+  } catch (error) {
+    debugLog.warn('Loading a language failed, trying again:', describeError(error));
+    await pause(languageWaitMs);
+    await ensureWanted(language);
+  }
 }
+
+function update(next: State) {
+  const current = shown.getState();
+  if (next.language === current.language && next.failed === current.failed) return;
+  if (next.language && next.language !== current.language) {
+    showPageLanguage(next.language, directionOf(next.language));
+    i18n.activate(next.language, [intlLocaleOf(next.language)]);
+  }
+  shown.setState(next);
+}
+
+const show = (language: Language) => update({ language, failed: undefined });
 
 // English needs no fetch before the first screen: its Login messages are in the first load.
 i18n.load(sourceLanguage, englishLoginMessages);
@@ -68,21 +86,32 @@ export const languageStore = {
   getState: shown.getState,
 
   // Shows the app in a language once every part it needs has arrived. A later switch wins over
-  // one still loading; a language whose part cannot be fetched leaves the current one showing,
-  // or English when none shows yet.
+  // one still loading. At the start, English shows when the language is slow to come, and the
+  // language replaces it once it arrives; a language whose part cannot be fetched, even on a
+  // second try, leaves the current one showing (English at the start) and is noted as failed.
   async switchTo(language: Language): Promise<void> {
     latest = language;
+    // A new try: what the last one said no longer holds.
+    const { language: current, failed } = shown.getState();
+    if (failed) update({ language: current, failed: undefined });
     // What is here already shows at once, before the first frame when it is the start.
     if ([...wanted].every((part) => loaded.has(partKey(part, language)))) {
       show(language);
       return;
     }
+    const english = setTimeout(() => {
+      if (shown.getState().language === undefined) show(sourceLanguage);
+    }, languageWaitMs);
     try {
-      await ensureWanted(language);
+      await ensureWantedOrRetry(language);
     } catch (error) {
       debugLog.warn('Loading a language failed:', describeError(error));
-      if (latest === language && shown.getState().language === undefined) show(sourceLanguage);
+      if (latest === language) {
+        update({ language: shown.getState().language ?? sourceLanguage, failed: language });
+      }
       return;
+    } finally {
+      clearTimeout(english);
     }
     if (latest === language) show(language);
   },
@@ -103,3 +132,13 @@ export const languageStore = {
     await Promise.all([...languages].map((language) => ensure(part, language)));
   },
 };
+
+// The language shown. A component that reads texts, formats or the direction as it draws calls
+// this, so that a change of language draws it again in place: nothing re-mounts, and what the
+// person has filled in or started goes on.
+export const useLanguage = (): Language | undefined =>
+  useStore(languageStore, (state) => state.language);
+
+// The language asked for whose messages could not be fetched, if the last one asked for was.
+export const useFailedLanguage = (): Language | undefined =>
+  useStore(languageStore, (state) => state.failed);

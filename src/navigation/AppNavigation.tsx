@@ -15,6 +15,7 @@ import { prefetchAfterLogin, prefetchFirst } from './afterLogin';
 import { signInPath } from './screenPaths';
 import { documentTitle } from './screenTitles';
 import { wantedPath } from '../store/wantedPath';
+import { useLanguage } from '../i18n/language';
 
 // The navigation itself, with its address handling: Login at the start address draws without it.
 const navigation = onDemand(() => import('./RootNavigation'), { frame: PendingPage });
@@ -37,6 +38,7 @@ function startsOnLogin(): boolean {
 }
 
 function LoginFallback({ resetErrorBoundary }: FallbackProps) {
+  useLanguage();
   return (
     <FaultNotice
       action={{
@@ -53,6 +55,7 @@ function LoginFallback({ resetErrorBoundary }: FallbackProps) {
 
 // Login alone, as the navigation would show it: at its address, with its title.
 function LoginAlone({ onLeave }: { onLeave: () => void }) {
+  useLanguage();
   useEffect(() => {
     showAddress(signInPath);
     document.title = documentTitle('Login');
@@ -79,6 +82,7 @@ function LoginAlone({ onLeave }: { onLeave: () => void }) {
 }
 
 export default function AppNavigation() {
+  useLanguage();
   const [alone, setAlone] = useState(startsOnLogin);
   const signedIn = useStore(userStore, (state) => state.user !== undefined);
   const wanted = useStore(wantedPath, (path) => path);

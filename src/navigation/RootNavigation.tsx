@@ -21,6 +21,7 @@ import type { RootStackParamList } from '../types/routes';
 import { documentTitle } from './screenTitles';
 import { signedInArea } from './afterLogin';
 import { wantedPath } from '../store/wantedPath';
+import { useLanguage } from '../i18n/language';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,6 +41,7 @@ function keepScreen(action: { type: string }) {
 // Home, leaving opens a fresh Login, and no history entry or address reaches the tabs signed out.
 // In the browser every screen has an address (see linking.ts); on the phone nothing is saved.
 export default function RootNavigation() {
+  useLanguage();
   const signedIn = useStore(userStore, (state) => state.user !== undefined);
   const wanted = useStore(wantedPath, (path) => path);
   // After a fault the navigation starts again on Home or Login, not at the address that faulted.

@@ -12,6 +12,7 @@ import { theme } from '../theme/theme';
 import AccountStack from './AccountStack';
 import HomeStack from './HomeStack';
 import type { TabParamList } from '../types/routes';
+import { useLanguage } from '../i18n/language';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -23,6 +24,7 @@ function glyphColor(focused: boolean, color: string) {
 
 // The kit's Material bar, driven by the tab navigator's state.
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  useLanguage();
   return (
     // The page's navigation landmark; the bar inside it is the list of tabs, as wide as the
     // screens' column.
@@ -57,6 +59,7 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
 }
 
 export default function TabNavigation() {
+  useLanguage();
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false }}

@@ -7,6 +7,7 @@ import FaultNotice from '../components/FaultNotice';
 import { debugLog } from '../platform/debugLog';
 import { userStore } from '../store/userStore';
 import { resetToAuth, resetToTabs } from './resets';
+import { useLanguage } from '../i18n/language';
 
 const signedIn = () => userStore.getState().user !== undefined;
 
@@ -30,6 +31,7 @@ function logFault(where: string) {
 }
 
 function ScreenFallback() {
+  useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const leave = () => (signedIn() ? resetToTabs(navigation) : resetToAuth(navigation));
   return <FaultNotice action={wayOn(leave)} />;
@@ -51,6 +53,7 @@ export function screenLayout({
 }
 
 function NavigationFallback({ resetErrorBoundary }: FallbackProps) {
+  useLanguage();
   return <FaultNotice action={wayOn(resetErrorBoundary)} />;
 }
 
@@ -62,6 +65,7 @@ type Props = {
 
 // The last line: a fault outside every screen (a navigator, the tab bar) still ends on a page.
 export function NavigationBoundary({ onRestart, children }: Props) {
+  useLanguage();
   return (
     <ErrorBoundary
       FallbackComponent={NavigationFallback}

@@ -1,5 +1,8 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { launchCameraAsync } from 'expo-image-picker';
+import { getPendingResultAsync, launchCameraAsync } from 'expo-image-picker';
+import { AppState } from 'react-native';
+
+import { pickerReturnWaitMs } from '../settings/settings';
 
 import { CameraUnavailable } from './cameraAccess';
 import { askCameraPermission } from './cameraPermission';
@@ -8,9 +11,11 @@ import { adoptCopy } from './fileCopies';
 import { pickSingleFile } from './filePicker';
 import { takeDocumentPhoto } from './documentCamera';
 import { takeFrontPhoto } from './frontCamera';
+import { NeverSettled } from './settledOnReturn';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
   CameraType: { front: 'front', back: 'back' },
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -19,6 +24,7 @@ jest.mock('./cameraPermission', () => ({ askCameraPermission: jest.fn() }));
 
 const launchCamera = jest.mocked(launchCameraAsync);
 const getDocument = jest.mocked(getDocumentAsync);
+const pendingResult = jest.mocked(getPendingResultAsync);
 const adopted = jest.mocked(adoptCopy);
 const askPermission = jest.mocked(askCameraPermission);
 
@@ -151,3 +157,57 @@ test.each([
     expect(adopted.mock.calls).toEqual([[file]]);
   },
 );
+
+describe('a system camera or picker that never answers once the app is back', () => {
+  // The app goes to the background for the camera and comes back.
+  let changed: (state: string) => void = () => undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      changed = listener as (state: string) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const neverAnswers = () => new Promise<never>(() => undefined);
+
+  test.each([
+    ['the camera, whose photo the system kept, gives that photo', true],
+    ['the camera, with nothing kept, ends in NeverSettled', false],
+  ])('%s', async (_case, kept) => {
+    launchCamera.mockImplementation(neverAnswers);
+    const asset = { uri: copy, fileName: 'a81e.jpg', fileSize: 10, mimeType: 'image/jpeg' };
+    const keptResult = { canceled: false, assets: [asset] } as Awaited<
+      ReturnType<typeof getPendingResultAsync>
+    >;
+    pendingResult.mockResolvedValue(kept ? keptResult : null);
+    const taken = takeDocumentPhoto();
+    const outcome = taken.then(
+      (file) => ({ file }),
+      (error: unknown) => ({ error }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    changed('background');
+    changed('active');
+    await jest.advanceTimersByTimeAsync(pickerReturnWaitMs - 1);
+    expect(pendingResult).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    if (kept) expect(await outcome).toEqual({ file: expect.objectContaining({ uri: copy }) });
+    else expect(await outcome).toEqual({ error: new NeverSettled() });
+  });
+
+  test('an answer that comes in time is the answer; a picker that never answers ends too', async () => {
+    launchCamera.mockResolvedValue(cancelledCamera);
+    const taken = takeFrontPhoto();
+    await jest.advanceTimersByTimeAsync(0);
+    changed('active');
+    await expect(taken).resolves.toBeUndefined();
+
+    getDocument.mockImplementation(neverAnswers);
+    const picked = pickSingleFile('images').catch((error: unknown) => error);
+    changed('active');
+    await jest.advanceTimersByTimeAsync(pickerReturnWaitMs);
+    expect(await picked).toBeInstanceOf(NeverSettled);
+  });
+});

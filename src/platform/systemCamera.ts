@@ -7,13 +7,17 @@ import {
 
 import type { AttachedFile } from '../types/attachedFile';
 import { adoptCopy } from './fileCopies';
+import { settledOnReturn } from './settledOnReturn';
 
 // A photo, no video, from the system camera facing the given way; cancelling gives no file. A
-// camera that cannot open (permission refused, no camera, a failing one) rejects.
+// camera that cannot open (permission refused, no camera, a failing one) rejects, and so does one
+// that never answers once the app is back, unless the system kept its photo.
 export async function systemCameraPhoto(cameraType: CameraType): Promise<AttachedFile | undefined> {
-  const result = await launchCameraAsync({ mediaTypes: ['images'], cameraType });
-  const asset = result.canceled ? undefined : result.assets[0];
-  return asset && adoptedPhoto(asset);
+  const launched = launchCameraAsync({ mediaTypes: ['images'], cameraType }).then((result) => {
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset && adoptedPhoto(asset);
+  });
+  return settledOnReturn(launched, pendingCameraPhoto);
 }
 
 // The picker keeps the photo as a file in the app's cache and addresses it by that file.

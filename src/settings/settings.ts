@@ -191,12 +191,31 @@ export const cameraNoPictureMs: number = readNumber(
   milliseconds,
 );
 
-// How long the web camera waits for a frame good enough to take by itself before it offers the
-// shutter plainly.
+// How long the web camera waits for a photo taken by itself (however the frames come and go)
+// before it offers the shutter plainly.
 export const cameraNoGoodFrameMs: number = readNumber(
   'EXPO_PUBLIC_CAMERA_NO_GOOD_FRAME_MS',
   process.env.EXPO_PUBLIC_CAMERA_NO_GOOD_FRAME_MS,
   20_000,
+  milliseconds,
+);
+
+// How long the first screen waits for its messages in the person's language before it shows in
+// English (switching once they arrive); a language that failed to load is tried again after as long.
+export const languageWaitMs: number = readNumber(
+  'EXPO_PUBLIC_LANGUAGE_WAIT_MS',
+  process.env.EXPO_PUBLIC_LANGUAGE_WAIT_MS,
+  1500,
+  milliseconds,
+);
+
+// How long the system camera or the file picker may still owe its answer once the app is back in
+// the foreground; after that it is taken to have lost it (the photo is looked for where the
+// system keeps it, else the person is asked to try again).
+export const pickerReturnWaitMs: number = readNumber(
+  'EXPO_PUBLIC_PICKER_RETURN_WAIT_MS',
+  process.env.EXPO_PUBLIC_PICKER_RETURN_WAIT_MS,
+  3000,
   milliseconds,
 );
 

@@ -12,6 +12,7 @@ import { theme } from '../../theme/theme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
 import SourceRow from './SourceRow';
+import { useLanguage } from '../../i18n/language';
 
 type Props = {
   value: FileField;
@@ -34,6 +35,7 @@ const deleteTarget = touchTarget({ width: 42, height: 42 });
 // The area, then the camera under it: the same control whether the area is empty or shows the
 // document, so that the focus stays on it when its photo fills the area.
 export default function DocumentArea(props: Props) {
+  useLanguage();
   const { onCamera, error, disabled, testID } = props;
   return (
     <View>

@@ -6,6 +6,7 @@ import { theme } from '../../theme/theme';
 import { isAttachedFile, type FileField } from '../../types/attachedFile';
 import { describedByError, type FieldRef } from '../fieldError';
 import SourceRow from './SourceRow';
+import { useLanguage } from '../../i18n/language';
 
 type Props = {
   value: FileField;
@@ -30,6 +31,7 @@ export default function SelfieBox({
   disabled,
   testID,
 }: Props) {
+  useLanguage();
   const described = describedByError(error, testID);
   const file = isAttachedFile(value) ? value : undefined;
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined);

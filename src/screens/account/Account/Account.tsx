@@ -19,6 +19,7 @@ import { userStore } from '../../../store/userStore';
 import { mgS, mgSs } from '../../../theme/metrics';
 import { theme } from '../../../theme/theme';
 import { ACCOUNT_CODE, CODE_MASK, detailRows } from './accountDetails';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = AccountScreenProps<'Account'>;
 
@@ -27,6 +28,7 @@ const eyeTarget = touchTarget({ width: 18, height: 18 });
 const logoutTarget = touchTarget({ height: 24 });
 
 export default function Account(_props: Props) {
+  useLanguage();
   // Read once when the screen is built; later store changes do not redraw it.
   const [user] = useState(() => userStore.getState().user);
   const [codeShown, setCodeShown] = useState(true);

@@ -6,11 +6,13 @@ import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import Form from './Form';
+import { useLanguage } from '../../../i18n/language';
 
 // No backend request changes the password yet, so a valid form is accepted and dropped.
 function handleSubmit() {}
 
 export default function ChangePasssword() {
+  useLanguage();
   return (
     <Screen preset="scroll" back testID="ChangePassword">
       <GapV xL />

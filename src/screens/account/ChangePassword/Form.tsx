@@ -10,6 +10,7 @@ import {
   changePasswordValidationSchema,
   type ChangePasswordValues,
 } from './changePasswordValidationSchema';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = {
   onSubmit: (values: ChangePasswordValues) => Promise<void> | void;
@@ -61,6 +62,7 @@ const fields = [
 ] as const;
 
 export default function Form({ onSubmit }: Props) {
+  useLanguage();
   const form = useAppForm<ChangePasswordValues>({
     initialValues,
     validationSchema: changePasswordValidationSchema,

@@ -14,6 +14,7 @@ import { termsUrl } from '../../../settings/settings';
 import { theme } from '../../../theme/theme';
 import type { LoginValues } from './loginValidationSchema';
 import { useLoginForm, type SignInEnd } from './useLoginForm';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = {
   onSubmit: (values: LoginValues) => Promise<SignInEnd>;
@@ -23,6 +24,7 @@ type Props = {
 };
 
 export default function Form({ onSubmit, loading, terms = termsUrl }: Props) {
+  useLanguage();
   const form = useLoginForm(onSubmit);
   const submit = useSubmitOnce(form.submit);
   // Enter in the e-mail field moves on to the code; Enter in the code submits.

@@ -10,6 +10,7 @@ import { userStore } from '../../../store/userStore';
 import Form from './Form';
 import type { LoginValues } from './loginValidationSchema';
 import { loginRules, type SignInEnd } from './useLoginForm';
+import { useLanguage } from '../../../i18n/language';
 
 // The alert tells the user what went wrong in plain words, without the error's kind; a rule's
 // message in the language shown.
@@ -20,6 +21,7 @@ function failureText(error: unknown): string {
 
 // Drawn by the navigation, or alone at the start of a load: it navigates nowhere itself.
 export default function Login() {
+  useLanguage();
   const [loading, setLoading] = useState(false);
 
   const handleSubmit = async (values: LoginValues): Promise<SignInEnd> => {

@@ -14,6 +14,7 @@ import RoundButton from '../../../components/RoundButton';
 import Screen, { allEdges } from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = AuthScreenProps<'Signup'>;
 
@@ -27,6 +28,7 @@ const oneTimeCode = Platform.select<TextInputProps['autoComplete']>({
 });
 
 export default function Signup({ navigation }: Props) {
+  useLanguage();
   const [code, setCode] = useState('');
   const [disabled, setDisabled] = useState(true);
   const ref = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });

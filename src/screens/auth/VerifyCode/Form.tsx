@@ -7,6 +7,7 @@ import Input from '../../../components/Input';
 import RoundButton from '../../../components/RoundButton';
 import { useAppForm } from '../../../components/form/useAppForm';
 import { signupValidationSchema } from './signupValidationSchema';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = {
   onSignUp: () => void;
@@ -58,6 +59,7 @@ const detailFields = [
 ] as const;
 
 export default function Form({ onSignUp }: Props) {
+  useLanguage();
   const form = useAppForm({ initialValues, validationSchema: signupValidationSchema });
 
   return (

@@ -7,6 +7,7 @@ import Screen, { allEdges } from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import Form from './Form';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = AuthScreenProps<'VerifyCode'>;
 
@@ -14,6 +15,7 @@ type Props = AuthScreenProps<'VerifyCode'>;
 const signingUp = 'Tovin';
 
 export default function VerifyCode({ navigation }: Props) {
+  useLanguage();
   return (
     <Screen preset="scroll" edges={allEdges}>
       <GapV />

@@ -16,6 +16,7 @@ import PhoneHandoffPanel, {
 import { captureWords } from '../../../capture/captureWords';
 import type { HomeScreenProps, StartRoute } from '../../../types/routes';
 import { theme } from '../../../theme/theme';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<StartRoute>;
 
@@ -35,6 +36,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 // What a check needs and what happens to its data; the check itself opens once the user agreed,
 // in this page's place, so its back arrow leads Home.
 export default function CheckStart({ navigation, route }: Props) {
+  useLanguage();
   const check = checkOfStart(route.name);
   const { title, path, startPage: page } = checks[check];
   const [agreed, setAgreed] = useState(false);

@@ -11,10 +11,12 @@ import Text from '../../../components/Text';
 import { userStore } from '../../../store/userStore';
 import { theme } from '../../../theme/theme';
 import { moduleHandlers, modulesForInvites } from './homeModules';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'Home'>;
 
 export default function Home({ navigation }: Props) {
+  useLanguage();
   // Read once when the screen is built; later store changes do not redraw it.
   const [user] = useState(() => userStore.getState().user);
   const handlers = moduleHandlers((route) => navigation.navigate(route));

@@ -10,6 +10,7 @@ import RoundButton from '../../../components/RoundButton';
 import DocumentTypeField from '../../../components/DocumentTypeField';
 import docValidationSchema from './docValidationSchema';
 import type { CaptureValues } from '../../../checks/captureValues';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = { onSubmit?: (values: CaptureValues) => Promise<void> | void };
 
@@ -20,6 +21,7 @@ const initialValues: CaptureValues = {
 };
 
 export default function DocForm({ onSubmit }: Props) {
+  useLanguage();
   const form = useAppForm<CaptureValues>({
     initialValues,
     validationSchema: docValidationSchema,

@@ -9,6 +9,7 @@ import { formatDate, writesAsEnglish } from '../../../i18n/formats';
 import { isolate } from '../../../i18n/isolate';
 import { datePickerLocale } from './datePickerTexts';
 import getFormattedDate from './getFormattedDate';
+import { useLanguage } from '../../../i18n/language';
 
 // The date as the user reads it: in English as it is sent, in another language as it writes dates.
 const shownDate = (date: Date) =>
@@ -21,6 +22,7 @@ type Props = { value?: Date; onPick: (date: Date) => void };
 // A read-only field showing the date; a tap anywhere on it opens the calendar. The button is the
 // one control: the field inside only draws, so it is out of the focus order and of the tree.
 export default function DateOfBirthField({ value, onPick }: Props) {
+  useLanguage();
   const [open, setOpen] = useState(false);
   const today = new Date();
   const shown = value ? isolate(shownDate(value)) : '';

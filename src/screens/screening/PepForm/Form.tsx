@@ -21,6 +21,7 @@ import getFormattedDate from './getFormattedDate';
 import pepInitialValues, { type PepValues } from './pepInitialValues';
 import pepValidationSchema from './pepValidationSchema';
 import { NAME_RULE_LINE } from './nameRule';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'PepForm'>;
 
@@ -106,6 +107,7 @@ function fieldLabel(label: string, required: boolean) {
 }
 
 export default function Form({ navigation, route }: Props) {
+  useLanguage();
   // Taken once: a reset returns to what the provider read, not to later route changes.
   const [initialValues] = useState(() => pepInitialValues(route.params?.data));
   const whileHere = useLeaveCancel();

@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { mgM, mgS } from '../../../theme/metrics';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = { firstName?: string; middleName?: string; lastName?: string };
 
 export default function DetailsContainer({ firstName, middleName, lastName }: Props) {
+  useLanguage();
   const rows = [
     { key: 'firstName', label: t`First Name`, value: firstName },
     { key: 'middleName', label: t`Middle Name`, value: middleName },

@@ -25,6 +25,7 @@ import {
 } from '../../../services/screening';
 import { firstMatchOf, resultOf } from './screeningResult';
 import SectionHeader from './SectionHeader';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'PepResults'>;
 
@@ -66,6 +67,7 @@ const loadedOf = (outcome: ScreeningOutcome | undefined): Loaded => ({
 });
 
 export default function PepResults({ navigation, route }: Props) {
+  useLanguage();
   // Only the value the screen opened with counts; later parameter changes are not taken up.
   const [opened] = useState(() => route.params?.data);
   const [sent] = useState(() => route.params?.values);

@@ -6,6 +6,7 @@ import CustomChip from './CustomChip';
 import InfoCard from './InfoCard';
 import type { DescriptionEntry } from '../../../services/screening';
 import { isolate } from '../../../i18n/isolate';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = {
   firstName?: string;
@@ -24,6 +25,7 @@ export default function ResultsContainer({
   nationality,
   description,
 }: Props) {
+  useLanguage();
   const facts = [
     { key: 'firstName', label: t`First Name`, value: firstName },
     { key: 'lastName', label: t`Last Name`, value: lastName },

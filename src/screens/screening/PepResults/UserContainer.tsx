@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { columnMaxWidth, mgM } from '../../../theme/metrics';
+import { useLanguage } from '../../../i18n/language';
 
 // Sized once from the window at start-up: 19% of the screens' column, which is the window on a
 // phone.
@@ -12,6 +13,7 @@ const DIAMETER = Math.min(Dimensions.get('window').width, columnMaxWidth) * 0.19
 type Props = { imageUrl?: string; name?: string };
 
 export default function UserContainer({ imageUrl, name }: Props) {
+  useLanguage();
   return (
     <View style={styles.row}>
       <View style={styles.circle} testID="pepResults.picture">

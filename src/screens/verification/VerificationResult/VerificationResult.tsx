@@ -11,6 +11,7 @@ import Screen from '../../../components/Screen';
 import Text from '../../../components/Text';
 import { theme } from '../../../theme/theme';
 import { outcomeFor, symbolFamilies } from './outcomes';
+import { useLanguage } from '../../../i18n/language';
 
 type Props = HomeScreenProps<'VerificationResult'>;
 
@@ -23,6 +24,7 @@ type GlyphProps = {
 };
 
 export default function VerificationResult({ navigation, route }: Props) {
+  useLanguage();
   const outcome = outcomeFor(route.params);
   // The glyph was checked against its own font where the table is written.
   const Symbol = symbolFamilies[outcome.symbol.family] as ComponentType<GlyphProps>;

@@ -1,10 +1,12 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet } from 'react-native';
 
-import { languageStore } from '../i18n/language';
+import { languageStore, useFailedLanguage } from '../i18n/language';
 import { useStore } from '../store/createStore';
 import { formatLocaleOf, sourceLanguage, type UserLanguage } from '../i18n/languages';
 import { mgS } from '../theme/metrics';
 import { theme } from '../theme/theme';
+import FieldHelper from './FieldHelper';
 
 // What the Language control shares on the phone and in the browser: the language shown (for a
 // test language, the one it is made from) and the control's look.
@@ -25,3 +27,18 @@ export const languageStyles = StyleSheet.create({
   },
   name: { color: theme.colors.textColor },
 });
+
+// Under the control, whatever form it takes: the language asked for could not be fetched.
+export function LanguageFailure() {
+  const failed = useFailedLanguage();
+  return failed ? (
+    <FieldHelper
+      text={t({
+        message: 'This language could not be loaded. Check your connection and choose it again.',
+        comment:
+          "Shown under the Language control when the chosen language's texts could not be downloaded.",
+      })}
+      testID="language"
+    />
+  ) : null;
+}
