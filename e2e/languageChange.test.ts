@@ -105,7 +105,7 @@ test.describe('a change of the browser languages mid-check', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('rtw.run.bar')).toBeVisible();
     await browserLanguages(page, ['cy-GB']);
-    await expect(page.getByText('Wedi’i wirio!', { exact: true })).toBeVisible();
+    await expect(page.getByText('Wedi’i ddilysu!', { exact: true })).toBeVisible();
   });
 
   test('to Arabic turns the open screen right to left in place', async ({ page }) => {
