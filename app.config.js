@@ -33,8 +33,15 @@ module.exports = () => ({
     ],
     // The interruption record is encrypted with the keystore; the no-backup plugin's rules stay.
     ['expo-secure-store', { configureAndroidBackup: false }],
-    // The six languages, listed in Android's per-app language settings (Android 13 and later).
-    ['expo-localization', { supportedLocales: { android: ['en', 'cy', 'pl', 'ro', 'uk', 'ar'] } }],
+    // The app's languages, listed in Android's per-app language settings (Android 13 and later).
+    [
+      'expo-localization',
+      {
+        supportedLocales: {
+          android: ['en', 'cy', 'pl', 'ro', 'uk', 'ar', 'es', 'pt-PT', 'lt', 'pa', 'ur', 'bn'],
+        },
+      },
+    ],
     './plugins/withMainComponentName.js',
     './plugins/withNoBackup.js',
     './plugins/withStoragePermissions.js',

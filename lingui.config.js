@@ -1,4 +1,4 @@
-// The catalogues: English is the source, the five languages are ours, and two test languages
+// The catalogues: English is the source, the eleven languages are ours, and two test languages
 // show what a translation breaks (en-XA longer and accented, ar-XB English mirrored).
 const { formatter } = require('@lingui/format-po');
 
@@ -14,6 +14,8 @@ const loginFiles = [
   'src/components/onDemand.tsx',
   'src/components/FaultNotice.tsx',
   'src/components/LanguageControl.tsx',
+  'src/components/LanguageControl.web.tsx',
+  'src/components/languageShown.tsx',
   'src/navigation/boundaries.tsx',
   'src/navigation/AppNavigation.tsx',
   'src/navigation/screenTitles.ts',
@@ -26,7 +28,22 @@ const loginFiles = [
 /** @type {import('@lingui/conf').LinguiConfig} */
 module.exports = {
   sourceLocale: 'en',
-  locales: ['en', 'cy', 'pl', 'ro', 'uk', 'ar', 'en-XA', 'ar-XB'],
+  locales: [
+    'en',
+    'cy',
+    'pl',
+    'ro',
+    'uk',
+    'ar',
+    'es',
+    'pt-PT',
+    'lt',
+    'pa',
+    'ur',
+    'bn',
+    'en-XA',
+    'ar-XB',
+  ],
   // The accents and the 40 % more length come from Lingui; ar-XB's catalogue is written from
   // the English one by scripts/i18n/writeMirrored.ts. The padding has a space every few dots,
   // so that it wraps as words do rather than gluing a long run of dots to the first or last word.

@@ -9,11 +9,11 @@ const scripts = '**/_expo/static/js/web/*.js';
 const welshLoginHeading = 'Rhowch eich cod unigryw';
 const failedLine = 'This language could not be loaded. Check your connection and choose it again.';
 
-// Welsh Login's messages, told apart by their words: the rest of Welsh says "Hawl i Weithio".
+// Welsh Login's messages, told apart by their words: the rest of Welsh says "Hawl i weithio".
 async function isWelshLogin(route: Route): Promise<{ welsh: boolean; body: string }> {
   const response = await route.fetch();
   const body = await response.text();
-  return { welsh: body.includes(welshLoginHeading) && !body.includes('Hawl i Weithio'), body };
+  return { welsh: body.includes(welshLoginHeading) && !body.includes('Hawl i weithio'), body };
 }
 
 // The browser's languages as the page reads them, changed from the test as a user would in the
@@ -69,7 +69,7 @@ test.describe('a first load in Welsh', () => {
     await shot(page, 'language-failed');
 
     failing = false;
-    await page.getByRole('button', { name: 'Cymraeg' }).click();
+    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Cymraeg' });
     await expect(page.getByRole('heading', { name: welshLoginHeading })).toBeVisible();
     await expect(page.getByText(failedLine)).toHaveCount(0);
     await expect(page.getByTestId('login.code')).toHaveValue(demoUsers.all.code);
@@ -94,7 +94,7 @@ test.describe('a change of the browser languages mid-check', () => {
     await attach(page, 'Upload a photo or document', 'passport.png');
 
     await browserLanguages(page, ['cy-GB']);
-    await expect(page.getByRole('heading', { level: 1, name: 'Hawl i Weithio' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Hawl i weithio' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Dileu’r ddogfen' })).toBeVisible();
     await expect(page.getByTestId('rtw.selfie.picture')).toBeVisible();
     await shot(page, 'language-change-form');
@@ -105,7 +105,7 @@ test.describe('a change of the browser languages mid-check', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('rtw.run.bar')).toBeVisible();
     await browserLanguages(page, ['cy-GB']);
-    await expect(page.getByText('Wedi’i wirio!', { exact: true })).toBeVisible();
+    await expect(page.getByText('Wedi’i ddilysu!', { exact: true })).toBeVisible();
   });
 
   test('to Arabic turns the open screen right to left in place', async ({ page }) => {

@@ -19,6 +19,12 @@ const walks: {
   { language: 'cy', locale: 'cy-GB', sizes: ['phone', 'laptop'] },
   { language: 'ar', locale: 'ar-EG', sizes: ['phone', 'laptop'] },
   { language: 'ar', locale: 'ar-EG', sizes: ['phone', 'laptop'], scheme: 'dark' },
+  { language: 'es', locale: 'es-ES', sizes: ['phone', 'laptop'] },
+  { language: 'pt-PT', locale: 'pt-PT', sizes: ['phone', 'laptop'] },
+  { language: 'lt', locale: 'lt-LT', sizes: ['phone', 'laptop'] },
+  { language: 'pa', locale: 'pa-IN', sizes: ['phone', 'laptop'] },
+  { language: 'ur', locale: 'ur-PK', sizes: ['phone', 'laptop', 'zoom'] },
+  { language: 'bn', locale: 'bn-BD', sizes: ['phone', 'laptop'] },
   { language: 'en-XA', locale: 'en-GB', sizes: ['phone', 'laptop', 'landscape', 'zoom'] },
   { language: 'ar-XB', locale: 'en-GB', sizes: ['phone', 'laptop'] },
 ];
@@ -205,6 +211,24 @@ for (const { language, locale, sizes, scheme = 'light' } of walks) {
   });
 }
 
+const ownNames = [
+  ['en', 'English'],
+  ['cy', 'Cymraeg'],
+  ['pl', 'Polski'],
+  ['ro', 'Română'],
+  ['uk', 'Українська'],
+  ['ar', 'العربية'],
+  ['es', 'Español'],
+  ['pt-PT', 'Português'],
+  ['lt', 'Lietuvių'],
+  ['pa', 'ਪੰਜਾਬੀ'],
+  ['ur', 'اردو'],
+  ['bn', 'বাংলা'],
+];
+
+const namesAndLangs = (options: Element[]) =>
+  options.map((option) => [option.getAttribute('lang'), option.textContent]);
+
 test.describe('the language chosen', () => {
   test.use({ baseURL: serverOf('cy'), locale: 'en-GB' });
 
@@ -217,13 +241,15 @@ test.describe('the language chosen', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.getByText('Enter your unique code', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Cymraeg' }).click();
+    // One control names the language shown and opens the browser's list, each language in its
+    // own words.
+    const control = page.getByRole('combobox', { name: 'Language' });
+    await expect(control).toHaveValue('en');
+    expect(await control.locator('option').evaluateAll(namesAndLangs)).toEqual(ownNames);
+    await control.selectOption({ label: 'Cymraeg' });
     await expect(page.getByText('Rhowch eich cod unigryw', { exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'cy');
-    await expect(page.getByRole('button', { name: 'Cymraeg' })).toHaveAttribute(
-      'aria-current',
-      'true',
-    );
+    await expect(page.getByRole('combobox', { name: 'Iaith' })).toHaveValue('cy');
     await signInWith(page, demoUsers.all);
     await expect(page.getByTestId('Home')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Cyfrif' })).toBeVisible();
@@ -235,10 +261,13 @@ test.describe('the language chosen', () => {
 
     // Right to left and back, at once.
     await page.goto('/account');
-    await page.getByRole('button', { name: 'العربية' }).click();
+    await page.getByTestId('language').selectOption({ label: 'اردو' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ur');
+    await expect(page.getByText('لاگ آؤٹ', { exact: true })).toBeVisible();
+    await page.getByTestId('language').selectOption({ label: 'العربية' });
     await expect(page.getByText('تسجيل الخروج', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByTestId('language').selectOption({ label: 'English' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByText('Logout', { exact: true })).toBeVisible();
 

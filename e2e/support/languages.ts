@@ -6,10 +6,11 @@ import { expectAccessible } from './axe';
 import { expectLaidOut } from './layout';
 import { demoUsers } from './signIn';
 
-export type WalkLanguage = 'en' | 'cy' | 'ar' | 'en-XA' | 'ar-XB';
+export type WalkLanguage =
+  'en' | 'cy' | 'ar' | 'es' | 'pt-PT' | 'lt' | 'pa' | 'ur' | 'bn' | 'en-XA' | 'ar-XB';
 export type Scheme = 'light' | 'dark';
 
-export const rightToLeft = (language: string) => language === 'ar' || language === 'ar-XB';
+export const rightToLeft = (language: string) => ['ar', 'ur', 'ar-XB'].includes(language);
 
 // Words an en-XA screen may show as they are: the app's name, each language's own name, the
 // user's data and what the provider's stand-in answers (shown as it comes).
@@ -95,14 +96,6 @@ function leftToRightTexts(): string[] {
   return found;
 }
 
-const lang: Record<WalkLanguage, string> = {
-  en: 'en',
-  cy: 'cy',
-  ar: 'ar',
-  'en-XA': 'en-XA',
-  'ar-XB': 'ar-XB',
-};
-
 // WCAG's relative luminance of the page behind the app's screen, as the browser drew it.
 function pageLuminance(): number {
   const main = document.querySelector('[role="main"]') ?? document.body;
@@ -128,7 +121,7 @@ export async function lookIn(
   const direction = rightToLeft(language) ? 'rtl' : 'ltr';
   expect(
     await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
-  ).toEqual([lang[language], direction]);
+  ).toEqual([language, direction]);
   // Two limits of the kit at 200 % of a phone (206 px), left as they are: the date picker's
   // calendar has days of a fixed 46 px, seven of them wider than the window in any language, and
   // a field's floating label is one line, which en-XA's longest password labels outgrow.

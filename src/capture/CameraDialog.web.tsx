@@ -80,7 +80,9 @@ export default function CameraDialog({ request }: CameraProps) {
       onCancel={cancel}
       initialFocus={cancelButton}
       testID="camera.dialog"
-      scrolls={false}
+      // The live picture takes the room the window leaves; a failure's words and ways scroll,
+      // so that none of them sits under the buttons in a small or zoomed window.
+      scrolls={!live}
       actions={
         <>
           <Button
@@ -100,7 +102,10 @@ export default function CameraDialog({ request }: CameraProps) {
               onPress={preview.shoot}
               disabled={!preview.ready}
               accessibilityRole="button"
-              accessibilityLabel={t`Take photo`}
+              accessibilityLabel={t({
+                message: 'Take photo',
+                comment: "Spoken name of the camera's shutter button.",
+              })}
               testID="camera.shutter"
             >
               {t`Take photo`}

@@ -68,7 +68,10 @@ export default function LiveCameraPanel(props: Props) {
           autoPlay
           playsInline
           muted
-          aria-label={t`Camera preview`}
+          aria-label={t({
+            message: 'Camera preview',
+            comment: 'Spoken name of the live camera picture in the web camera dialog.',
+          })}
           onPlaying={() => {
             readPicture();
             props.onPlaying();

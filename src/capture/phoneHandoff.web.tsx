@@ -20,7 +20,17 @@ const PhoneHandoff = lazy(() => import('./PhoneHandoffPanel.web'));
 
 export default function PhoneHandoffPanel(props: PhoneHandoffProps) {
   return (
-    <Suspense fallback={<ActivityIndicator accessibilityLabel={t`Loading`} />}>
+    <Suspense
+      fallback={
+        <ActivityIndicator
+          accessibilityLabel={t({
+            message: 'Loading',
+            comment:
+              'Spoken only: a spinner or a busy button says this while something loads. Short.',
+          })}
+        />
+      }
+    >
       <PhoneHandoff {...props} />
     </Suspense>
   );

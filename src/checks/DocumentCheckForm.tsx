@@ -68,7 +68,11 @@ export default function DocumentCheckForm({ onSubmit, loading, row }: Props) {
       />
       <GapV />
       <RoundButton
-        title={t`Continue`}
+        title={t({
+          message: 'Continue',
+          comment:
+            'Button that goes on to the next step of a form or check. Short (about 15 characters). Other texts quote it.',
+        })}
         loading={loading}
         disabled={capture.busy}
         onPress={submit}

@@ -35,19 +35,51 @@ export type CheckRow = {
   leadsTo: 'verdict' | 'screeningDetails';
 };
 
-const photosGo = msg`Your selfie and the photo of your document go to our identity-verification provider, who compares your face with the photo on the document.`;
-const copiesGo = msg`This app deletes its own copies of your photos when the check is done.`;
-const aSelfie = msg`A selfie`;
-const fiveMinutes = msg`About 5 minutes.`;
-const chosenDocument = { chosen: true, label: msg`Upload Document` } as const;
-const cameraSelfie = { label: msg`Upload selfie`, gallery: false };
-const gallerySelfie = { label: msg`Upload Photo`, gallery: true };
+const photosGo = msg({
+  message:
+    'Your selfie and the photo of your document go to our identity-verification provider, who compares your face with the photo on the document.',
+  comment:
+    'A check\'s start page, under "What happens to your data". Legal weight: translate exactly.',
+});
+const copiesGo = msg({
+  message: 'This app deletes its own copies of your photos when the check is done.',
+  comment: 'A check\'s start page, under "What happens to your data".',
+});
+const aSelfie = msg({
+  message: 'A selfie',
+  comment: 'A check\'s start page, under "What you need": one item of a list.',
+});
+const fiveMinutes = msg({
+  message: 'About 5 minutes.',
+  comment: 'A check\'s start page, under "How long it takes". Western digits.',
+});
+const chosenDocument = {
+  chosen: true,
+  label: msg({ message: 'Upload Document', comment: 'Label of the document box on a check form.' }),
+} as const;
+const cameraSelfie = {
+  label: msg({
+    message: 'Upload selfie',
+    comment: 'Label of the selfie box when the photo comes from the camera.',
+  }),
+  gallery: false,
+};
+const gallerySelfie = {
+  label: msg({
+    message: 'Upload Photo',
+    comment: 'Label of the selfie box when the photo comes from the gallery.',
+  }),
+  gallery: true,
+};
 
 // Every check the app knows, by the route of its own screen: a new check is a row here.
 export const checks = {
   IdVerification: {
     path: 'checks/id-verification',
-    title: msg`ID Verification`,
+    title: msg({
+      message: 'ID Verification',
+      comment: 'Name of the identity check (tile on Home, titles). One line on a tile.',
+    }),
     tile: {
       verificationTypeId: 1,
       icon: require('../../assets/images/id-verification.png'),
@@ -55,56 +87,100 @@ export const checks = {
     },
     startPage: {
       // The documents as the document-type list names them.
-      needs: [aSelfie, msg`One of: Passport, License (a driving licence) or ID Card`],
+      needs: [
+        aSelfie,
+        msg({
+          message: 'One of: Passport, License (a driving licence) or ID Card',
+          comment:
+            'ID Verification start page, under "What you need". "License" is the UK driving licence; common nouns take no capitals mid-sentence in most languages.',
+        }),
+      ],
       duration: fiveMinutes,
       data: [photosGo, copiesGo],
     },
     document: chosenDocument,
     selfie: gallerySelfie,
-    intro: msg`Upload your photo`,
+    intro: msg({ message: 'Upload your photo', comment: 'Line over the ID Verification form.' }),
     testIds: { form: 'idv', run: 'idv' },
     leadsTo: 'verdict',
   },
   RightToWork: {
     path: 'checks/right-to-work',
-    title: msg`Right to Work`,
+    title: msg({
+      message: 'Right to Work',
+      comment:
+        "Name of the UK Right to Work check (tile on Home, titles). A legal scheme's name: keep the English name recognisable, e.g. your translation followed by (Right to Work).",
+    }),
     tile: {
       verificationTypeId: 2,
       icon: require('../../assets/images/work.png'),
       handler: 'navigateToRightToWork',
     },
     startPage: {
-      needs: [aSelfie, msg`Your passport`],
+      needs: [
+        aSelfie,
+        msg({
+          message: 'Your passport',
+          comment: 'Right to Work start page, under "What you need".',
+        }),
+      ],
       duration: fiveMinutes,
       data: [photosGo, copiesGo],
     },
     // Whatever the user attached goes up as a passport.
-    document: { chosen: false, type: 'Passport', label: msg`Upload Passport` },
+    document: {
+      chosen: false,
+      type: 'Passport',
+      label: msg({
+        message: 'Upload Passport',
+        comment: 'Label of the document box on the Right to Work form.',
+      }),
+    },
     selfie: cameraSelfie,
     testIds: { form: 'rtw', run: 'rtw' },
     leadsTo: 'verdict',
   },
   RightToRent: {
     path: 'checks/right-to-rent',
-    title: msg`Right to Rent`,
+    title: msg({
+      message: 'Right to Rent',
+      comment:
+        "Name of the UK Right to Rent check (tile on Home, titles). A legal scheme's name: keep the English name recognisable, e.g. your translation followed by (Right to Rent).",
+    }),
     tile: {
       verificationTypeId: 3,
       icon: require('../../assets/images/group.png'),
       handler: 'navigateToRightToRent',
     },
     startPage: {
-      needs: [aSelfie, msg`Your residence permit`],
+      needs: [
+        aSelfie,
+        msg({
+          message: 'Your residence permit',
+          comment: 'Right to Rent start page, under "What you need".',
+        }),
+      ],
       duration: fiveMinutes,
       data: [photosGo, copiesGo],
     },
-    document: { chosen: false, type: 'OtherDocument', label: msg`Upload Residence Permit` },
+    document: {
+      chosen: false,
+      type: 'OtherDocument',
+      label: msg({
+        message: 'Upload Residence Permit',
+        comment: 'Label of the document box on the Right to Rent form.',
+      }),
+    },
     selfie: cameraSelfie,
     testIds: { form: 'rtr', run: 'rtr' },
     leadsTo: 'verdict',
   },
   Pep: {
     path: 'screening',
-    title: msg`Pre-Employment Screening`,
+    title: msg({
+      message: 'Pre-Employment Screening',
+      comment: 'Name of the screening check (tile on Home, titles). One line on a tile.',
+    }),
     tile: {
       verificationTypeId: 4,
       icon: require('../../assets/images/recruitment.png'),
@@ -112,13 +188,29 @@ export const checks = {
     },
     startPage: {
       needs: [
-        msg`A selfie and your identity document. One of: Passport, License (a driving licence) or ID Card`,
-        msg`Then your details, such as your name and date of birth`,
+        msg({
+          message:
+            'A selfie and your identity document. One of: Passport, License (a driving licence) or ID Card',
+          comment:
+            'The screening\'s start page, under "What you need": one item. "License" is the UK driving licence; name the three documents as your language does.',
+        }),
+        msg({
+          message: 'Then your details, such as your name and date of birth',
+          comment: 'Screening start page, under "What you need": one item.',
+        }),
       ],
-      duration: msg`About 10 minutes.`,
+      duration: msg({
+        message: 'About 10 minutes.',
+        comment: 'A check\'s start page, under "How long it takes". Western digits.',
+      }),
       data: [
         photosGo,
-        msg`Your details are then checked against lists of politically exposed persons (PEP) and sanctions, and kept on a monitoring list.`,
+        msg({
+          message:
+            'Your details are then checked against lists of politically exposed persons (PEP) and sanctions, and kept on a monitoring list.',
+          comment:
+            'Screening start page, under "What happens to your data". Legal weight: translate exactly; PEP stands for politically exposed persons.',
+        }),
         copiesGo,
       ],
     },

@@ -29,7 +29,13 @@ export default function DocumentTypeField({
 
   return (
     <>
-      <FieldLabel text={t`Document Type`} />
+      <FieldLabel
+        text={t({
+          message: 'Document Type',
+          comment:
+            'Label of the field that picks the document type (passport, driving licence, ID card).',
+        })}
+      />
       <DropDownPicker
         items={optionItems(DOCUMENT_DROPDOWN)}
         value={value}

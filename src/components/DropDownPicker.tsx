@@ -109,9 +109,20 @@ export default function DropDownPicker({
           disabled={disabled}
           modalTitle={modalTitle}
           searchable={searchable}
-          searchPlaceholder={t`Search...`}
+          searchPlaceholder={t({
+            message: 'Search...',
+            comment: 'Placeholder of the search field in a list of options.',
+          })}
           // The list's close control, named through the library's own texts (see patches/).
-          translation={{ CLOSE: t`Close` } as PickerProps['translation']}
+          translation={
+            {
+              CLOSE: t({
+                message: 'Close',
+                comment:
+                  "Spoken name of the button that closes a dialog or a list (screen readers; also shown as an icon's name).",
+              }),
+            } as PickerProps['translation']
+          }
           listMode="MODAL"
           // The modal list needs no room below the field, so nothing is measured on a tap.
           dropDownDirection="BOTTOM"

@@ -19,11 +19,18 @@ export default function FaultNotice({ action }: Props) {
     <Screen preset="centered" edges={allEdges} testID="faultNotice">
       <View style={styles.box}>
         <Text preset="heading" accessibilityRole="header" style={styles.centre}>
-          {t`Something went wrong`}
+          {t({
+            message: 'Something went wrong',
+            comment: 'Heading of the page shown when a screen fails to draw. Short.',
+          })}
         </Text>
         <GapV />
         <Text preset="lead" style={styles.centre}>
-          {t`This page could not be shown.`}
+          {t({
+            message: 'This page could not be shown.',
+            comment:
+              'Text under "Something went wrong" on the page shown when a screen fails to draw.',
+          })}
         </Text>
         <GapV large />
         <RoundButton title={action.title} onPress={action.onPress} testID="faultNotice.action" />

@@ -1,112 +1,42 @@
 import { t } from '@lingui/core/macro';
 import { TouchableOpacity, View } from 'react-native';
 
-import { languageStore, useFailedLanguage, useLanguage } from '../i18n/language';
-import { languageNames, userLanguages, type UserLanguage } from '../i18n/languages';
-import { openLanguageSettings, switchesInApp } from '../platform/languageSettings';
-import { mgS } from '../theme/metrics';
-import { themedStyles } from '../theme/useAppTheme';
-import FieldHelper from './FieldHelper';
+import { languageNames } from '../i18n/languages';
+import { openLanguageSettings } from '../platform/languageSettings';
+import { LanguageFailure, useLanguageStyles, useShownLanguage } from './languageShown';
 import Text from './Text';
 
-// "Language": a plain list of buttons, each language named in its own language. In the browser a
-// button switches the page at once; on the phone the language is the system's, so the one button
-// opens the app's settings, where Android lists the app's languages.
+// "Language" on the phone: one button naming the language shown. The language is the system's,
+// so it opens the app's settings, where Android lists the app's languages.
 export default function LanguageControl() {
-  const styles = useStyles();
-  const shown = useLanguage();
-  const failed = useFailedLanguage();
-  const label = t`Language`;
-  // Under the control, whatever form the control takes.
-  const failure = failed ? (
-    <FieldHelper
-      text={t`This language could not be loaded. Check your connection and choose it again.`}
-      testID="language"
-    />
-  ) : null;
-  if (!switchesInApp) {
-    const name = shown && shown in languageNames ? languageNames[shown as UserLanguage] : '';
-    return (
-      <View style={styles.box}>
-        <Text preset="label">{label}</Text>
-        <LanguageButton
-          text={name}
-          hint={t`Opens the app's settings, where you choose its language`}
-          onPress={openLanguageSettings}
-          testID="language.settings"
-        />
-        {failure}
-      </View>
-    );
-  }
+  const shown = useShownLanguage();
+  const languageStyles = useLanguageStyles();
   return (
-    <View style={styles.box} role="group" aria-label={label}>
-      <Text preset="label" aria-hidden>
-        {label}
+    <View style={languageStyles.box}>
+      <Text preset="label">
+        {t({
+          message: 'Language',
+          comment:
+            "Label over the control that picks the app's language (Login and Account). One word.",
+        })}
       </Text>
-      <View style={styles.list}>
-        {userLanguages.map((language) => (
-          <LanguageButton
-            key={language}
-            text={languageNames[language]}
-            lang={language}
-            selected={language === shown}
-            onPress={() => void languageStore.choose(language)}
-            testID={`language.${language}`}
-          />
-        ))}
-      </View>
-      {failure}
+      <TouchableOpacity
+        onPress={openLanguageSettings}
+        accessibilityRole="button"
+        accessibilityLabel={languageNames[shown]}
+        accessibilityHint={t({
+          message: "Opens the app's settings, where you choose its language",
+          comment:
+            "Spoken hint on the phone's Language button: it opens the system settings of the app, where the language is chosen.",
+        })}
+        style={languageStyles.button}
+        testID="language.settings"
+      >
+        <Text preset="lead" style={languageStyles.name}>
+          {languageNames[shown]}
+        </Text>
+      </TouchableOpacity>
+      <LanguageFailure />
     </View>
   );
 }
-
-type ButtonProps = {
-  text: string;
-  lang?: string;
-  hint?: string;
-  selected?: boolean;
-  onPress: () => void;
-  testID: string;
-};
-
-function LanguageButton({ text, lang, hint, selected = false, onPress, testID }: ButtonProps) {
-  const styles = useStyles();
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityHint={hint}
-      aria-current={selected || undefined}
-      style={[styles.button, selected && styles.selected]}
-      testID={testID}
-    >
-      {/* Read in its own language by screen readers. */}
-      <Text
-        preset="lead"
-        style={[styles.name, selected && styles.selectedName]}
-        {...(lang ? { lang } : {})}
-      >
-        {text}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
-const useStyles = themedStyles((colors) => ({
-  box: { gap: mgS },
-  list: { flexDirection: 'row', flexWrap: 'wrap', gap: mgS },
-  button: {
-    minHeight: 48,
-    minWidth: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.muted,
-  },
-  selected: { borderColor: colors.primary, borderWidth: 2 },
-  name: { color: colors.textColor },
-  selectedName: { fontWeight: '700' },
-}));

@@ -24,7 +24,10 @@ export default function NavbarWithBack({ text }: Props) {
         activeOpacity={0.8}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel={t`Go back`}
+        accessibilityLabel={t({
+          message: 'Go back',
+          comment: 'Spoken name of the back arrow at the top of a screen (screen readers).',
+        })}
         hitSlop={backTarget.hitSlop}
         style={backTarget.raise}
         testID="navbar.back"

@@ -14,7 +14,14 @@ type ButtonProps = ComponentProps<typeof Button>;
 
 // The kit's own loading spinner has no name, which screen readers and scans need.
 const busyIcon: ButtonProps['icon'] = ({ size, color }) => (
-  <ActivityIndicator size={size} color={color} accessibilityLabel={t`Loading`} />
+  <ActivityIndicator
+    size={size}
+    color={color}
+    accessibilityLabel={t({
+      message: 'Loading',
+      comment: 'Spoken only: a spinner or a busy button says this while something loads. Short.',
+    })}
+  />
 );
 
 type Props = Omit<ButtonProps, 'children' | 'mode'> & {

@@ -12,7 +12,19 @@ export function eyeToggle({ hidden, color, onToggle }: Options) {
       color={color}
       forceTextInputFocus={false}
       onPress={onToggle}
-      accessibilityLabel={hidden ? t`Show password` : t`Hide password`}
+      accessibilityLabel={
+        hidden
+          ? t({
+              message: 'Show password',
+              comment:
+                'Spoken name of the eye button beside a password field, while the password is hidden.',
+            })
+          : t({
+              message: 'Hide password',
+              comment:
+                'Spoken name of the eye button beside a password field, while the password shows.',
+            })
+      }
       testID="input.eye"
     />
   );

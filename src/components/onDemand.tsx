@@ -92,20 +92,36 @@ export function onDemand<P extends object>(
         <View style={styles.pending} accessibilityLiveRegion="polite">
           {current === 'failed' ? (
             <Text preset="lead" style={styles.message} accessibilityRole="header">
-              {t`This part of the app could not be loaded.`}
+              {t({
+                message: 'This part of the app could not be loaded.',
+                comment:
+                  'Shown when a part of the app could not be downloaded; a Try again button follows.',
+              })}
             </Text>
           ) : (
             <>
               <ActivityIndicator color={colors.primary} accessibilityLabel={t`Loading`} />
               {slow ? (
                 <Text preset="lead" style={styles.message}>
-                  {t`Loading is taking longer than usual.`}
+                  {t({
+                    message: 'Loading is taking longer than usual.',
+                    comment:
+                      'Shown under a spinner when a part of the app takes long to load. Full sentence.',
+                  })}
                 </Text>
               ) : null}
             </>
           )}
           {current === 'failed' || slow ? (
-            <RoundButton title={t`Try again`} onPress={retry} testID="onDemand.retry" />
+            <RoundButton
+              title={t({
+                message: 'Try again',
+                comment:
+                  "Button that tries the failed step again (alerts, result screens, camera dialog). Short: about 15 characters. Other texts quote this button's name: keep them the same.",
+              })}
+              onPress={retry}
+              testID="onDemand.retry"
+            />
           ) : null}
         </View>
       </Frame>

@@ -9,14 +9,35 @@ export type OptionRow = { label: MessageDescriptor; value: string };
 
 // The values are the provider's document type names.
 export const DOCUMENT_DROPDOWN: readonly OptionRow[] = Object.freeze([
-  { label: msg`License`, value: 'DriversLicense' },
-  { label: msg`Passport`, value: 'Passport' },
-  { label: msg`ID Card`, value: 'IdentityCard' },
+  {
+    label: msg({ message: 'License', comment: 'Document type option: the UK driving licence.' }),
+    value: 'DriversLicense',
+  },
+  {
+    label: msg({ message: 'Passport', comment: 'Document type option: a passport.' }),
+    value: 'Passport',
+  },
+  {
+    label: msg({ message: 'ID Card', comment: 'Document type option: a national identity card.' }),
+    value: 'IdentityCard',
+  },
 ]);
 
 export const GENDER_DROPDOWN: readonly OptionRow[] = Object.freeze([
-  { label: msg`Male`, value: 'Male' },
-  { label: msg`Female`, value: 'Female' },
+  {
+    label: msg({
+      message: 'Male',
+      comment: 'Gender option in the screening details form (and the value shown in results).',
+    }),
+    value: 'Male',
+  },
+  {
+    label: msg({
+      message: 'Female',
+      comment: 'Gender option in the screening details form (and the value shown in results).',
+    }),
+    value: 'Female',
+  },
 ]);
 
 export const optionItems = (rows: readonly OptionRow[]): OptionItem[] =>

@@ -10,5 +10,11 @@ export const appParts: Loaders = {
   ro: () => import('../locales/ro/app.po'),
   uk: () => import('../locales/uk/app.po'),
   ar: () => import('../locales/ar/app.po'),
+  es: () => import('../locales/es/app.po'),
+  'pt-PT': () => import('../locales/pt-PT/app.po'),
+  lt: () => import('../locales/lt/app.po'),
+  pa: () => import('../locales/pa/app.po'),
+  ur: () => import('../locales/ur/app.po'),
+  bn: () => import('../locales/bn/app.po'),
   ...testAppParts,
 };

@@ -6,6 +6,7 @@ import { setupI18n } from '@lingui/core';
 import { parse, type Token } from '@messageformat/parser';
 
 import { mirrorText } from '../../scripts/i18n/mirror';
+import { intlLocaleOf, type Language } from './languages';
 
 type Entry = { message?: string; translation?: string };
 type Part = { extracted: Record<string, string>; languages: Record<string, Record<string, Entry>> };
@@ -21,27 +22,36 @@ const report: Record<string, Part> = JSON.parse(
 );
 const parts = Object.entries(report);
 
-const ours = ['cy', 'pl', 'ro', 'uk', 'ar'] as const;
+const ours = ['cy', 'pl', 'ro', 'uk', 'ar', 'es', 'pt-PT', 'lt', 'pa', 'ur', 'bn'] as const;
 
 // Texts that stay as they are in a language: the app's name, and words the language writes
 // the same way.
 const sameAsEnglish: Record<string, readonly string[]> = {
   all: ['Tandrel'],
-  pl: ['OK'],
-  ro: ['OK'],
+  pl: ['OK', 'Selfie'],
+  ro: ['OK', 'Selfie'],
+  'pt-PT': ['OK', 'Selfie'],
 };
 
 // A message of arguments and signs only ("{title} – {appName}") has nothing to translate.
 const hasWords = (message: string) => /\p{L}/u.test(message.replace(/\{[^{}]*\}/g, ''));
 
-// Numbers that reach every plural category of each language.
+// Numbers that reach every plural category of each language (a fraction for the Slavic "other"),
+// and the usual traps: 0, 12–14 and 100–101 for the Slavic and Baltic rules, a million for
+// Spanish and Portuguese "many".
 const pluralNumbers: Record<string, readonly number[]> = {
   en: [0, 1, 2],
   cy: [0, 1, 2, 3, 6, 7],
   ar: [0, 1, 2, 3, 11, 100],
-  pl: [1, 2, 5, 22],
-  uk: [1, 2, 5, 22],
-  ro: [0, 1, 2, 20],
+  pl: [0, 1, 1.5, 2, 5, 12, 13, 14, 22, 100, 101],
+  uk: [0, 1, 1.5, 2, 5, 11, 12, 13, 14, 21, 22, 100, 101],
+  ro: [0, 1, 2, 20, 101],
+  lt: [0, 0.5, 1, 2, 9, 10, 11, 12, 13, 14, 21, 22, 100, 101],
+  es: [0, 1, 2, 1_000_000],
+  'pt-PT': [0, 1, 2, 1_000_000],
+  pa: [0, 1, 2],
+  ur: [0, 1, 2],
+  bn: [0, 1, 2],
 };
 
 type Argument = { name: string; kind: string; cases: string[] };
@@ -127,11 +137,12 @@ describe.each(parts)('the %s catalogue', (_part, { extracted, languages }) => {
       const text = entry.translation || entry.message || '';
       const plurals = argumentsOf(text).filter((a) => a.kind === 'plural');
       if (plurals.length === 0) continue;
-      i18n.loadAndActivate({ locale: language, messages: { [id]: text } });
+      const locale = intlLocaleOf(language as Language);
+      i18n.loadAndActivate({ locale: language, locales: [locale], messages: { [id]: text } });
       for (const number of pluralNumbers[language]) {
         const values = Object.fromEntries(plurals.map((p) => [p.name, number]));
         const said = i18n._(id, values);
-        const shown = new Intl.NumberFormat(language).format(number);
+        const shown = new Intl.NumberFormat(locale).format(number);
         if (!said.trim() || (text.includes('#') && !said.includes(shown))) {
           faults.push(`${entry.message} at ${number}: "${said}"`);
         }
@@ -140,11 +151,44 @@ describe.each(parts)('the %s catalogue', (_part, { extracted, languages }) => {
     expect(faults).toEqual([]);
   });
 
+  // A line takes its direction from its first strong letter: a right-to-left message that opens
+  // with "Tandrel" would be laid out left to right.
+  test.each(['ar', 'ur'])('%s opens every message with a right-to-left word', (language) => {
+    const faults = Object.values(languages[language])
+      .map(({ translation = '' }) => translation)
+      .filter((translation) => {
+        const first = translation.replace(/\{[^{}]*\}/g, '').match(/[\p{L}\u200e\u200f\u061c]/u);
+        return first !== null && !/[\p{Script=Arabic}\u200f\u061c]/u.test(first[0]);
+      });
+    expect(faults).toEqual([]);
+  });
+
+  // Numbers come out of Intl in Western digits in every language; the texts agree.
+  test('writes every number in Western digits', () => {
+    const faults = Object.entries(languages).flatMap(([language, entries]) =>
+      Object.values(entries)
+        .map(({ translation = '' }) => translation)
+        .filter((translation) =>
+          /[\u0660-\u0669\u06f0-\u06f9\u09e6-\u09ef\u0a66-\u0a6f]/u.test(translation),
+        )
+        .map((translation) => `${language}: ${translation}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
   test('ar-XB is the English mirrored, as npm run i18n writes it', () => {
     for (const [id, { message = id }] of Object.entries(english)) {
       expect(languages['ar-XB'][id]?.translation).toBe(`\u200f${mirrorText(message)}`);
     }
   });
+});
+
+// The numbers above are only as good as their reach: each language's reach every category its
+// plural rules have.
+test.each(['en', ...ours])('the plural numbers of %s reach every category', (language) => {
+  const rules = new Intl.PluralRules(language);
+  const reached = new Set((pluralNumbers[language] ?? []).map((number) => rules.select(number)));
+  expect([...reached].sort()).toEqual([...rules.resolvedOptions().pluralCategories].sort());
 });
 
 describe('the mirrored test language', () => {

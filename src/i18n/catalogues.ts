@@ -17,6 +17,12 @@ const loginParts: Loaders = {
   ro: () => import('../locales/ro/login.po'),
   uk: () => import('../locales/uk/login.po'),
   ar: () => import('../locales/ar/login.po'),
+  es: () => import('../locales/es/login.po'),
+  'pt-PT': () => import('../locales/pt-PT/login.po'),
+  lt: () => import('../locales/lt/login.po'),
+  pa: () => import('../locales/pa/login.po'),
+  ur: () => import('../locales/ur/login.po'),
+  bn: () => import('../locales/bn/login.po'),
   ...testLoginParts,
 };
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { dateFormatsPolyfill, dateLocaleData as localeData } from '../platform/dateLocaleData';
 import { debugLog, describeError } from '../platform/debugLog';
-import { intlLocaleOf } from './formats';
+import { intlLocaleOf } from './languages';
 import { languageStore } from './language';
 import { formatLocaleOf, sourceLanguage, type Language, type UserLanguage } from './languages';
 

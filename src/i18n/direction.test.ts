@@ -5,7 +5,10 @@ import { directionOf, userLanguages } from './languages';
 
 describe('the direction a language is laid out in', () => {
   test.each([
-    ...userLanguages.map((language) => [language, language === 'ar' ? 'rtl' : 'ltr'] as const),
+    // Arabic and Urdu are written right to left; every other language left to right.
+    ...userLanguages.map(
+      (language) => [language, language === 'ar' || language === 'ur' ? 'rtl' : 'ltr'] as const,
+    ),
     // The mirrored test language stands in for Arabic's layout; the accented one for English's.
     ['ar-XB', 'rtl'],
     ['en-XA', 'ltr'],

@@ -1,15 +1,5 @@
-import { formatLocaleOf, sourceLanguage, type Language, type UserLanguage } from './languages';
+import { formatLocaleOf, intlLocaleOf, sourceLanguage } from './languages';
 import { languageStore } from './language';
-
-// The Intl locale of a language's dates and numbers where it is not the language's own tag:
-// English is British English (the checks are UK checks), and Arabic writes Western digits, as its
-// dates and codes do everywhere in the app.
-const intlLocales: Partial<Record<UserLanguage, string>> = { en: 'en-GB', ar: 'ar-u-nu-latn' };
-
-export const intlLocaleOf = (language: Language): string => {
-  const formats = formatLocaleOf(language);
-  return intlLocales[formats] ?? formats;
-};
 
 // Dates as the language shown writes them.
 const shownLanguage = () => languageStore.getState().language ?? sourceLanguage;

@@ -12,7 +12,6 @@ import { languageStore } from './language';
 import { matchLanguage } from './languages';
 
 jest.mock('../platform/languageSettings', () => ({
-  switchesInApp: false,
   openLanguageSettings: jest.fn(),
 }));
 jest.mock('./catalogues', () => ({
@@ -34,6 +33,13 @@ test.each([
   [['uk_UA'], 'uk'],
   [['AR-eg'], 'ar'],
   [['ro'], 'ro'],
+  [['pt-BR'], 'pt-PT'],
+  [['pt_PT', 'en'], 'pt-PT'],
+  [['ur-PK'], 'ur'],
+  [['pa-Guru-IN'], 'pa'],
+  [['bn-BD'], 'bn'],
+  [['es-419'], 'es'],
+  [['lt-LT'], 'lt'],
   [['fr-FR', 'de'], 'en'],
   [[], 'en'],
 ])('the device languages %j start the app in %s', (preferred, language) => {
@@ -72,9 +78,9 @@ test('a later choice wins over one still loading, and a part that cannot come ke
 test('a part the app needs later comes in the language shown and in every one switched to', async () => {
   await act(() => languageStore.switchTo('ar'));
   await languageStore.need('app');
-  expect(i18n._(rightToWork)).toBe('الحق في العمل');
+  expect(i18n._(rightToWork)).toBe('إثبات الحق في العمل (Right to Work)');
   await act(() => languageStore.switchTo('cy'));
-  expect(i18n._(rightToWork)).toBe('Hawl i Weithio');
+  expect(i18n._(rightToWork)).toBe('Hawl i weithio');
 });
 
 test('an address, a code or a date is isolated only inside a right-to-left line', async () => {
@@ -91,6 +97,20 @@ test("on the phone the control names the language and opens the app's settings",
   await waitFor(() => expect(openLanguageSettings).toHaveBeenCalledTimes(1));
   expect(screen.getByText('Język')).toBeOnTheScreen();
 });
+
+test.each(['bn', 'ur', 'ar', 'pa'] as const)(
+  '%s writes dates in Western digits, as its catalogue does',
+  async (language) => {
+    await act(() => languageStore.switchTo(language));
+    const shown = formatDate(new Date(1990, 2, 7), {
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+    });
+    expect(shown).toMatch(/07.*1990|1990.*07/);
+    expect(shown.replace(/[0-9]/g, '')).not.toMatch(/\p{Nd}/u);
+  },
+);
 
 test('dates in the language, and plain ones on an engine without Intl', async () => {
   await act(() => languageStore.switchTo('pl'));

@@ -8,7 +8,7 @@ import { createStore, useStore } from '../store/createStore';
 import { englishLoginMessages, loadPart, type CataloguePart } from './catalogues';
 import {
   directionOf,
-  formatLocaleOf,
+  intlLocaleOf,
   isLanguage,
   isUserLanguage,
   matchLanguage,
@@ -70,7 +70,7 @@ function update(next: State) {
   if (next.language === current.language && next.failed === current.failed) return;
   if (next.language && next.language !== current.language) {
     showPageLanguage(next.language, directionOf(next.language));
-    i18n.activate(next.language, [formatLocaleOf(next.language)]);
+    i18n.activate(next.language, [intlLocaleOf(next.language)]);
   }
   shown.setState(next);
 }

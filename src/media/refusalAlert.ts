@@ -12,21 +12,58 @@ export function refusalAlert(
   refusal: Refusal,
   kind: CaptureKind = 'selfie',
 ): { title: string; message: string } {
-  const documentTaken = t`Please choose a JPG or PNG photo, or a PDF.`;
+  const documentTaken = t({
+    message: 'Please choose a JPG or PNG photo, or a PDF.',
+    comment: 'Alert text when a picked file is not a photo or a PDF.',
+  });
   switch (refusal.kind) {
     case 'undecodable':
       return kind === 'selfie'
-        ? { title: t`This photo cannot be used`, message: t`Please choose a JPG or PNG photo.` }
-        : { title: t`This file cannot be used`, message: documentTaken };
+        ? {
+            title: t({
+              message: 'This photo cannot be used',
+              comment: 'Alert title when a picked photo cannot be used. Short.',
+            }),
+            message: t({
+              message: 'Please choose a JPG or PNG photo.',
+              comment: 'Alert text when a picked file is not a JPG or PNG photo.',
+            }),
+          }
+        : {
+            title: t({
+              message: 'This file cannot be used',
+              comment: 'Alert title when a picked file cannot be used. Short.',
+            }),
+            message: documentTaken,
+          };
     case 'heic': {
       const taken = kind === 'selfie' ? t`Please choose a JPG or PNG photo.` : documentTaken;
-      const setting = t`On an iPhone, Settings > Camera > Formats > Most Compatible takes photos as JPG.`;
-      return { title: t`HEIC photos cannot be used`, message: `${taken} ${setting}` };
+      const setting = t({
+        message: 'On an iPhone, Settings > Camera > Formats > Most Compatible takes photos as JPG.',
+        comment:
+          'Alert text under "HEIC photos cannot be used": the iPhone setting, named as the iPhone shows it in the language (in English if the iPhone has no such language).',
+      });
+      return {
+        title: t({
+          message: 'HEIC photos cannot be used',
+          comment: "Alert title when a picked photo is in Apple's HEIC format. Short.",
+        }),
+        message: `${taken} ${setting}`,
+      };
     }
     case 'notImageOrPdf':
       return { title: t`This file cannot be used`, message: documentTaken };
     case 'tooManyPixels':
-      return { title: t`This photo is too large`, message: t`Please choose a smaller photo.` };
+      return {
+        title: t({
+          message: 'This photo is too large',
+          comment: 'Alert title when a picked photo is too large. Short.',
+        }),
+        message: t({
+          message: 'Please choose a smaller photo.',
+          comment: 'Alert text when a picked photo is too large.',
+        }),
+      };
     case 'tooLarge': {
       // An engine without Intl shows the digits.
       const limit =
@@ -34,8 +71,15 @@ export function refusalAlert(
           ? new Intl.NumberFormat(i18n.locales ?? i18n.locale).format(refusal.limitMb)
           : String(refusal.limitMb);
       return {
-        title: t`This file is too large`,
-        message: t`Please choose a file smaller than ${limit} MB.`,
+        title: t({
+          message: 'This file is too large',
+          comment: 'Alert title when a picked file is too large. Short.',
+        }),
+        message: t({
+          message: `Please choose a file smaller than ${limit} MB.`,
+          comment:
+            'Alert text when a picked file is too large; {limit} is a number of megabytes, e.g. 10.',
+        }),
       };
     }
   }

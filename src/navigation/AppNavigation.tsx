@@ -39,7 +39,18 @@ function startsOnLogin(): boolean {
 
 function LoginFallback({ resetErrorBoundary }: FallbackProps) {
   useLanguage();
-  return <FaultNotice action={{ title: t`Back to sign in`, onPress: resetErrorBoundary }} />;
+  return (
+    <FaultNotice
+      action={{
+        title: t({
+          message: 'Back to sign in',
+          comment:
+            'Button on a page that could not be shown before sign-in; returns to Login. Short, one line.',
+        }),
+        onPress: resetErrorBoundary,
+      }}
+    />
+  );
 }
 
 // Login alone, as the navigation would show it: at its address, with its title.

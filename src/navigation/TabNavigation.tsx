@@ -88,7 +88,11 @@ export default function TabNavigation() {
         name="HomeStack"
         component={HomeStack}
         options={{
-          title: t`Home`,
+          title: t({
+            message: 'Home',
+            comment:
+              'Title of the Home screen and its tab in the tab bar. Very short: a tab label (about 10 characters).',
+          }),
           tabBarIcon: ({ focused, color, size }) => (
             <Ionicons
               name={focused ? 'home' : 'home-outline'}
@@ -102,7 +106,11 @@ export default function TabNavigation() {
         name="AccountStack"
         component={AccountStack}
         options={{
-          title: t`Account`,
+          title: t({
+            message: 'Account',
+            comment:
+              'Title of the Account screen and its tab in the tab bar. Very short: a tab label (about 10 characters).',
+          }),
           tabBarIcon: ({ focused, color, size }) => (
             <MaterialIcons
               name="account-circle"

@@ -12,7 +12,13 @@ import { useLanguage } from '../i18n/language';
 const signedIn = () => userStore.getState().user !== undefined;
 
 const wayOn = (onPress: () => void) => ({
-  title: signedIn() ? t`Go to Home` : t`Back to sign in`,
+  title: signedIn()
+    ? t({
+        message: 'Go to Home',
+        comment:
+          'Button that returns to the Home screen (result screens, error pages). Short: about 15 characters.',
+      })
+    : t`Back to sign in`,
   onPress,
 });
 

@@ -19,16 +19,41 @@ type OwnTitled = Exclude<ScreenRoute, CheckRoute | StartRoute>;
 // What each screen is called where the platform shows it, such as the browser's tab. A check's
 // screen is called by its name, its start page after it.
 const ownTitles: Record<OwnTitled, MessageDescriptor> = {
-  Login: msg`Sign in`,
-  Signup: msg`Sign up`,
-  VerifyCode: msg`Create your account`,
-  Home: msg`Home`,
-  VerificationResult: msg`Verification result`,
-  DocForm: msg`Screening document`,
+  Login: msg({ message: 'Sign in', comment: 'Title of the Login screen (browser tab).' }),
+  Signup: msg({ message: 'Sign up', comment: 'Title of the sign-up screen (browser tab).' }),
+  VerifyCode: msg({
+    message: 'Create your account',
+    comment:
+      'Title of the sign-up screen where the person creates an account (browser tab and heading).',
+  }),
+  Home: msg({
+    message: 'Home',
+    comment:
+      'Title of the Home screen and its tab in the tab bar. Very short: a tab label (about 10 characters).',
+  }),
+  VerificationResult: msg({
+    message: 'Verification result',
+    comment: "Title of the check's result screen (browser tab).",
+  }),
+  DocForm: msg({
+    message: 'Screening document',
+    comment:
+      "Title of the screening's first step, where the person adds a photo of their document (browser tab and heading).",
+  }),
   PepForm: pepFormTitle,
-  PepResults: msg`Screening results`,
-  Account: msg`Account`,
-  ChangePassword: msg`Change password`,
+  PepResults: msg({
+    message: 'Screening results',
+    comment: "Title of the screening's results screen (browser tab).",
+  }),
+  Account: msg({
+    message: 'Account',
+    comment:
+      'Title of the Account screen and its tab in the tab bar. Very short: a tab label (about 10 characters).',
+  }),
+  ChangePassword: msg({
+    message: 'Change password',
+    comment: 'Title of the Change password screen (browser tab and heading).',
+  }),
 };
 
 const isCheck = (route: string): route is CheckRoute => checkRoutes.includes(route as CheckRoute);
@@ -40,7 +65,11 @@ export function screenTitle(route: ScreenRoute): string {
   if (isCheck(route)) return i18n._(checks[route].title);
   if (isStart(route)) {
     const title = i18n._(checks[checkOfStart(route)].title);
-    return t`${title}: before you start`;
+    return t({
+      message: `${title}: before you start`,
+      comment:
+        "A check's start page title (browser tab and heading): {title} is the check's name, e.g. Right to Work (already translated). One line where possible.",
+    });
   }
   return i18n._(ownTitles[route]);
 }
@@ -66,5 +95,11 @@ function titleOf(routeName: string): string | undefined {
 
 export function documentTitle(routeName: string | undefined): string {
   const title = routeName === undefined ? undefined : titleOf(routeName);
-  return title ? t`${title} – ${appName}` : appName;
+  return title
+    ? t({
+        message: `${title} – ${appName}`,
+        comment:
+          "The browser tab's title: {title} is the screen's name (already translated), {appName} is Tandrel. Usually keep as it is.",
+      })
+    : appName;
 }

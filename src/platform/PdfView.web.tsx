@@ -7,7 +7,10 @@ export default function PdfView({ uri, testID }: Props) {
   return (
     <iframe
       src={uri}
-      title={t`Document preview`}
+      title={t({
+        message: 'Document preview',
+        comment: "Spoken name of an attached document's picture or PDF preview.",
+      })}
       data-testid={testID}
       style={{ border: 0, width: '100%', height: '100%' }}
     />

@@ -14,4 +14,15 @@ export type AlertButton = {
 
 // An alert without buttons has the platform's one dismissing button, in the language shown.
 export const buttonsOf = (buttons?: readonly AlertButton[]): readonly AlertButton[] =>
-  buttons?.length ? buttons : [{ text: t`OK`, name: 'ok', cancel: true }];
+  buttons?.length
+    ? buttons
+    : [
+        {
+          text: t({
+            message: 'OK',
+            comment: 'Button that closes an alert. Very short (a few characters).',
+          }),
+          name: 'ok',
+          cancel: true,
+        },
+      ];

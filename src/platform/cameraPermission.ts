@@ -3,9 +3,19 @@ import { PermissionsAndroid } from 'react-native';
 
 // The five texts of the runtime dialog's rationale, in the language shown when it asks.
 export const cameraRationale = () => ({
-  title: t`Camera Permission`,
-  message: t`App needs access to your camera`,
-  buttonNeutral: t`Ask Me Later`,
+  title: t({
+    message: 'Camera Permission',
+    comment: "Title of the phone's camera permission dialog. Short.",
+  }),
+  message: t({
+    message: 'App needs access to your camera',
+    comment:
+      "Android's camera permission request, written by the app. Full sentence; the app is Tandrel.",
+  }),
+  buttonNeutral: t({
+    message: 'Ask Me Later',
+    comment: 'Button of the camera permission dialog: asks again another time. Short.',
+  }),
   buttonNegative: t`Cancel`,
   buttonPositive: t`OK`,
 });

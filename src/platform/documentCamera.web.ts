@@ -18,7 +18,12 @@ export const documentCameraSetup: CameraSetup = {
   goodFrame: 'card',
   mirrored: false,
   photoName: 'document',
-  cardFrame: { caption: msg`Fit the whole document inside the frame, on a plain dark surface` },
+  cardFrame: {
+    caption: msg({
+      message: 'Fit the whole document inside the frame, on a plain dark surface',
+      comment: 'Live hint in the document camera. One or two lines.',
+    }),
+  },
 };
 
 export const takeDocumentPhoto = (ways?: CameraWays) =>

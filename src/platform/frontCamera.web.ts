@@ -11,7 +11,7 @@ export const frontCameraConstraints: MediaStreamConstraints = {
 };
 
 export const frontCameraSetup: CameraSetup = {
-  title: msg`Take a selfie`,
+  title: msg({ message: 'Take a selfie', comment: 'Title of the selfie camera.' }),
   constraints: [frontCameraConstraints, { video: { facingMode: 'user' }, audio: false }],
   goodFrame: 'face',
   mirrored: true,

@@ -16,12 +16,31 @@ export const liveHintHoldMs = 1000;
 export const liveWindowFrames = 3;
 
 export const liveHints = {
-  dark: msg`Move somewhere brighter`,
-  bright: msg`Move out of direct light`,
-  glare: msg`Tilt the document away from the light`,
-  far: msg`Move closer`,
-  blurry: msg`Hold still`,
-  good: msg`Looks good`,
+  dark: msg({
+    message: 'Move somewhere brighter',
+    comment: 'Live hint in the camera when the picture is too dark. Short.',
+  }),
+  bright: msg({
+    message: 'Move out of direct light',
+    comment: 'Live hint in the camera when the picture is too bright. Short.',
+  }),
+  glare: msg({
+    message: 'Tilt the document away from the light',
+    comment: 'Live hint in the document camera. Short.',
+  }),
+  far: msg({
+    message: 'Move closer',
+    comment:
+      'Live hint in the document camera when the card fills less than the outline. Very short.',
+  }),
+  blurry: msg({
+    message: 'Hold still',
+    comment: 'Live hint in the camera while it is about to take the photo by itself. Very short.',
+  }),
+  good: msg({
+    message: 'Looks good',
+    comment: 'Live hint in the camera when the picture is good. Very short.',
+  }),
 };
 export type LiveHint = keyof typeof liveHints;
 

@@ -44,7 +44,10 @@ export default function DocumentArea(props: Props) {
       <View style={styles.camera}>
         <SourceRow
           icon="photo-camera"
-          label={t`Take a photo of the document`}
+          label={t({
+            message: 'Take a photo of the document',
+            comment: 'Button and camera title for a photo of the document.',
+          })}
           onPress={onCamera}
           described={describedByError(error, testID)}
           disabled={disabled}
@@ -72,7 +75,10 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={state}
-        accessibilityLabel={t`Upload a photo or document`}
+        accessibilityLabel={t({
+          message: 'Upload a photo or document',
+          comment: 'Button of a document box: take a photo of the document or pick a file.',
+        })}
         {...describedByError(error, testID)}
         testID={testID}
       >
@@ -110,7 +116,10 @@ function AreaContent({ value, onPick, onDelete, error, fieldRef, disabled, testI
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={state}
-        accessibilityLabel={t`Delete document`}
+        accessibilityLabel={t({
+          message: 'Delete document',
+          comment: 'Spoken name of the bin button on an attached document.',
+        })}
         hitSlop={deleteTarget.hitSlop}
         testID={id('delete')}
       >

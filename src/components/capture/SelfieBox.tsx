@@ -40,7 +40,10 @@ export default function SelfieBox({
   const cameraRow = (
     <SourceRow
       icon="photo-camera"
-      label={t`Take Selfie from Camera`}
+      label={t({
+        message: 'Take Selfie from Camera',
+        comment: 'Button under the selfie box: opens the camera.',
+      })}
       onPress={onCamera}
       described={described}
       disabled={disabled}
@@ -55,7 +58,10 @@ export default function SelfieBox({
             source={{ uri: file.uri }}
             style={styles.fill}
             resizeMode="cover"
-            accessibilityLabel={t`Selfie`}
+            accessibilityLabel={t({
+              message: 'Selfie',
+              comment: 'Label over the selfie box on a check form. One word if possible.',
+            })}
             testID={id('picture')}
           />
         ) : (
@@ -67,7 +73,10 @@ export default function SelfieBox({
           <>
             <SourceRow
               icon="collections"
-              label={t`Upload Photo from Gallery`}
+              label={t({
+                message: 'Upload Photo from Gallery',
+                comment: 'Button under the selfie box: picks a photo from the gallery.',
+              })}
               onPress={onGallery}
               described={described}
               disabled={disabled}

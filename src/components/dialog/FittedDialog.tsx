@@ -44,7 +44,11 @@ export default function FittedDialog({
     <Dialog
       visible
       onDismiss={onDismiss}
-      overlayAccessibilityLabel={t`Close`}
+      overlayAccessibilityLabel={t({
+        message: 'Close',
+        comment:
+          "Spoken name of the button that closes a dialog or a list (screen readers; also shown as an icon's name).",
+      })}
       style={[dialogFrame(window), style]}
       testID={testID}
     >

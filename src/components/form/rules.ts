@@ -5,8 +5,14 @@ import * as yup from 'yup';
 // rule's message they are descriptors, which the form reads in the user's language as it shows
 // them (`fieldError`): a rule set is built once, and must not keep the language of that moment.
 export const defaultMessages = {
-  email: msg`Please enter a valid email address`,
-  number: msg`Please enter a number`,
+  email: msg({
+    message: 'Please enter a valid email address',
+    comment: 'Error under the e-mail field when the text is not an e-mail address.',
+  }),
+  number: msg({
+    message: 'Please enter a number',
+    comment: 'Error under a field that takes only digits (phone number).',
+  }),
 } as const;
 
 // Set before any rule set is built: yup reads its locale when a rule is created.

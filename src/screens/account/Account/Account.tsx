@@ -56,7 +56,17 @@ export default function Account(_props: Props) {
         <TouchableOpacity
           onPress={toggleVisibility}
           accessibilityRole="button"
-          accessibilityLabel={codeShown ? t`Hide code` : t`Show code`}
+          accessibilityLabel={
+            codeShown
+              ? t({
+                  message: 'Hide code',
+                  comment: "Account: button that hides the person's code again. Short.",
+                })
+              : t({
+                  message: 'Show code',
+                  comment: "Account: button that shows the person's code. Short.",
+                })
+          }
           hitSlop={eyeTarget.hitSlop}
           style={eyeTarget.raise}
           testID="account.toggleCode"
@@ -87,7 +97,10 @@ export default function Account(_props: Props) {
         style={[styles.row, logoutTarget.raise]}
         onPress={handleLogout}
         accessibilityRole="button"
-        accessibilityLabel={t`Logout`}
+        accessibilityLabel={t({
+          message: 'Logout',
+          comment: 'Account: button that signs out. Short.',
+        })}
         hitSlop={logoutTarget.hitSlop}
         testID="account.logout"
       >

@@ -17,10 +17,19 @@ export default function ChangePasssword() {
     <Screen preset="scroll" back testID="ChangePassword">
       <GapV xL />
       <Text preset="title" accessibilityRole="header" style={styles.heading}>
-        {t`Change Password`}
+        {t({
+          message: 'Change Password',
+          comment:
+            'Heading of the Change password screen and the Account button that opens it. One line.',
+        })}
       </Text>
       <GapV />
-      <Text style={styles.text}>{t`You will be logged out when you update the password`}</Text>
+      <Text style={styles.text}>
+        {t({
+          message: 'You will be logged out when you update the password',
+          comment: 'Change password: note above the form.',
+        })}
+      </Text>
       <Form onSubmit={handleSubmit} />
     </Screen>
   );

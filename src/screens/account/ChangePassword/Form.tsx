@@ -25,22 +25,40 @@ const initialValues: ChangePasswordValues = {
 const fields = [
   {
     name: 'currentPassword',
-    label: msg`Current password`,
-    placeholder: msg`Enter Current password`,
+    label: msg({
+      message: 'Current password',
+      comment: 'Change password form: label of the current password field.',
+    }),
+    placeholder: msg({
+      message: 'Enter Current password',
+      comment: 'Placeholder inside the current password field.',
+    }),
     testID: 'changePassword.current',
     autoComplete: 'current-password',
   },
   {
     name: 'newPassword',
-    label: msg`New Password`,
-    placeholder: msg`Enter new password`,
+    label: msg({
+      message: 'New Password',
+      comment: 'Change password form: label of the new password field.',
+    }),
+    placeholder: msg({
+      message: 'Enter new password',
+      comment: 'Placeholder inside the new password field.',
+    }),
     testID: 'changePassword.new',
     autoComplete: 'new-password',
   },
   {
     name: 'confirmPassword',
-    label: msg`Confirm Password`,
-    placeholder: msg`Enter password again`,
+    label: msg({
+      message: 'Confirm Password',
+      comment: 'Change password form: label of the field that repeats the new password. One line.',
+    }),
+    placeholder: msg({
+      message: 'Enter password again',
+      comment: 'Placeholder inside the repeat-password field.',
+    }),
     testID: 'changePassword.confirm',
     autoComplete: 'new-password',
   },
@@ -78,7 +96,10 @@ export default function Form({ onSubmit }: Props) {
       ))}
       <GapV />
       <RoundButton
-        title={t`Update`}
+        title={t({
+          message: 'Update',
+          comment: 'Button of the Change password form: saves the new password. Short.',
+        })}
         onPress={() => void form.submit()}
         testID="changePassword.update"
       />

@@ -41,7 +41,11 @@ export default function Form({ onSubmit, loading, terms = termsUrl, continuing }
     [codeFieldRef],
   );
 
-  const termsText = t`terms of service`;
+  const termsText = t({
+    message: 'terms of service',
+    comment:
+      'The link at the end of Login\'s sentence "By selecting Get Started, you agree to our …"; put it in the form that sentence needs.',
+  });
   const termsPart = terms ? (
     <Text
       style={styles.terms}
@@ -69,11 +73,18 @@ export default function Form({ onSubmit, loading, terms = termsUrl, continuing }
       ) : null}
       {/* Level one said outright: drawn outside the navigation, no screen frame implies it. */}
       <Text preset="heading" accessibilityRole="header" aria-level={1}>
-        {t`Enter your unique code`}
+        {t({
+          message: 'Enter your unique code',
+          comment:
+            'Login and sign-up: the line that asks for the code the employer gave. One line if possible.',
+        })}
       </Text>
       <GapV large />
       <Text style={styles.paragraph}>
-        {t`Your employer will provide you with a unique code.`}
+        {t({
+          message: 'Your employer will provide you with a unique code.',
+          comment: 'Login: line under the code field.',
+        })}
         {'\n'}
         {t({
           comment: 'The link "terms of service" follows this text, after a space.',
@@ -84,8 +95,14 @@ export default function Form({ onSubmit, loading, terms = termsUrl, continuing }
       <GapV />
       <Input
         controlled
-        label={t`Email`}
-        placeholder={t`Enter Email`}
+        label={t({
+          message: 'Email',
+          comment: 'Login and sign-up: label of the e-mail address field. One line.',
+        })}
+        placeholder={t({
+          message: 'Enter Email',
+          comment: "Placeholder inside Login's e-mail field. One line, shorter than the field.",
+        })}
         autoCapitalize="none"
         autoCorrect={false}
         // The e-mail keyboard, and the address a password manager fills.
@@ -106,8 +123,14 @@ export default function Form({ onSubmit, loading, terms = termsUrl, continuing }
       <GapV />
       <Input
         controlled
-        label={t`Code`}
-        placeholder={t`Enter Code`}
+        label={t({
+          message: 'Code',
+          comment: 'Login: label of the field for the unique code the employer gave. One line.',
+        })}
+        placeholder={t({
+          message: 'Enter Code',
+          comment: "Placeholder inside Login's code field. One line, shorter than the field.",
+        })}
         keyboardType="numeric"
         autoCapitalize="none"
         autoCorrect={false}
@@ -128,7 +151,11 @@ export default function Form({ onSubmit, loading, terms = termsUrl, continuing }
       <GapV />
       <GapV />
       <RoundButton
-        title={t`Get Started`}
+        title={t({
+          message: 'Get Started',
+          comment:
+            "Login's main button: signs in. Short (about 15 characters). Other texts quote this button's name.",
+        })}
         onPress={submit}
         loading={loading}
         testID="login.submit"

@@ -46,10 +46,25 @@ export default function Login({ continuing }: Props) {
       if (result === undefined) {
         // The request failed: nothing says the code was wrong.
         showAlert(
-          t`Logging in failed`,
-          t`The sign-in service could not be reached. Check your connection, then try again.`,
+          t({
+            message: 'Logging in failed',
+            comment: 'Title of the alert when sign-in fails. Short, one line.',
+          }),
+          t({
+            message:
+              'The sign-in service could not be reached. Check your connection, then try again.',
+            comment: 'Alert text when the sign-in service cannot be reached (no network).',
+          }),
           [
-            { text: t`Cancel`, name: 'cancel', cancel: true },
+            {
+              text: t({
+                message: 'Cancel',
+                comment:
+                  'Button that closes a dialog without doing anything. Short (about 12 characters).',
+              }),
+              name: 'cancel',
+              cancel: true,
+            },
             {
               text: t`Try again`,
               name: 'try-again',
@@ -60,7 +75,13 @@ export default function Login({ continuing }: Props) {
         );
         return 'unanswered';
       }
-      showAlert(t`Logging in failed`, t`Check your e-mail address and code, then try again.`);
+      showAlert(
+        t`Logging in failed`,
+        t({
+          message: 'Check your e-mail address and code, then try again.',
+          comment: 'Alert text after a sign-in with a wrong e-mail address or code. Full sentence.',
+        }),
+      );
     } catch (error) {
       setLoading(false);
       debugLog.error('Login failed:', describeError(error));

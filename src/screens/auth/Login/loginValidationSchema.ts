@@ -8,10 +8,27 @@ import { numberField, textField, trimmed } from '../../../components/form/rules'
 export const loginValidationSchema = yup.object({
   email: trimmed(textField())
     .email()
-    .required(msg`Email is required`),
+    .required(
+      msg({
+        message: 'Email is required',
+        comment: 'Error under the e-mail field when it is empty.',
+      }),
+    ),
   code: trimmed(numberField())
-    .min(6, msg`Code must be at least 6 characters long`)
-    .required(msg`Code is required`),
+    .min(
+      6,
+      msg({
+        message: 'Code must be at least 6 characters long',
+        comment:
+          "Error under Login's code field when the code is shorter than 6 characters. The number is fixed.",
+      }),
+    )
+    .required(
+      msg({
+        message: 'Code is required',
+        comment: "Error under Login's code field when it is empty. One line if possible.",
+      }),
+    ),
 });
 
 export type LoginValues = { email: string; code: string };

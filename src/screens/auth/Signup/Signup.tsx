@@ -49,10 +49,19 @@ export default function Signup({ navigation }: Props) {
     <Screen preset="scroll" edges={allEdges}>
       <GapV />
       <Text preset="title" accessibilityRole="header">
-        {t`Enter your unique code`}
+        {t({
+          message: 'Enter your unique code',
+          comment:
+            'Login and sign-up: the line that asks for the code the employer gave. One line if possible.',
+        })}
       </Text>
       <Text style={styles.text}>
-        {t`Your employer will provide you with a unique code. By clicking Continue, you are agreeing to our terms of services`}
+        {t({
+          message:
+            'Your employer will provide you with a unique code. By clicking Continue, you are agreeing to our terms of services',
+          comment:
+            'Sign-up, under the code field; the button is titled "Continue": quote your translation of it, and say "select" rather than "click".',
+        })}
       </Text>
       <GapV />
       <CodeField
@@ -66,7 +75,10 @@ export default function Signup({ navigation }: Props) {
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={oneTimeCode}
-        accessibilityLabel={t`Unique code`}
+        accessibilityLabel={t({
+          message: 'Unique code',
+          comment: 'Sign-up: label of the unique code field.',
+        })}
         testID="signup.code"
         renderCell={({ index, symbol, isFocused }) => (
           <Text

@@ -25,15 +25,35 @@ const initialValues = {
 const detailFields = [
   {
     name: 'company',
-    label: msg`Company`,
-    placeholder: msg`Enter Company`,
+    label: msg({
+      message: 'Company',
+      comment: 'Sign-up form: label of the company (employer) field; also a results label.',
+    }),
+    placeholder: msg({
+      message: 'Enter Company',
+      comment: "Placeholder inside the sign-up company field: the company's name.",
+    }),
     testID: 'signup.company',
   },
-  { name: 'email', label: msg`Email`, placeholder: msg`Enter email`, testID: 'signup.email' },
+  {
+    name: 'email',
+    label: msg({
+      message: 'Email',
+      comment: 'Login and sign-up: label of the e-mail address field. One line.',
+    }),
+    placeholder: msg({
+      message: 'Enter email',
+      comment: 'Placeholder inside the sign-up e-mail field.',
+    }),
+    testID: 'signup.email',
+  },
   {
     name: 'phoneNo',
-    label: msg`Phone No`,
-    placeholder: msg`Enter Phone No`,
+    label: msg({ message: 'Phone No', comment: 'Sign-up form: label of the phone number field.' }),
+    placeholder: msg({
+      message: 'Enter Phone No',
+      comment: 'Placeholder inside the sign-up phone number field.',
+    }),
     testID: 'signup.phone',
   },
 ] as const;
@@ -46,8 +66,11 @@ export default function Form({ onSignUp }: Props) {
     <View>
       <Input
         secure
-        label={t`Password`}
-        placeholder={t`Enter Password`}
+        label={t({ message: 'Password', comment: 'Sign-up form: label of the password field.' })}
+        placeholder={t({
+          message: 'Enter Password',
+          comment: 'Placeholder inside the sign-up password field.',
+        })}
         autoCapitalize="none"
         // A new account's password, which a password manager offers to make and keep.
         autoComplete="new-password"
@@ -74,7 +97,14 @@ export default function Form({ onSignUp }: Props) {
           <GapV />
         </View>
       ))}
-      <RoundButton title={t`Sign me up`} onPress={onSignUp} testID="signup.submit" />
+      <RoundButton
+        title={t({
+          message: 'Sign me up',
+          comment: 'Sign-up: the button that creates the account. Short.',
+        })}
+        onPress={onSignUp}
+        testID="signup.submit"
+      />
     </View>
   );
 }

@@ -20,10 +20,16 @@ export default function VerifyCode({ navigation }: Props) {
     <Screen preset="scroll" edges={allEdges}>
       <GapV />
       <Text preset="title" accessibilityRole="header">
-        {t`Welcome ${signingUp}`}
+        {t({
+          message: `Welcome ${signingUp}`,
+          comment: 'Sign-up: greeting; {signingUp} is the name of the person signing up.',
+        })}
       </Text>
       <Text style={styles.text}>
-        {t`Here are your details. Please add your password to create your account.`}
+        {t({
+          message: 'Here are your details. Please add your password to create your account.',
+          comment: "Sign-up: text over the form that shows the person's details.",
+        })}
       </Text>
       {/* Signing up sends nothing yet: it only leads back to the sign-in, closing both sign-up screens. */}
       <Form onSignUp={() => navigation.navigate('Login', undefined, { pop: true })} />

@@ -54,10 +54,20 @@ export default function CheckStart({ navigation, route }: Props) {
   }, [back]);
 
   return (
-    <Screen back headingColor="black" heading={t`Before you start`} testID="CheckStart">
+    <Screen
+      back
+      headingColor="black"
+      heading={t({ message: 'Before you start', comment: "Heading on a check's start page." })}
+      testID="CheckStart"
+    >
       <Text preset="subtitle">{i18n._(title)}</Text>
       <GapV large />
-      <Section title={t`What you need`}>
+      <Section
+        title={t({
+          message: 'What you need',
+          comment: "Heading on a check's start page, over the list of what the check needs.",
+        })}
+      >
         <View role="list">
           {page.needs.map((need) => (
             <View role="listitem" key={need.id} style={styles.item}>
@@ -69,10 +79,20 @@ export default function CheckStart({ navigation, route }: Props) {
           ))}
         </View>
       </Section>
-      <Section title={t`How long it takes`}>
+      <Section
+        title={t({
+          message: 'How long it takes',
+          comment: "Heading on a check's start page, over the expected duration.",
+        })}
+      >
         <Text style={styles.text}>{i18n._(page.duration)}</Text>
       </Section>
-      <Section title={t`What happens to your data`}>
+      <Section
+        title={t({
+          message: 'What happens to your data',
+          comment: "Heading on a check's start page.",
+        })}
+      >
         <Text style={styles.text}>{page.data.map((line) => i18n._(line)).join(' ')}</Text>
       </Section>
       {onPhone ? (
@@ -87,14 +107,21 @@ export default function CheckStart({ navigation, route }: Props) {
       ) : (
         <>
           <CheckboxRow
-            label={t`I agree to this check`}
+            label={t({
+              message: 'I agree to this check',
+              comment:
+                "Consent checkbox on a check's start page: the person agrees to the check. Legal weight: translate exactly.",
+            })}
             checked={agreed}
             onChange={setAgreed}
             testID="start.consent"
           />
           <GapV large />
           <RoundButton
-            title={t`Start`}
+            title={t({
+              message: 'Start',
+              comment: "Button on a check's start page that starts the check. Short.",
+            })}
             disabled={!agreed}
             onPress={() => navigation.replace(check)}
             testID="start.start"

@@ -28,19 +28,33 @@ export default function Home({ navigation }: Props) {
   return (
     <Screen preset="fixed" testID="Home">
       <GapV large />
-      <Text preset="title" accessibilityRole="header">{t`Welcome ${firstName} ${lastName}`}</Text>
+      <Text preset="title" accessibilityRole="header">
+        {t({
+          message: `Welcome ${firstName} ${lastName}`,
+          comment:
+            "Home: greeting; {firstName} and {lastName} are the person's names (either may be empty).",
+        })}
+      </Text>
       <GapV />
       {/* The prompt only when there is something to select. */}
       {modules.length > 0 ? (
         <>
           <Text preset="lead" style={styles.prompt}>
-            {t`Select a module you want to verify`}
+            {t({
+              message: 'Select a module you want to verify',
+              comment: 'Home: the line over the tiles of the checks the person may start.',
+            })}
           </Text>
           <GapV />
         </>
       ) : null}
       {modules.length === 0 ? (
-        <Text style={styles.empty}>{t`You have no checks to complete right now.`}</Text>
+        <Text style={styles.empty}>
+          {t({
+            message: 'You have no checks to complete right now.',
+            comment: 'Home, when no check is open.',
+          })}
+        </Text>
       ) : (
         <View role="list">
           {modules.map((module, position) => (

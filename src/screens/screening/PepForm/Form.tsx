@@ -36,21 +36,63 @@ type TextField = {
 };
 
 const TEXT_FIELDS: TextField[] = [
-  { name: 'firstName', label: msg`First Name`, placeholder: msg`Enter first name`, required: true },
-  { name: 'lastName', label: msg`Last Name`, placeholder: msg`Enter last name`, required: true },
+  {
+    name: 'firstName',
+    label: msg({
+      message: 'First Name',
+      comment: 'Label of the first (given) name field; also a results label.',
+    }),
+    placeholder: msg({
+      message: 'Enter first name',
+      comment: 'Placeholder inside the first name field.',
+    }),
+    required: true,
+  },
+  {
+    name: 'lastName',
+    label: msg({
+      message: 'Last Name',
+      comment: 'Label of the last (family) name field; also a results label.',
+    }),
+    placeholder: msg({
+      message: 'Enter last name',
+      comment: 'Placeholder inside the last name (family name) field.',
+    }),
+    required: true,
+  },
   {
     name: 'middleName',
-    label: msg`Middle Name`,
-    placeholder: msg`Enter middle name`,
+    label: msg({
+      message: 'Middle Name',
+      comment: 'Label of the middle name field; also a results label.',
+    }),
+    placeholder: msg({
+      message: 'Enter middle name',
+      comment: 'Placeholder inside the middle name field.',
+    }),
     required: false,
   },
-  { name: 'fullName', label: msg`Full Name`, placeholder: msg`Enter full name`, required: true },
+  {
+    name: 'fullName',
+    label: msg({
+      message: 'Full Name',
+      comment: 'Label of the full name field: the whole name (given and family) in one field.',
+    }),
+    placeholder: msg({
+      message: 'Enter full name',
+      comment: 'Placeholder inside the full name field (the whole name in one field).',
+    }),
+    required: true,
+  },
 ];
 
 const ADDRESS: TextField = {
   name: 'address',
-  label: msg`Address`,
-  placeholder: msg`Enter address`,
+  label: msg({
+    message: 'Address',
+    comment: 'Screening details form: label of the address field; also a results label.',
+  }),
+  placeholder: msg({ message: 'Enter address', comment: 'Placeholder inside the address field.' }),
   required: false,
 };
 
@@ -128,8 +170,11 @@ export default function Form({ navigation, route }: Props) {
       <DropDownPicker
         items={optionItems(GENDER_DROPDOWN)}
         value={form.values.selectedGender}
-        placeholder={t`Select gender`}
-        modalTitle={t`Gender`}
+        placeholder={t({ message: 'Select gender', comment: 'Placeholder of the gender field.' })}
+        modalTitle={t({
+          message: 'Gender',
+          comment: 'Label of the gender field; also a results label.',
+        })}
         accessibleName={t`Gender`}
         onSelectItem={(item) => form.setFieldValues({ selectedGender: item.value, gender: item })}
         helper={form.fieldError('selectedGender')}
@@ -139,7 +184,11 @@ export default function Form({ navigation, route }: Props) {
       />
       <GapV small />
       <RoundButton
-        title={t`PEP and Sanction Screening`}
+        title={t({
+          message: 'PEP and Sanction Screening',
+          comment:
+            'Heading of the screening details form: a check against lists of politically exposed persons (PEP) and sanctions lists. Keep "PEP" recognisable.',
+        })}
         onPress={submit}
         loading={form.isSubmitting}
         accessibilityLabel={t`PEP and Sanction Screening`}

@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { registerTranslation } from 'react-native-paper-dates';
 
-import { intlLocaleOf } from '../../../i18n/formats';
+import { intlLocaleOf } from '../../../i18n/languages';
 import { languageStore } from '../../../i18n/language';
 import { formatLocaleOf, sourceLanguage, type Language } from '../../../i18n/languages';
 

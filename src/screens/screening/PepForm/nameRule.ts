@@ -1,10 +1,21 @@
 import { msg } from '@lingui/core/macro';
 import type { MessageDescriptor } from '@lingui/core';
 
-export const BOTH_NAME_FORMS = msg`Either first name and last name or full name is required`;
+export const BOTH_NAME_FORMS = msg({
+  message: 'Either first name and last name or full name is required',
+  comment:
+    'Screening details: error shown when BOTH the first/last names and the full name are filled in: only one of the two ways may be used.',
+});
 // Said under the name fields before any submit, so the rule is known before it refuses.
-export const NAME_RULE_LINE = msg`Enter either the full name or the first and last names, not both.`;
-export const NO_NAME_FORM = msg`Either first name and last name are required or full name is required`;
+export const NAME_RULE_LINE = msg({
+  message: 'Enter either the full name or the first and last names, not both.',
+  comment: 'Screening details: hint under the name fields, always shown.',
+});
+export const NO_NAME_FORM = msg({
+  message: 'Either first name and last name are required or full name is required',
+  comment:
+    'Screening details: error shown when NO name is filled in: ask for either the first and last name (two fields) or the full name (one field).',
+});
 
 type Names = { firstName?: unknown; lastName?: unknown; fullName?: unknown };
 

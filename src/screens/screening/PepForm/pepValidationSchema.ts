@@ -13,8 +13,18 @@ const pepValidationSchema = yup
     lastName: textField(),
     fullName: textField(),
     dob: anyField(),
-    gender: anyField().required(msg`Gender is required`),
-    selectedGender: textField().required(msg`Select a gender`),
+    gender: anyField().required(
+      msg({
+        message: 'Gender is required',
+        comment: 'Error under the gender field when none is chosen.',
+      }),
+    ),
+    selectedGender: textField().required(
+      msg({
+        message: 'Select a gender',
+        comment: 'Error under the gender field when none is chosen.',
+      }),
+    ),
   })
   .test('at-least-one-name', function atLeastOneName(values) {
     const message = nameRuleMessage(values ?? {});

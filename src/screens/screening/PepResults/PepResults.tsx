@@ -43,10 +43,20 @@ type Loaded =
 
 // The failure's words and the ways on from every end of the screening.
 export const resultTexts = {
-  failed: msg`The screening could not be completed. Please try again.`,
-  cannotPass: msg`The screening could not be completed.`,
+  failed: msg({
+    message: 'The screening could not be completed. Please try again.',
+    comment: 'Alert text when the screening failed.',
+  }),
+  cannotPass: msg({
+    message: 'The screening could not be completed.',
+    comment: 'Screening results: the screening failed.',
+  }),
   tryAgain: msg`Try again`,
-  home: msg`Go to Home`,
+  home: msg({
+    message: 'Go to Home',
+    comment:
+      'Button that returns to the Home screen (result screens, error pages). Short: about 15 characters.',
+  }),
 } as const;
 
 const loadedOf = (outcome: ScreeningOutcome | undefined): Loaded => ({
@@ -123,7 +133,14 @@ export default function PepResults({ navigation, route }: Props) {
       );
     }
     if (state.result?.matchedNumber === 0) {
-      return <Text style={styles.message}>{t`No results found`}</Text>;
+      return (
+        <Text style={styles.message}>
+          {t({
+            message: 'No results found',
+            comment: 'Screening results: shown when the screening found no one.',
+          })}
+        </Text>
+      );
     }
     const match = firstMatchOf(state.result);
     const entity = match.resultEntity;
@@ -135,7 +152,14 @@ export default function PepResults({ navigation, route }: Props) {
           name={`${match.firstName ?? ''} ${match.lastName ?? ''}`}
         />
         <GapV />
-        {header('results', t`RESULTS`)}
+        {header(
+          'results',
+          t({
+            message: 'RESULTS',
+            comment:
+              'Screening results: the heading of the results panel, written in capitals in English; use capitals only if your script has them.',
+          }),
+        )}
         <Collapsible collapsed={collapsed.results} renderChildrenCollapsed={false}>
           <ResultsContainer
             firstName={match.firstName}
@@ -147,7 +171,14 @@ export default function PepResults({ navigation, route }: Props) {
           />
         </Collapsible>
         <GapV />
-        {header('otherNames', t`Other Names`, 'card-account-details-outline')}
+        {header(
+          'otherNames',
+          t({
+            message: 'Other Names',
+            comment: "Screening results: heading over a matched person's other names.",
+          }),
+          'card-account-details-outline',
+        )}
         <Collapsible collapsed={collapsed.otherNames} renderChildrenCollapsed={false}>
           <GapV large />
           <DetailsContainer
@@ -157,7 +188,14 @@ export default function PepResults({ navigation, route }: Props) {
           />
         </Collapsible>
         <GapV large />
-        {header('linkedCompanies', t`Linked Companies`, 'office-building')}
+        {header(
+          'linkedCompanies',
+          t({
+            message: 'Linked Companies',
+            comment: 'Screening results: heading over the companies linked to a matched person.',
+          }),
+          'office-building',
+        )}
         <Collapsible collapsed={collapsed.linkedCompanies} renderChildrenCollapsed={false}>
           <GapV large />
           <View role="list">
@@ -169,7 +207,15 @@ export default function PepResults({ navigation, route }: Props) {
           </View>
         </Collapsible>
         <GapV large />
-        {header('officialLists', t`Official List`, 'notebook')}
+        {header(
+          'officialLists',
+          t({
+            message: 'Official List',
+            comment:
+              'Screening results: heading over the official (sanctions and PEP) lists a person is on; several lists.',
+          }),
+          'notebook',
+        )}
         <Collapsible collapsed={collapsed.officialLists} renderChildrenCollapsed={false}>
           <GapV large />
           <View role="list">
@@ -186,7 +232,16 @@ export default function PepResults({ navigation, route }: Props) {
   };
 
   return (
-    <Screen preset="scroll" back barScrolls title={t`Verifications Results`} testID="PepResults">
+    <Screen
+      preset="scroll"
+      back
+      barScrolls
+      title={t({
+        message: 'Verifications Results',
+        comment: 'Screening results: heading of the results screen.',
+      })}
+      testID="PepResults"
+    >
       {content()}
       {state.loaded ? (
         <>

@@ -23,7 +23,10 @@ export default function UserContainer({ imageUrl, name }: Props) {
             source={{ uri: imageUrl }}
             style={styles.picture}
             resizeMode="cover"
-            accessibilityLabel={t`Picture of the matched person`}
+            accessibilityLabel={t({
+              message: 'Picture of the matched person',
+              comment: "Spoken description of a matched person's picture in the screening results.",
+            })}
           />
         ) : null}
       </View>

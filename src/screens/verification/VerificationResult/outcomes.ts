@@ -39,7 +39,10 @@ const verified: Outcome = {
   symbolColor: 'onBacking',
   backing: 'verifiedBacking',
   gapBelowSymbol: true,
-  sentence: msg`Verified!`,
+  sentence: msg({
+    message: 'Verified!',
+    comment: "The passed verdict, large (32 pt), on the check's result screen. Short: one line.",
+  }),
   sentenceSize: 32,
   tryAgain: false,
 };
@@ -48,7 +51,10 @@ const operatorRequired: Outcome = {
   symbol: { family: 'Foundation', glyph: 'alert' },
   symbolColor: 'alertSymbol',
   gapBelowSymbol: false,
-  sentence: msg`The match was not close enough. Try again with another selfie.`,
+  sentence: msg({
+    message: 'The match was not close enough. Try again with another selfie.',
+    comment: "On the failed verdict's screen: the face did not match the photo on the document.",
+  }),
   sentenceSize: 16,
   tryAgain: true,
 };
@@ -58,9 +64,16 @@ const notVerified: Outcome = {
   symbolColor: 'onBacking',
   backing: 'errorBacking',
   gapBelowSymbol: true,
-  sentence: msg`Not Verified!`,
+  sentence: msg({
+    message: 'Not Verified!',
+    comment:
+      'The failed verdict, large (32 pt), on the check\'s result screen: the identity was checked and could NOT be confirmed (never "not checked yet"). Short: one line, about 25 characters.',
+  }),
   sentenceSize: 32,
-  note: msg`If you think this is wrong, contact your employer.`,
+  note: msg({
+    message: 'If you think this is wrong, contact your employer.',
+    comment: "On the failed verdict's screen, under the verdict.",
+  }),
   tryAgain: true,
 };
 
@@ -70,7 +83,10 @@ const stillProcessing: Outcome = {
   symbolColor: 'onBacking',
   backing: 'waitingBacking',
   gapBelowSymbol: true,
-  sentence: msg`Your check is still being processed. Its result will be sent to your employer.`,
+  sentence: msg({
+    message: 'Your check is still being processed. Its result will be sent to your employer.',
+    comment: 'The verdict screen when the provider has not finished.',
+  }),
   sentenceSize: 18,
   tryAgain: false,
 };
