@@ -162,9 +162,24 @@ export const captureWords = {
     },
     // The same on a phone, whose browsers keep the setting elsewhere.
     phoneAllowSteps: {
-      chromium: msg`To allow it, select the icon at the left of the address bar, then Permissions or Site settings, set Camera to Allow, then select "Try again".`,
-      firefox: msg`To allow it, select the padlock in the address bar, set Camera to Allowed, then select "Try again".`,
-      safari: msg`To allow it, select "aA" in the address bar, then Website Settings, set Camera to Allow, then select "Try again".`,
+      chromium: msg({
+        message:
+          'To allow it, select the icon at the left of the address bar, then Permissions or Site settings, set Camera to Allow, then select "Try again".',
+        comment:
+          'Camera refused, on a computer in Chrome or Edge: how to allow it. Use the browser\'s own names of its menus in the language; "Try again" is the button of the same name.',
+      }),
+      firefox: msg({
+        message:
+          'To allow it, select the padlock in the address bar, set Camera to Allowed, then select "Try again".',
+        comment:
+          'Camera refused, on a computer in Firefox: how to allow it. Use Firefox\'s own names in the language; "Try again" is the button of the same name.',
+      }),
+      safari: msg({
+        message:
+          'To allow it, select "aA" in the address bar, then Website Settings, set Camera to Allow, then select "Try again".',
+        comment:
+          'Camera refused, in Safari: how to allow it. Use Safari\'s own names in the language; "Try again" is the button of the same name.',
+      }),
     },
     ways: {
       tryAgain: msg`Try again`,

@@ -66,7 +66,11 @@ export default function Form({ onSubmit, loading, terms = termsUrl, continuing }
       {continuing ? (
         <>
           <Text preset="lead" style={styles.paragraph} testID="login.continuing">
-            {t`Sign in to continue your ${continuing} check`}
+            {t({
+              message: `Sign in to continue your ${continuing} check`,
+              comment:
+                "Above Login on a device that opened a check's link; {continuing} is the check's name, e.g. Right to Work (already translated).",
+            })}
           </Text>
           <GapV />
         </>

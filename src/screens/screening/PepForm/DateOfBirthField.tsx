@@ -42,7 +42,15 @@ export default function DateOfBirthField({ value, onPick, disabled = false }: Pr
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
-        accessibilityLabel={shown ? t`Date of Birth, ${shown}` : t`Date of Birth`}
+        accessibilityLabel={
+          shown
+            ? t({
+                message: `Date of Birth, ${shown}`,
+                comment:
+                  "Spoken name of the screening form's date of birth field; {shown} is the date chosen.",
+              })
+            : t`Date of Birth`
+        }
         testID="pepForm.dob"
       >
         {/* Inert in the browser: the kit's calendar glyph is a button of its own there. */}
@@ -54,8 +62,14 @@ export default function DateOfBirthField({ value, onPick, disabled = false }: Pr
         >
           <Input
             controlled
-            label={t`Date of Birth`}
-            placeholder={t`Select DOB`}
+            label={t({
+              message: 'Date of Birth',
+              comment: "Label of the screening form's date of birth field. Short.",
+            })}
+            placeholder={t({
+              message: 'Select DOB',
+              comment: 'Placeholder of the empty date of birth field (DOB: date of birth). Short.',
+            })}
             icon="calendar"
             editable={false}
             aria-disabled

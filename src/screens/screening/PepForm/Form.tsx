@@ -128,7 +128,13 @@ export default function Form({ navigation, route }: Props) {
   const submit = useSubmitOnce(form.submit);
   // While the screening runs nothing can change what it was sent with, and a line says so.
   const running = form.isSubmitting;
-  const step = running ? t`Screening against the PEP and sanctions lists` : undefined;
+  const step = running
+    ? t({
+        message: 'Screening against the PEP and sanctions lists',
+        comment:
+          'Progress line while the screening runs: a check against the lists of politically exposed persons (PEP) and sanctions. Keep "PEP" recognisable.',
+      })
+    : undefined;
 
   const textField = (field: TextField) => (
     <>

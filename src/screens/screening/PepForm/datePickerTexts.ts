@@ -1,31 +1,102 @@
 import { t } from '@lingui/core/macro';
 import { registerTranslation } from 'react-native-paper-dates';
 
-import { intlLocaleOf } from '../../../i18n/languages';
 import { languageStore } from '../../../i18n/language';
-import { formatLocaleOf, sourceLanguage, type Language } from '../../../i18n/languages';
+import {
+  formatLocaleOf,
+  intlLocaleOf,
+  sourceLanguage,
+  type Language,
+} from '../../../i18n/languages';
 
 type PickerTexts = Parameters<typeof registerTranslation>[1];
 
 function ours(): PickerTexts {
   return {
-    save: t`Save`,
-    selectSingle: t`Select date`,
-    selectMultiple: t`Select dates`,
-    selectRange: t`Select period`,
-    notAccordingToDateFormat: (inputFormat) => t`Date format must be ${inputFormat}`,
-    mustBeHigherThan: (date) => t`Must be later than ${date}`,
-    mustBeLowerThan: (date) => t`Must be earlier than ${date}`,
-    mustBeBetween: (startDate, endDate) => t`Must be between ${startDate} - ${endDate}`,
-    dateIsDisabled: t`Day is not allowed`,
-    dateDoesNotExist: t`This date does not exist`,
-    previous: t`Previous`,
-    next: t`Next`,
-    typeInDate: t`Type in date`,
-    pickDateFromCalendar: t`Pick date from calendar`,
+    save: t({
+      message: 'Save',
+      comment:
+        'Date picker (calendar dialog of the date of birth): button that keeps the chosen date. Short.',
+    }),
+    selectSingle: t({
+      message: 'Select date',
+      comment: 'Date picker (calendar dialog of the date of birth): its title. Short.',
+    }),
+    selectMultiple: t({
+      message: 'Select dates',
+      comment:
+        'Date picker (calendar dialog of the date of birth): title when several dates are chosen (not used by this app, kept for the picker). Short.',
+    }),
+    selectRange: t({
+      message: 'Select period',
+      comment:
+        'Date picker (calendar dialog of the date of birth): title when a period is chosen (not used by this app, kept for the picker). Short.',
+    }),
+    notAccordingToDateFormat: (inputFormat) =>
+      t({
+        message: `Date format must be ${inputFormat}`,
+        comment:
+          'Date picker (calendar dialog of the date of birth): error under the typed date; {inputFormat} is the order expected, e.g. DD/MM/YYYY.',
+      }),
+    mustBeHigherThan: (date) =>
+      t({
+        message: `Must be later than ${date}`,
+        comment:
+          'Date picker (calendar dialog of the date of birth): error under the typed date; {date} is the earliest date allowed.',
+      }),
+    mustBeLowerThan: (date) =>
+      t({
+        message: `Must be earlier than ${date}`,
+        comment:
+          'Date picker (calendar dialog of the date of birth): error under the typed date; {date} is the latest date allowed.',
+      }),
+    mustBeBetween: (startDate, endDate) =>
+      t({
+        message: `Must be between ${startDate} - ${endDate}`,
+        comment:
+          'Date picker (calendar dialog of the date of birth): error under the typed date; {startDate} and {endDate} are the first and last dates allowed.',
+      }),
+    dateIsDisabled: t({
+      message: 'Day is not allowed',
+      comment:
+        'Date picker (calendar dialog of the date of birth): error when a day that cannot be chosen is typed. Short.',
+    }),
+    dateDoesNotExist: t({
+      message: 'This date does not exist',
+      comment:
+        'Date picker (calendar dialog of the date of birth): error under the typed date when it is no real date (31 February, month 13). Short.',
+    }),
+    previous: t({
+      message: 'Previous',
+      comment:
+        'Date picker (calendar dialog of the date of birth): spoken name of the arrow to the previous month. One word.',
+    }),
+    next: t({
+      message: 'Next',
+      comment:
+        'Date picker (calendar dialog of the date of birth): spoken name of the arrow to the next month. One word.',
+    }),
+    typeInDate: t({
+      message: 'Type in date',
+      comment:
+        'Date picker (calendar dialog of the date of birth): spoken name of the button that switches to typing the date. Short.',
+    }),
+    pickDateFromCalendar: t({
+      message: 'Pick date from calendar',
+      comment:
+        'Date picker (calendar dialog of the date of birth): spoken name of the button that switches back to the calendar. Short.',
+    }),
     close: t`Close`,
-    hour: t`Hour`,
-    minute: t`Minute`,
+    hour: t({
+      message: 'Hour',
+      comment:
+        'Date picker (calendar dialog of the date of birth): time field (not used by this app, kept for the picker). One word.',
+    }),
+    minute: t({
+      message: 'Minute',
+      comment:
+        'Date picker (calendar dialog of the date of birth): time field (not used by this app, kept for the picker). One word.',
+    }),
   };
 }
 

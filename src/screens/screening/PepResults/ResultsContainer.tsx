@@ -35,14 +35,26 @@ export default function ResultsContainer({
     { key: 'lastName', label: t`Last Name`, value: lastName },
     { key: 'dob', label: t`Date of Birth`, value: dob && isolate(shownProviderDate(dob)) },
     { key: 'gender', label: t`Gender`, value: gender && shownGender(gender) },
-    { key: 'nationality', label: t`Nationality`, value: nationality },
+    {
+      key: 'nationality',
+      label: t({
+        message: 'Nationality',
+        comment: "Screening results: label of the person's nationality. Short.",
+      }),
+      value: nationality,
+    },
   ];
   return (
     <View>
       {facts.map((fact) => (
         <InfoCard key={fact.key} label={fact.label} value={fact.value} />
       ))}
-      <InfoCard label={t`Description`}>
+      <InfoCard
+        label={t({
+          message: 'Description',
+          comment: "Screening results: heading of the provider's description of a match. Short.",
+        })}
+      >
         <View role="list" style={styles.chips}>
           {(description ?? []).map((item, index) => (
             <View role="listitem" key={index}>
