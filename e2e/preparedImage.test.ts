@@ -226,7 +226,7 @@ test('what cannot be used is refused and its copy revoked', async ({ page }) => 
   ]);
   const pdf = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(limitMb * 1024 * 1024)]);
   for (const [bytes, name, type, kind, refusal] of [
-    [heic, 'IMG_3.HEIC', 'image/heic', 'selfie', { kind: 'undecodable' }],
+    [heic, 'IMG_3.HEIC', 'image/heic', 'selfie', { kind: 'heic' }],
     [Buffer.from('notes'), 'notes.txt', 'text/plain', 'document', { kind: 'notImageOrPdf' }],
     [pdf, 'big.pdf', 'application/pdf', 'document', { kind: 'tooLarge', limitMb }],
   ] as const) {
