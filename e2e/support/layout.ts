@@ -60,13 +60,16 @@ export async function expectLaidOut(page: Page, state: string): Promise<void> {
 // The control is wholly inside the window, without scrolling.
 export async function expectInWindow(page: Page, name: string): Promise<void> {
   const control = page.getByRole('button', { name, exact: true });
-  const box = await control.boundingBox();
-  const window = page.viewportSize();
-  expect(box, name).not.toBeNull();
-  expect(window).not.toBeNull();
-  if (!box || !window) return;
-  expect(box.y, `${name} below the top`).toBeGreaterThanOrEqual(0);
-  expect(box.y + box.height, `${name} above the bottom`).toBeLessThanOrEqual(window.height);
-  expect(box.x, `${name} right of the left edge`).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width, `${name} left of the right edge`).toBeLessThanOrEqual(window.width);
+  // A resize is laid out again on the page's next frames, not at once: wait for it to settle.
+  await expect(async () => {
+    const box = await control.boundingBox();
+    const window = page.viewportSize();
+    expect(box, name).not.toBeNull();
+    expect(window).not.toBeNull();
+    if (!box || !window) return;
+    expect(box.y, `${name} below the top`).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height, `${name} above the bottom`).toBeLessThanOrEqual(window.height);
+    expect(box.x, `${name} right of the left edge`).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, `${name} left of the right edge`).toBeLessThanOrEqual(window.width);
+  }).toPass({ timeout: 5000 });
 }
