@@ -17,6 +17,6 @@ export const formatDate = (value: Date, options: Intl.DateTimeFormatOptions): st
     ? new Intl.DateTimeFormat(locale(), options).format(value)
     : `${value.getFullYear()}-${twoDigits(value.getMonth() + 1)}-${twoDigits(value.getDate())}`;
 
-// Whether dates and numbers follow English conventions, where the texts the specification
-// fixes stand as they are.
+// Whether dates and numbers follow English conventions, where the app's English texts stand as
+// they are.
 export const writesAsEnglish = (): boolean => formatLocaleOf(shownLanguage()) === sourceLanguage;
