@@ -12,8 +12,8 @@ async function typeDate(page: Page, text: string) {
   await typedField(page).pressSequentially(text);
 }
 
-// The text sent is the provider's English form ("05 Mar, 1990") whatever the language; the field shows the
-// date as the language writes it.
+// The text sent is the provider's English form ("05 Mar, 1990") whatever the language; the field
+// shows the date as the language writes it.
 const languages = [
   {
     locale: 'en-GB',

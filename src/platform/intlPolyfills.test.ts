@@ -1,3 +1,5 @@
+import { userLanguages } from '../i18n/languages';
+
 // The phone's stand-in PluralRules picks the same forms as a full Intl, in each language.
 const native = Intl.PluralRules;
 const numbers = [0, 0.5, 1, 2, 3, 5, 6, 11, 12, 21, 22, 25, 100, 101, 111, 1.5];
@@ -10,33 +12,22 @@ afterEach(() => {
 const types = (language: string) =>
   language === 'es' ? (['cardinal'] as const) : (['cardinal', 'ordinal'] as const);
 
-test.each([
-  'en',
-  'cy',
-  'pl',
-  'ro',
-  'uk',
-  'ar',
-  'es',
-  'pt-PT',
-  'lt',
-  'pa',
-  'ur',
-  'bn',
-  'bn-u-nu-latn',
-])('%s picks the plural forms Intl picks', (language) => {
-  Object.assign(Intl, { PluralRules: undefined });
-  jest.isolateModules(() => jest.requireActual('./intlPolyfills'));
-  expect(Intl.PluralRules).not.toBe(native);
-  for (const type of types(language)) {
-    const filled = new Intl.PluralRules(language, { type });
-    const full = new native(language, { type });
-    expect(numbers.map((n) => filled.select(n))).toEqual(numbers.map((n) => full.select(n)));
-    expect(filled.resolvedOptions().pluralCategories.sort()).toEqual(
-      full.resolvedOptions().pluralCategories.sort(),
-    );
-  }
-});
+test.each([...userLanguages, 'bn-u-nu-latn'])(
+  '%s picks the plural forms Intl picks',
+  (language) => {
+    Object.assign(Intl, { PluralRules: undefined });
+    jest.isolateModules(() => jest.requireActual('./intlPolyfills'));
+    expect(Intl.PluralRules).not.toBe(native);
+    for (const type of types(language)) {
+      const filled = new Intl.PluralRules(language, { type });
+      const full = new native(language, { type });
+      expect(numbers.map((n) => filled.select(n))).toEqual(numbers.map((n) => full.select(n)));
+      expect(filled.resolvedOptions().pluralCategories.sort()).toEqual(
+        full.resolvedOptions().pluralCategories.sort(),
+      );
+    }
+  },
+);
 
 test('an engine without Intl gets PluralRules, the number read as its digits', () => {
   const intl = globalThis.Intl;
